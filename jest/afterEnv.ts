@@ -1,0 +1,5 @@
+import { resetSingletons } from '../src/app/singletons';
+
+afterEach(() => {
+  resetSingletons();
+});

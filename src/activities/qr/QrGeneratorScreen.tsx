@@ -1,0 +1,6 @@
+import type { QrGeneratorActivity } from '../../definition/types';
+import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+
+export function QrGeneratorScreen({ activity }: { activity: QrGeneratorActivity }) {
+  return <PlaceholderScreen activity={activity} />;
+}

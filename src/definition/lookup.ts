@@ -1,0 +1,97 @@
+import type {
+  AboutActivity,
+  ActivityDefinition,
+  ActivityEntry,
+  AppBarAction,
+  AppConfig,
+  DashboardActivity,
+  DashboardItem,
+  RouteId,
+  TileSpan,
+} from './types';
+
+/** The first entry of the activity list whose activity has `route`. */
+export function findEntry(
+  activities: readonly ActivityEntry[],
+  route: RouteId,
+): ActivityEntry | undefined {
+  return activities.find((entry) => entry.activity.route === route);
+}
+
+export function itemFor(entry: ActivityEntry, key: string): DashboardItem | undefined {
+  return entry.items.get(key);
+}
+
+const resolvedItems = new WeakMap<DashboardActivity, readonly (DashboardItem | undefined)[]>();
+
+/**
+ * The dashboard's items in `items` order, resolved on the first request and cached with the
+ * dashboard record; later requests return the same list. An owner route without an entry is
+ * an error; a key missing from its owner's map yields an absent item.
+ */
+export function resolveItems(
+  activities: readonly ActivityEntry[],
+  dashboard: DashboardActivity,
+): readonly (DashboardItem | undefined)[] {
+  const cached = resolvedItems.get(dashboard);
+  if (cached) return cached;
+  const list = Object.freeze(
+    dashboard.items.map((ref) => {
+      const owner = findEntry(activities, ref.ownerRoute);
+      if (!owner) {
+        throw new Error(`No activity has the route '${ref.ownerRoute}' named by an item reference`);
+      }
+      return itemFor(owner, ref.key);
+    }),
+  );
+  resolvedItems.set(dashboard, list);
+  return list;
+}
+
+/** Keywords joined with single spaces; undefined for an activity without keywords. */
+export function searchKey(activity: ActivityDefinition): string | undefined {
+  return activity.keywords.length > 0 ? activity.keywords.join(' ') : undefined;
+}
+
+/** Search index: key -> activities sharing it, keys and activities in list order. */
+export function buildSearchIndex(
+  activities: readonly ActivityEntry[],
+): ReadonlyMap<string, readonly ActivityDefinition[]> {
+  const index = new Map<string, ActivityDefinition[]>();
+  for (const { activity } of activities) {
+    const key = searchKey(activity);
+    if (key === undefined) continue;
+    const group = index.get(key);
+    if (group) group.push(activity);
+    else index.set(key, [activity]);
+  }
+  return index;
+}
+
+/** A copy with "backButton", [About] as app-bar actions and the given extra actions. */
+export function withAboutDefaults(
+  about: AboutActivity,
+  extraActions: readonly AppBarAction[],
+): AboutActivity {
+  return Object.freeze({
+    ...about,
+    navigationMode: 'backButton',
+    appBarActions: Object.freeze([{ kind: 'about' } as const]),
+    extraActions: Object.freeze([...extraActions]),
+  });
+}
+
+export function tileOf(item: DashboardItem): TileSpan {
+  switch (item.kind) {
+    case 'titleListGroup':
+      return { columns: 2 };
+    default:
+      return { columns: item.span, heightCells: 1 };
+  }
+}
+
+export function homeEntry(config: AppConfig): ActivityEntry {
+  const entry = findEntry(config.activities, config.homeRoute);
+  if (!entry) throw new Error(`No activity has the home route '${config.homeRoute}'`);
+  return entry;
+}

@@ -1,0 +1,5 @@
+import type { DeviceInfo } from './DeviceInfo';
+
+export function createDeviceInfo(): DeviceInfo {
+  return { os: 'web', apiLevel: async () => undefined };
+}

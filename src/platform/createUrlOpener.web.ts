@@ -1,0 +1,29 @@
+import type { UrlOpener } from './UrlOpener';
+import { exposeForTests } from './webTestHooks';
+
+/**
+ * In the browser every address with a scheme can be handed to the browser, which opens it in
+ * a new tab (or hands it to the system for tel:, mailto: and the like). The addresses opened
+ * are kept so that tests and people previewing the app can see what left the app.
+ */
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+const BLOCKED = /^(javascript|data|file|blob|about|intent):/i;
+
+export function createUrlOpener(): UrlOpener {
+  const opened: string[] = [];
+  const state = { refuseAll: false };
+  exposeForTests('urlOpener', {
+    opened,
+    refuseAll(value: boolean) {
+      state.refuseAll = value;
+    },
+  });
+  return {
+    canOpen: async (address) => !state.refuseAll && SCHEME.test(address) && !BLOCKED.test(address),
+    open: async (address) => {
+      opened.push(address);
+      window.open(address, '_blank', 'noopener,noreferrer');
+      return true;
+    },
+  };
+}
