@@ -1,0 +1,15 @@
+import { execFileSync } from 'child_process';
+import { mkdtempSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+/** Exports the web preview into a fresh folder (each test run builds its own). */
+export function exportWebBuild(projectRoot: string): string {
+  const out = mkdtempSync(join(tmpdir(), 'zentivo-web-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  return out;
+}

@@ -1,0 +1,6 @@
+import type { OpeningParticipant } from './AdManager';
+
+/** The screen-view reporting participant. (First cut: reports nothing.) */
+export function analyticsReporter(): OpeningParticipant {
+  return { offerAd: () => false, onOpened: () => undefined };
+}

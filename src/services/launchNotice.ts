@@ -1,0 +1,2 @@
+/** The one-time launch notice check. (First cut: ends at once.) */
+export async function runLaunchNoticeCheck(): Promise<void> {}
