@@ -1,5 +1,5 @@
 import type { ActivityDefinition } from '../definition/types';
-import { useOrCreate } from '../app/singletons';
+import { getOrCreate } from '../app/singletons';
 
 /** Something told about every opening of an activity, and offered to show a full-screen ad. */
 export interface OpeningParticipant {
@@ -43,5 +43,5 @@ declare module '../app/singletons' {
 
 /** The process-wide manager, created on first use. */
 export function adManager(): AdManager {
-  return useOrCreate('adManager', () => new AdManager());
+  return getOrCreate('adManager', () => new AdManager());
 }

@@ -7,7 +7,7 @@
  *     interface Singletons { adManager: AdManager }
  *   }
  *
- * Tests put fakes in the same slots and call `resetSingletons()` between cases.
+ * Reach them with `get(name)` or `getOrCreate(name, create)`. Tests put fakes in the same slots and call `resetSingletons()` between cases.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Singletons {}
@@ -20,7 +20,7 @@ export function provide<K extends keyof Singletons>(name: K, value: Singletons[K
 }
 
 /** The singleton in slot `name`; throws `missingMessage` (or a naming text) when empty. */
-export function use<K extends keyof Singletons>(name: K, missingMessage?: string): Singletons[K] {
+export function get<K extends keyof Singletons>(name: K, missingMessage?: string): Singletons[K] {
   if (!slots.has(name)) throw new Error(missingMessage ?? `No ${String(name)} has been created`);
   return slots.get(name) as Singletons[K];
 }
@@ -30,7 +30,7 @@ export function peek<K extends keyof Singletons>(name: K): Singletons[K] | undef
 }
 
 /** Created on first use, kept afterwards. */
-export function useOrCreate<K extends keyof Singletons>(
+export function getOrCreate<K extends keyof Singletons>(
   name: K,
   create: () => Singletons[K],
 ): Singletons[K] {

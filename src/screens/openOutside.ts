@@ -1,4 +1,4 @@
-import { useOrCreate } from '../app/singletons';
+import { getOrCreate } from '../app/singletons';
 import type { UrlOpener } from '../platform/UrlOpener';
 import { createUrlOpener } from '../platform/createUrlOpener';
 
@@ -10,7 +10,7 @@ declare module '../app/singletons' {
 
 /** The platform's address opener (tests put a fake in the slot first). */
 export function urlOpener(): UrlOpener {
-  return useOrCreate('urlOpener', createUrlOpener);
+  return getOrCreate('urlOpener', createUrlOpener);
 }
 
 /**
