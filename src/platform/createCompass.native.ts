@@ -1,0 +1,33 @@
+import { DeviceMotion, type DeviceMotionMeasurement } from 'expo-sensors';
+import type { Compass } from './Compass';
+
+/** How often the heading is sampled, in milliseconds. */
+const INTERVAL_MS = 60;
+
+/**
+ * Degrees clockwise from north, from device motion's rotation (fed by the rotation-vector
+ * sensor): its alpha is the negated azimuth in radians. Null when the event has no rotation.
+ */
+export function headingOf(measurement: Partial<DeviceMotionMeasurement>): number | null {
+  const alpha = measurement.rotation?.alpha;
+  if (typeof alpha !== 'number' || !Number.isFinite(alpha)) return null;
+  const degrees = (-alpha * 180) / Math.PI;
+  return ((degrees % 360) + 360) % 360;
+}
+
+/**
+ * The heading stream through expo-sensors' device motion. (expo-location's heading watch needs
+ * the location permission and stays silent without it, while the compass must run even when
+ * location is refused.)
+ */
+export function createCompass(): Compass {
+  return {
+    watchHeading(listener) {
+      DeviceMotion.setUpdateInterval(INTERVAL_MS);
+      const subscription = DeviceMotion.addListener((measurement) => {
+        listener.onHeading(headingOf(measurement));
+      });
+      return { cancel: () => subscription.remove() };
+    },
+  };
+}
