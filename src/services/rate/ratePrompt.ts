@@ -1,9 +1,147 @@
+import { getOrCreate } from '../../app/singletons';
 import type { RateConfig } from '../../definition/types';
+import { systemClock, type Clock } from '../../platform/Clock';
+import { createPreferences } from '../../platform/createPreferences';
+import { createStoreReview } from '../../platform/createStoreReview';
+import type { Preferences } from '../../platform/Preferences';
+import type { StoreReview } from '../../platform/StoreReview';
+import type { UrlOpener } from '../../platform/UrlOpener';
+import { urlOpener } from '../../screens/openOutside';
+import {
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+} from './conditions';
+import { RateDialogModel, type OpenRateDialog, type RateAnswer } from './RateDialogModel';
+import { openStorePage } from './storePage';
 
-/** The rate-app prompt. (First cut: never shows.) */
+export const RATE_TITLE = 'Rate app';
+export const RATE_BUTTON = 'RATE';
+export const NO_THANKS_BUTTON = 'NO THANKS';
+export const LATER_BUTTON = 'MAYBE LATER';
+
+export interface RatePromptDeps {
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly storeReview: StoreReview;
+  readonly opener: () => UrlOpener;
+}
+
+/** The rate dialog's settings for the app's `RateConfig`. */
+export function rateDialogSettings(config: RateConfig) {
+  return {
+    preferencesPrefix: 'rateApp_',
+    androidStoreId: config.storeAppId,
+    iosStoreId: '',
+    conditions: [
+      new MinimumDaysCondition(config.minDays, config.remindDays),
+      new MinimumLaunchesCondition(0, 0),
+      new DoNotOpenAgainCondition(),
+    ],
+  };
+}
+
+/**
+ * Asks the user to rate the app. Set up once at start; every screen frame asks it afterwards
+ * whether the dialog is due. Checks made before the stored state has been loaded do nothing.
+ */
+export class RatePrompt {
+  private component: RateDialogModel | undefined;
+  private config: RateConfig | undefined;
+  private ready = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: RatePromptDeps) {}
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  /**
+   * Creates the dialog and starts loading its stored state. A prompt the definition switches
+   * off is never created. Later calls change nothing.
+   */
+  setUp(config: RateConfig): Promise<void> {
+    if (this.config) return Promise.resolve();
+    this.config = config;
+    if (!config.enabled) return Promise.resolve();
+    const component = new RateDialogModel(rateDialogSettings(config), {
+      preferences: this.deps.preferences,
+      clock: this.deps.clock,
+      openStorePage: (storeId) => openStorePage(storeId, this.deps.storeReview, this.deps.opener()),
+    });
+    this.component = component;
+    component.subscribe(() => this.notify());
+    this.notify();
+    return component.initialize().then(() => {
+      this.ready = true;
+    });
+  }
+
+  /** Opens the dialog when it is due (and not open already). */
+  maybeShowRatePrompt(): void {
+    const component = this.component;
+    if (!component || !this.ready || !this.config) return;
+    if (!component.shouldOpenDialog()) return;
+    component.showRateDialog(
+      {
+        title: RATE_TITLE,
+        message: this.config.message,
+        rateButton: RATE_BUTTON,
+        noThanksButton: NO_THANKS_BUTTON,
+        laterButton: LATER_BUTTON,
+      },
+      () => void component.reportLater(),
+    );
+  }
+
+  /** The dialog to draw now, or null. */
+  readonly openDialog = (): OpenRateDialog | null => this.component?.openDialog ?? null;
+
+  answer(answer: RateAnswer): Promise<void> {
+    return this.component?.answer(answer) ?? Promise.resolve();
+  }
+
+  dismiss(): void {
+    this.component?.dismiss();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+declare module '../../app/singletons' {
+  interface Singletons {
+    ratePrompt: RatePrompt;
+  }
+}
+
+/** The process-wide prompt, created on first use. */
+export function ratePromptInstance(): RatePrompt {
+  return getOrCreate(
+    'ratePrompt',
+    () =>
+      new RatePrompt({
+        preferences: createPreferences(),
+        clock: systemClock,
+        storeReview: createStoreReview(),
+        opener: urlOpener,
+      }),
+  );
+}
+
+/** Start-up and the screen frame reach the prompt through here. */
 export const ratePrompt = {
   setUp(config: RateConfig): void {
-    void config;
+    void ratePromptInstance().setUp(config);
   },
-  maybeShowRatePrompt(): void {},
+  maybeShowRatePrompt(): void {
+    ratePromptInstance().maybeShowRatePrompt();
+  },
 };

@@ -1,0 +1,226 @@
+import { get, provide } from '../../app/singletons';
+import type { BuilderServiceConfig } from '../../definition/types';
+import type { AppLifecycle, LifecycleState } from '../../platform/AppLifecycle';
+import type { HttpClient, HttpClientFactory } from '../../platform/HttpClient';
+import { decodeBody } from './decodeBody';
+import { eventSignature } from './eventSignature';
+import { SingleListenerChannel } from './SingleListenerChannel';
+import type { TimerHandle, Timers } from './timers';
+
+/** The part of the interstitial pacing that ping answers change. */
+export interface PacedInterstitials {
+  minInterval: number;
+}
+
+export interface BuilderServiceDeps {
+  /** Makes an HTTP client: a fresh one for every ping, one kept for the events. */
+  readonly newHttpClient: HttpClientFactory;
+  readonly lifecycle: AppLifecycle;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now: () => number;
+  readonly random: () => number;
+  readonly timers: Timers;
+  /** The plain console print (the builder service's lines stay visible in release builds). */
+  readonly print: (line: string) => void;
+}
+
+export const PING_PATH = '/v3/ping/';
+export const EVENT_PATH = '/v3/event/';
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * The client of the builder's statistics service: a ping at start, on every return from the
+ * background and every 30 minutes in the foreground, whose answer can switch full-screen ads
+ * off, change their pacing and set the splash duration; and a signed event for every
+ * full-screen ad impression. It never fails: every error is printed and dropped.
+ */
+export class BuilderServiceClient {
+  readonly pingPath = PING_PATH;
+  readonly eventPath = EVENT_PATH;
+  readonly splashDelays = new SingleListenerChannel<number>();
+  isEnabled = true;
+  private firstPing = true;
+  private backFromBackground = false;
+  private inBackground = false;
+  private nextPing: TimerHandle | undefined;
+  private readonly events: HttpClient;
+
+  constructor(
+    readonly interstitialManager: PacedInterstitials | undefined,
+    readonly config: BuilderServiceConfig,
+    private readonly deps: BuilderServiceDeps,
+  ) {
+    this.events = deps.newHttpClient();
+  }
+
+  /**
+   * Builds the client, puts it in the process-wide slot, registers it for lifecycle changes
+   * and starts the first ping.
+   */
+  static create(
+    interstitialManager: PacedInterstitials | undefined,
+    config: BuilderServiceConfig,
+    deps: BuilderServiceDeps,
+  ): BuilderServiceClient {
+    const client = provide(
+      'builderServiceClient',
+      new BuilderServiceClient(interstitialManager, config, deps),
+    );
+    deps.lifecycle.subscribe((state) => client.lifecycleChanged(state));
+    void client.ping();
+    return client;
+  }
+
+  /** True while a timer for the next ping is pending. */
+  get hasPendingPing(): boolean {
+    return this.nextPing !== undefined;
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const url = this.pingUrl();
+      this.deps.print('Ping url -> ' + url);
+      const http = this.deps.newHttpClient();
+      let text: string;
+      try {
+        const response = await http.get(url);
+        text = decodeBody(await response.bytes(), response.contentType);
+      } finally {
+        http.close();
+      }
+      const answer = JSON.parse(text) as unknown;
+      this.deps.print(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      this.deps.print('Ping failed: ' + describe(error));
+    }
+    // A ping that was under way when the app went to the background does not restart the
+    // chain there; the return to the foreground pings and schedules anew.
+    if (!this.inBackground) this.schedule();
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    try {
+      const t = String(this.deps.now());
+      const { appKey, signingKey } = this.config;
+      const signature = eventSignature(`${appKey}:${t}:admob:i`, signingKey);
+      const url = this.address(this.eventPath, [
+        ['_v', '3'],
+        ['a', appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      this.deps.print('Report url -> ' + url);
+      await this.events.get(url);
+    } catch (error) {
+      this.deps.print('Report failed: ' + describe(error));
+    }
+  }
+
+  closeSplashDelays(): void {
+    this.splashDelays.close();
+  }
+
+  lifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.inBackground = true;
+      this.backFromBackground = true;
+      this.cancelNextPing();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      void this.ping();
+    }
+  }
+
+  private pingUrl(): string {
+    const first = this.firstPing;
+    this.firstPing = false;
+    const back = this.backFromBackground;
+    this.backFromBackground = false;
+    return this.address(this.pingPath, [
+      ['_v', '3'],
+      ['a', this.config.appKey],
+      ['l', first ? '1' : '0'],
+      ['f', back ? '1' : '0'],
+      ['_cb', String(this.deps.now())],
+    ]);
+  }
+
+  private address(path: string, query: readonly (readonly [string, string])[]): string {
+    const pairs = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+    return `https://${authorityOf(this.config.baseUrl)}${path}?${pairs.join('&')}`;
+  }
+
+  /** Applies a parsed answer key by key; a bad value stops there, earlier keys stay applied. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError('The ping answer is not a JSON object');
+    }
+    const fields = answer as Record<string, unknown>;
+    const enabled = fields.isEnabled;
+    if (enabled !== undefined && enabled !== null) {
+      if (typeof enabled !== 'boolean') throw typeError('isEnabled', 'a bool', enabled);
+      this.isEnabled = enabled;
+    }
+    const delay = fields.interstitialDelay;
+    if (delay !== undefined && delay !== null && this.interstitialManager) {
+      this.interstitialManager.minInterval = integer('interstitialDelay', delay);
+    }
+    const min = fields.splashDelayMin;
+    const max = fields.splashDelayMax;
+    if (min !== undefined && min !== null && max !== undefined && max !== null) {
+      const low = integer('splashDelayMin', min);
+      const high = integer('splashDelayMax', max);
+      if (low > high) throw new RangeError(`splashDelayMin ${low} is above splashDelayMax ${high}`);
+      this.splashDelays.add(low + Math.floor(this.deps.random() * (high - low + 1)));
+    }
+  }
+
+  private schedule(): void {
+    this.cancelNextPing();
+    this.nextPing = this.deps.timers.setTimeout(() => {
+      this.nextPing = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelNextPing(): void {
+    if (this.nextPing !== undefined) this.deps.timers.clearTimeout(this.nextPing);
+    this.nextPing = undefined;
+  }
+}
+
+/** Host, and port if one is given, of an absolute URL. */
+export function authorityOf(baseUrl: string): string {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]*)/.exec(baseUrl);
+  if (!match || match[1] === '') throw new Error(`Not an absolute address: '${baseUrl}'`);
+  return match[1];
+}
+
+function integer(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw typeError(key, 'an integer', value);
+  }
+  return value;
+}
+
+function typeError(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}" must be ${expected}, not ${JSON.stringify(value)}`);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+declare module '../../app/singletons' {
+  interface Singletons {
+    builderServiceClient: BuilderServiceClient;
+  }
+}
+
+/** The process-wide client; fails with "No initialized" before it has been created. */
+export function builderServiceClient(): BuilderServiceClient {
+  return get('builderServiceClient', 'No initialized');
+}

@@ -1,0 +1,53 @@
+import { OneSignal } from 'react-native-onesignal';
+import { adManager } from '../../ads/AdManager';
+import { pushRoute } from '../../app/navigation';
+import { provide } from '../../app/singletons';
+import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
+import { setUpPush } from './setUpPush';
+
+jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn() }));
+
+const onesignal = jest.requireMock('react-native-onesignal') as {
+  __clickNotification(launchURL?: string): void;
+};
+
+const about = { route: '/about', title: 'About' } as ActivityDefinition;
+const activities: ActivityEntry[] = [{ activity: about, items: new Map() }];
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+describe('setUpPush', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('registers the app id without waiting and opens a named activity through the ad manager', async () => {
+    const seen: string[] = [];
+    adManager().participants.push({
+      offerAd: () => false,
+      onOpened: (activity) => seen.push(activity.title),
+    });
+    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities);
+    expect(OneSignal.initialize).toHaveBeenCalledWith('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+
+    onesignal.__clickNotification('zentivov3://about');
+    await settle();
+    expect(seen).toEqual(['About']);
+    expect(pushRoute).toHaveBeenCalledWith('/about');
+  });
+
+  it('hands a web address to the system opener', async () => {
+    const opened: string[] = [];
+    provide('urlOpener', {
+      canOpen: async () => true,
+      open: async (address) => {
+        opened.push(address);
+        return true;
+      },
+    });
+    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities);
+    onesignal.__clickNotification('https://kalvora.example/');
+    await settle();
+    expect(opened).toEqual(['https://kalvora.example/']);
+  });
+});
