@@ -10,11 +10,28 @@ import type {
   TileSpan,
 } from './types';
 
+const routeIndexes = new WeakMap<readonly ActivityEntry[], ReadonlyMap<RouteId, ActivityEntry>>();
+
+/** Route -> first entry with that route; kept only for frozen lists, which cannot change. */
+function routeIndex(activities: readonly ActivityEntry[]): ReadonlyMap<RouteId, ActivityEntry> {
+  let index = routeIndexes.get(activities);
+  if (!index) {
+    const built = new Map<RouteId, ActivityEntry>();
+    for (const entry of activities) {
+      if (!built.has(entry.activity.route)) built.set(entry.activity.route, entry);
+    }
+    index = built;
+    routeIndexes.set(activities, index);
+  }
+  return index;
+}
+
 /** The first entry of the activity list whose activity has `route`. */
 export function findEntry(
   activities: readonly ActivityEntry[],
   route: RouteId,
 ): ActivityEntry | undefined {
+  if (Object.isFrozen(activities)) return routeIndex(activities).get(route);
   return activities.find((entry) => entry.activity.route === route);
 }
 

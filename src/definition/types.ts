@@ -127,6 +127,13 @@ export interface AppBarStyle {
   readonly textScale: TypeScale;
 }
 
+/** A horizontal rule of a theme (the drawer theme sets its own). */
+export interface DividerStyle {
+  readonly color: Color;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
 export interface ThemeDefinition {
   readonly palette: ColorPalette;
   readonly textScale: TypeScale;
@@ -136,6 +143,8 @@ export interface ThemeDefinition {
   readonly primaryIconStyle: IconStyle;
   readonly cardOutline: CardShape;
   readonly appBar?: AppBarStyle;
+  /** Absent: the palette rule's divider (onSurface at 12 %). */
+  readonly divider?: DividerStyle;
 }
 
 export interface DrawerEntry {
