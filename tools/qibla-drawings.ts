@@ -4,6 +4,7 @@
  *
  *   npx tsx tools/qibla-drawings.ts          writes the module
  *   npx tsx tools/qibla-drawings.ts --check  fails when the module is out of date
+ *   --from DIR                               reads the drawings from DIR instead
  */
 import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
@@ -86,7 +87,9 @@ export function drawingsModule(read: (file: string) => string): string {
 }
 
 async function main(): Promise<void> {
-  const raw = drawingsModule((file) => readFileSync(join(SOURCE_DIR, file), 'utf8'));
+  const fromIndex = process.argv.indexOf('--from');
+  const sourceDir = fromIndex > 0 ? process.argv[fromIndex + 1] : SOURCE_DIR;
+  const raw = drawingsModule((file) => readFileSync(join(sourceDir, file), 'utf8'));
   const text = await format(raw, { ...(await resolveConfig(TARGET)), filepath: TARGET });
   if (process.argv.includes('--check')) {
     const current = readFileSync(TARGET, 'utf8');

@@ -64,14 +64,21 @@ describe('CompassController', () => {
     expect(controller.qiblaAngle).toBe(0);
   });
 
-  it('reports the compass unavailable without a rotation-vector sensor, and never subscribes', async () => {
-    const { controller, states, sensors, compass } = setUp();
-    sensors.present = false;
-    await controller.startCompass();
-    expect(states).toEqual([{ kind: 'CompassUnavailable' }]);
-    expect(controller.sensorAvailable).toBe(false);
-    expect(compass.listeners).toHaveLength(0);
-  });
+  it.each([
+    ['no rotation-vector sensor', false, []],
+    ['a sensor query that fails', new Error('no sensor service'), ['no sensor service']],
+  ])(
+    'reports the compass unavailable for %s, and never subscribes',
+    async (_c, present, printed) => {
+      const { controller, states, sensors, compass, printed: lines } = setUp();
+      sensors.present = present;
+      await controller.startCompass();
+      expect(states).toEqual([{ kind: 'CompassUnavailable' }]);
+      expect(controller.sensorAvailable).toBe(false);
+      expect(compass.listeners).toHaveLength(0);
+      expect(lines).toEqual(printed);
+    },
+  );
 
   it('ends the stream at the first event without a heading', async () => {
     const { controller, states, compass } = setUp();

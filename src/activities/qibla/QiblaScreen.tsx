@@ -1,6 +1,12 @@
 import type { QiblaActivity } from '../../definition/types';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
+import { QiblaCompass } from './QiblaCompass';
 
+/** The qibla compass under the activity's app bar. */
 export function QiblaScreen({ activity }: { activity: QiblaActivity }) {
-  return <PlaceholderScreen activity={activity} />;
+  return (
+    <ActivityScreenFrame activity={activity}>
+      <QiblaCompass />
+    </ActivityScreenFrame>
+  );
 }
