@@ -10,24 +10,46 @@ export type RouteParams = Record<string, undefined>;
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
+/** Thrown for a route name that the route table does not hold; nothing is opened then. */
+export class UnknownRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`No route is named '${route}'`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
 function navigator() {
   if (!navigationRef.isReady()) throw new Error('The navigator is not ready');
   return navigationRef;
 }
 
+/** The navigator, once it is ready and `route` is one of its route names. */
+function navigatorFor(route: string) {
+  const nav = navigator();
+  if (!nav.getRootState()?.routeNames.includes(route)) throw new UnknownRouteError(route);
+  return nav;
+}
+
+/** Whether the route table holds `route` (false until the navigator is ready). */
+export function hasRoute(route: string): boolean {
+  return (
+    navigationRef.isReady() && (navigationRef.getRootState()?.routeNames.includes(route) ?? false)
+  );
+}
+
 /** Pushes `route` on top of the stack. */
 export function pushRoute(route: RouteId): void {
-  navigator().dispatch(StackActions.push(route));
+  navigatorFor(route).dispatch(StackActions.push(route));
 }
 
 /** Replaces the current screen by `route`. */
 export function replaceRoute(route: RouteId): void {
-  navigator().dispatch(StackActions.replace(route));
+  navigatorFor(route).dispatch(StackActions.replace(route));
 }
 
 /** Makes `route` the only screen on the stack. */
 export function resetToRoute(route: RouteId): void {
-  navigator().reset({ index: 0, routes: [{ name: route }] });
+  navigatorFor(route).reset({ index: 0, routes: [{ name: route }] });
 }
 
 export function canGoBack(): boolean {

@@ -1,0 +1,135 @@
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { findEntry } from '../definition/lookup';
+import type { AppConfig } from '../definition/types';
+import { FONT_SOURCES } from '../platform/fonts';
+import { ServiceDialogs } from '../services/ServiceDialogs';
+import { runLaunchNoticeCheck } from '../services/launchNotice';
+import { setUpPush } from '../services/push/setUpPush';
+import { ratePrompt } from '../services/rate/ratePrompt';
+import { APP_LOCALE, applyAppLocale } from './appLocale';
+import { AppConfigContext, useAppConfig } from './AppConfigContext';
+import { errorReporter, reportError } from './errorReporter';
+import { linkingFor } from './linking';
+import { navigationRef, type RouteParams } from './navigation';
+import { navigationTheme } from './navigationTheme';
+import { startRootServices } from './rootStart';
+import { RouteBoundary } from './RouteBoundary';
+import { routeObserver } from './routeObserver';
+import { RouteObserverContext } from './RouteObserverContext';
+import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
+import { ActivityScreen } from './screenKinds';
+import { SplashScreen } from './splash/SplashScreen';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+/** The screen of an activity route: built from the first activity with that route. */
+function activityRoute(route: string): ComponentType {
+  function Build() {
+    const config = useAppConfig();
+    const entry = findEntry(config.activities, route);
+    if (!entry) throw new Error(`No activity has the route '${route}'`);
+    return <ActivityScreen activity={entry.activity} />;
+  }
+  return guarded(Build);
+}
+
+/** The splash route: the splash screen, leading to the first activity with the home route. */
+function splashRoute(): ComponentType {
+  function Build() {
+    const config = useAppConfig();
+    if (!config.splash) throw new Error('The app has no splash screen');
+    const home = findEntry(config.activities, config.homeRoute);
+    if (!home) throw new Error(`No activity has the home route '${config.homeRoute}'`);
+    return <SplashScreen splash={config.splash} home={home.activity} />;
+  }
+  return guarded(Build);
+}
+
+function guarded(Build: ComponentType): ComponentType {
+  function Route() {
+    return (
+      <RouteBoundary onError={(error) => reportError(error)}>
+        <Build />
+      </RouteBoundary>
+    );
+  }
+  return Route;
+}
+
+function reportUnhandledAction(action: Readonly<NavigationAction>): void {
+  const payload = action.payload as { name?: unknown } | undefined;
+  const target = typeof payload?.name === 'string' ? ` to '${payload.name}'` : '';
+  reportError(new Error(`The navigation action ${action.type}${target} was not handled`));
+}
+
+/**
+ * The root application: provides the config, loads the fonts, owns the navigator with one
+ * route per activity (and "/" for the splash), and starts the rate prompt, push and the
+ * launch notice once, before its first frame.
+ */
+export function RootApp({ config }: { config: AppConfig }) {
+  useState(() =>
+    startRootServices(config, {
+      setUpRatePrompt: (rate) => ratePrompt.setUp(rate),
+      setUpPush,
+      runLaunchNoticeCheck,
+      report: (error) => reportError(error),
+    }),
+  );
+  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES as Record<string, number>);
+  useEffect(() => {
+    if (fontError) reportError(fontError);
+  }, [fontError]);
+  useEffect(() => applyAppLocale(APP_LOCALE), []);
+
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const screens = useMemo(
+    () =>
+      table.names.map((name) => ({
+        name,
+        component: name === SPLASH_ROUTE && config.splash ? splashRoute() : activityRoute(name),
+      })),
+    [table, config],
+  );
+  const theme = useMemo(() => navigationTheme(config.theme), [config]);
+  const linking = useMemo(() => linkingFor(table), [table]);
+  const observer = routeObserver();
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppConfigContext.Provider value={config}>
+          <RouteObserverContext.Provider value={observer}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={theme}
+              documentTitle={{ formatter: () => config.title }}
+              onReady={() => {
+                errorReporter().registerNavigationContainer(navigationRef);
+                observer.didChange(navigationRef.getCurrentRoute()?.key);
+              }}
+              onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
+              onUnhandledAction={reportUnhandledAction}
+            >
+              <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={SCREEN_OPTIONS}>
+                {screens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+              <ServiceDialogs />
+            </NavigationContainer>
+          </RouteObserverContext.Provider>
+        </AppConfigContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

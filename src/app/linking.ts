@@ -1,0 +1,9 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { RouteParams } from './navigation';
+import type { RouteTable } from './routeTable';
+
+/** On the phone, screens open by route name only: no address opens a route from outside. */
+export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> | undefined {
+  void table;
+  return undefined;
+}

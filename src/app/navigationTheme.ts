@@ -1,0 +1,23 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { toCssColor, withOpacity } from '../definition/color';
+import type { ThemeDefinition } from '../definition/types';
+
+/**
+ * The navigator's theme, made from the app theme. There is one theme only: the app looks the
+ * same whether the system is in light or dark mode.
+ */
+export function navigationTheme(theme: ThemeDefinition): Theme {
+  const palette = theme.palette;
+  return {
+    dark: palette.brightness === 'dark',
+    colors: {
+      primary: toCssColor(palette.primary),
+      background: toCssColor(palette.background),
+      card: toCssColor(palette.surface),
+      text: toCssColor(palette.onBackground),
+      border: toCssColor(withOpacity(palette.onSurface, 0.12)),
+      notification: toCssColor(palette.secondary),
+    },
+    fonts: DefaultTheme.fonts,
+  };
+}

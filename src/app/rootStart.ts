@@ -1,0 +1,28 @@
+import type { ActivityEntry, AppConfig, RateConfig } from '../definition/types';
+
+export interface RootStartParts {
+  setUpRatePrompt(rate: RateConfig): void;
+  setUpPush(pushAppId: string, activities: readonly ActivityEntry[]): void;
+  runLaunchNoticeCheck(): Promise<void>;
+  report(error: unknown): void;
+}
+
+/**
+ * What the root does once, when it is created and before its first frame: set up the rate
+ * prompt, then push notifications, then run the launch-notice check. A failure of one step is
+ * reported and does not keep the next from running.
+ */
+export function startRootServices(config: AppConfig, parts: RootStartParts): void {
+  const attempt = (step: () => void): void => {
+    try {
+      step();
+    } catch (error) {
+      parts.report(error);
+    }
+  };
+  attempt(() => parts.setUpRatePrompt(config.rate));
+  attempt(() => parts.setUpPush(config.pushAppId, config.activities));
+  attempt(() => {
+    parts.runLaunchNoticeCheck().catch(parts.report);
+  });
+}

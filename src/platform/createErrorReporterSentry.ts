@@ -1,0 +1,55 @@
+import * as Sentry from '@sentry/react-native';
+import type { ErrorReporter, ReportEvent } from './ErrorReporter';
+
+/** The app's own hint travels in the data of the SDK's event hint. */
+interface AppHintData {
+  appHint?: unknown;
+}
+
+/**
+ * The SDK's own handlers of uncaught errors are left out: the app installs its own guard,
+ * which reports each error once and keeps the app running.
+ */
+const REPLACED_INTEGRATIONS = new Set([
+  'ReactNativeErrorHandlers',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+]);
+
+/** Error reporting on Sentry; the SDK serves the native app and the web preview alike. */
+export function createSentryReporter(): ErrorReporter {
+  const navigation = Sentry.reactNavigationIntegration();
+  return {
+    async init(options, appRunner) {
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        debug: false,
+        sendDefaultPii: false,
+        // Tracing is on with no transaction sampled, so that the navigation observer records
+        // each screen change as a breadcrumb of later reports.
+        tracesSampleRate: 0,
+        integrations: (defaults) => [
+          ...defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
+          navigation,
+        ],
+        beforeSend: (event, hint) =>
+          options.beforeSend(
+            event as unknown as ReportEvent,
+            (hint.data as AppHintData | undefined)?.appHint,
+          ) as unknown as typeof event,
+      });
+      appRunner();
+    },
+    configureScope({ userId, tags }) {
+      Sentry.setUser({ id: userId });
+      Sentry.setTags(tags);
+    },
+    captureException(error, hint) {
+      Sentry.captureException(error, hint === undefined ? undefined : { data: { appHint: hint } });
+    },
+    registerNavigationContainer(container) {
+      navigation.registerNavigationContainer(container);
+    },
+  };
+}
