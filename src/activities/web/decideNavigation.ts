@@ -1,0 +1,101 @@
+import type { ActivityDefinition, ActivityEntry, RouteId } from '../../definition/types';
+import { findEntry } from '../../definition/lookup';
+import type { NavigationDecision } from '../../platform/WebView';
+
+/** The two spellings of the app's own link scheme, compared exactly as written. */
+export const INTERNAL_SCHEMES = ['zentivoV3://', 'zentivov3://'] as const;
+
+/** Schemes handed to the phone's own apps (SMS, mail, store, phone), compared in lower case. */
+const SYSTEM_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+/** What a page's navigation decisions need from the running app. */
+export interface NavigationDeps {
+  /** The activity list of the running app, read once for this decision. */
+  activities(): readonly ActivityEntry[];
+  /** The page's own flag: web links leave the app for the system browser. */
+  openLinksExternally: boolean;
+  /** Opens an activity through the ad manager; the continuation runs when it is the turn. */
+  openActivity(activity: ActivityDefinition, continuation: () => void): Promise<void>;
+  /** Pushes a named route on the navigator of the page's screen. */
+  pushRoute(route: RouteId): void;
+  /** Hands an address to the system, outside the app. */
+  openOutside(address: string): Promise<void>;
+  /** The developer log. */
+  log(text: string): void;
+  /** Where failures of work started by a decision go (the app's error capture). */
+  reportError(error: unknown): void;
+}
+
+/** The route an internal link names, or undefined when the address is not an internal link. */
+export function internalRoute(address: string): RouteId | undefined {
+  if (!INTERNAL_SCHEMES.some((scheme) => address.startsWith(scheme))) return undefined;
+  // The route is the text between the first "://" and the next one (or the end).
+  return '/' + address.split('://')[1];
+}
+
+/**
+ * Decides one navigation inside a page. The answer is computed at once; the work it starts
+ * (opening an activity, handing an address to the system) runs on without being awaited, and
+ * its failures go to `reportError`.
+ */
+export function decideNavigation(
+  address: string | undefined,
+  deps: NavigationDeps,
+): NavigationDecision {
+  if (address === undefined || address === null) return 'allow';
+
+  if (INTERNAL_SCHEMES.some((scheme) => address.startsWith(scheme))) {
+    try {
+      openInternalLink(address, deps);
+    } catch (error) {
+      // A failure thrown as a plain text is logged and the page goes on loading; any other
+      // failure fails the decision.
+      if (typeof error !== 'string') throw error;
+      deps.log(error);
+      return 'allow';
+    }
+    return 'cancel';
+  }
+
+  const lower = address.toLowerCase();
+  if (lower.startsWith('http') && deps.openLinksExternally) {
+    leave(address, deps);
+    return 'cancel';
+  }
+  if (SYSTEM_SCHEMES.some((scheme) => lower.startsWith(scheme))) {
+    leave(address, deps);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+/** The same decision with the asynchronous shape of a web view's decision callback. */
+export async function decideNavigationAsync(
+  address: string | undefined,
+  deps: NavigationDeps,
+): Promise<NavigationDecision> {
+  return decideNavigation(address, deps);
+}
+
+/** Opens the first activity with the link's route, if there is one; nothing opens otherwise. */
+function openInternalLink(address: string, deps: NavigationDeps): void {
+  const route = internalRoute(address);
+  if (route === undefined) return;
+  const entry = findEntry(deps.activities(), route);
+  if (!entry) return;
+  const { activity } = entry;
+  deps
+    .openActivity(activity, () => deps.pushRoute(activity.route))
+    .catch((error: unknown) => deps.reportError(error));
+}
+
+function leave(address: string, deps: NavigationDeps): void {
+  let started: Promise<void>;
+  try {
+    started = deps.openOutside(address);
+  } catch (error) {
+    deps.reportError(error);
+    return;
+  }
+  started.catch((error: unknown) => deps.reportError(error));
+}
