@@ -1,7 +1,56 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { diagnosticPrint } from '../app/diagnosticPrint';
 import type { ActivityDefinition } from '../definition/types';
+import { adsSdk } from './adsSdk';
+import { bannerManager, chooseBanner } from './BannerManager';
 
-/** The banner slot at the bottom of a screen. (First cut: no banner.) */
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+/**
+ * The banner slot at the bottom of a screen: absent when the activity shows no banner; an
+ * empty box when it gets none; otherwise a 320 x 50 banner, centred, kept clear of the system
+ * insets, under 16 of space and a thin black line. Every build picks a unit anew and makes a
+ * new banner.
+ */
 export function BannerSlot({ activity }: { activity: ActivityDefinition }) {
-  void activity;
-  return null;
+  if (!activity.showBanner) return null;
+  return <BannerSlotBody activity={activity} />;
 }
+
+function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
+  const insets = useSafeAreaInsets();
+  const builds = useRef(0);
+  builds.current += 1;
+  const unit = chooseBanner(bannerManager(), activity, Math.random);
+  if (!unit) return <View testID="banner-slot" style={{ width: 0, height: 0 }} />;
+  diagnosticPrint('AdmobBanner _personalizedAds is ' + String(unit.personalised));
+  const Banner = adsSdk().BannerView;
+  return (
+    <View
+      testID="banner-slot"
+      style={{
+        marginTop: 16,
+        borderTopWidth: 0.5,
+        borderTopColor: '#000000',
+        alignItems: 'center',
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom,
+      }}
+    >
+      <View testID="banner-box" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>
+        <Banner
+          key={builds.current}
+          unitId={unit.unitId}
+          request={{ nonPersonalised: !unit.personalised }}
+          onImpression={ignoreImpression}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ignoreImpression(): void {}

@@ -1,6 +1,19 @@
+import { getOrCreate } from '../app/singletons';
+import { createAnalyticsClient } from '../platform/createAnalyticsClient';
+import { createPreferences } from '../platform/createPreferences';
 import type { OpeningParticipant } from './AdManager';
+import { AnalyticsReporter } from './analytics/AnalyticsReporter';
 
-/** The screen-view reporting participant. (First cut: reports nothing.) */
+declare module '../app/singletons' {
+  interface Singletons {
+    analyticsReporter: AnalyticsReporter;
+  }
+}
+
+/** The process-wide screen-view reporting participant, created on first use. */
 export function analyticsReporter(): OpeningParticipant {
-  return { offerAd: () => false, onOpened: () => undefined };
+  return getOrCreate(
+    'analyticsReporter',
+    () => new AnalyticsReporter(createAnalyticsClient(), createPreferences()),
+  );
 }

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { NativeAdCard } from '../definition/types';
+import { NativeAdHost } from './NativeAdHost';
+import { chooseNativeUnit, nativeAdRegistry } from './NativeAdRegistry';
 
 /** What a native ad card needs to host an ad: a view builder given the slot's two callbacks. */
 export interface NativePlacement {
@@ -7,12 +9,18 @@ export interface NativePlacement {
   onFailed: () => void;
 }
 
-/** The native placement for a card, or undefined. (First cut: none.) */
+/**
+ * The native placement for a card: a randomly chosen unit of the registry when the card's
+ * dashboard asks for "adMobNative" ads, with the card's failure callback; else undefined.
+ */
 export function nativePlacementFor(
   card: NativeAdCard,
   onFailed: () => void,
 ): NativePlacement | undefined {
-  void card;
-  void onFailed;
-  return undefined;
+  const unit = chooseNativeUnit(nativeAdRegistry(), card.dashboard, Math.random);
+  if (!unit) return undefined;
+  return {
+    buildView: (callbacks) => createElement(NativeAdHost, { unit, ...callbacks }),
+    onFailed,
+  };
 }

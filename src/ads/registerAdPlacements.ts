@@ -1,6 +1,143 @@
-import type { AppConfig } from '../definition/types';
+import { getOrCreate, provide } from '../app/singletons';
+import type { AppConfig, BuilderServiceConfig } from '../definition/types';
+import type { AdsSdk } from '../platform/AdsSdk';
+import { createAppLifecycle } from '../platform/createAppLifecycle';
+import { createDeviceInfo } from '../platform/createDeviceInfo';
+import { createHttpClient } from '../platform/createHttpClient';
+import type { DeviceInfo } from '../platform/DeviceInfo';
+import { builderServiceClient, BuilderServiceClient } from '../services/builder/BuilderServiceClient';
+import { systemTimers } from '../services/builder/timers';
+import { AdConsent } from './AdConsent';
+import { adManager, type AdManager } from './AdManager';
+import { adsSdk, initialiseAdsSdkOnce } from './adsSdk';
+import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
+import { bannerManager, type BannerManager } from './BannerManager';
+import { InterstitialManager, type AdSwitch } from './InterstitialManager';
+import { nativeAdRegistry, type NativeAdRegistry } from './NativeAdRegistry';
 
-/** Registers the ad placements of the definition. (First cut: registers none.) */
-export async function registerAdPlacements(config: AppConfig): Promise<void> {
-  void config;
+/** Android releases below this API level get no ads at all. */
+export const MIN_API_LEVEL = 20;
+
+export interface PlacementDeps {
+  readonly adManager: AdManager;
+  readonly sdk: AdsSdk;
+  readonly deviceInfo: DeviceInfo;
+  readonly consent: AdConsent;
+  readonly nativeRegistry: NativeAdRegistry;
+  readonly bannerManager: BannerManager;
+  readonly now: () => number;
+  readonly random: () => number;
+  readonly print: (line: string) => void;
+  /** Creates the builder service client (which pings at once) with the interstitial manager. */
+  readonly createServiceClient: (manager: InterstitialManager, config: BuilderServiceConfig) => void;
+  /** The builder service client as the pacing reaches it. */
+  readonly service: () => AdSwitch;
+}
+
+declare module '../app/singletons' {
+  interface Singletons {
+    interstitialManager: InterstitialManager;
+    adConsent: AdConsent;
+  }
+}
+
+/** The process's own platform parts and singletons. */
+export function defaultPlacementDeps(): PlacementDeps {
+  const print = (line: string): void => console.log(line);
+  return {
+    adManager: adManager(),
+    sdk: adsSdk(),
+    deviceInfo: createDeviceInfo(),
+    consent: getOrCreate('adConsent', () => new AdConsent()),
+    nativeRegistry: nativeAdRegistry(),
+    bannerManager: bannerManager(),
+    now: Date.now,
+    random: Math.random,
+    print,
+    createServiceClient: (manager, config) => {
+      BuilderServiceClient.create(manager, config, {
+        newHttpClient: createHttpClient,
+        lifecycle: createAppLifecycle(),
+        now: Date.now,
+        random: Math.random,
+        timers: systemTimers,
+        print,
+      });
+    },
+    service: builderServiceClient,
+  };
+}
+
+/**
+ * Registers the definition's ad placements, in this order: the interstitial manager and the
+ * builder service client first; then, unless the device runs Android below API level 20, the
+ * consent, the native placements, the interstitial placements (loading at once) and the
+ * banner placements, with the interstitial and banner managers as opening participants.
+ */
+export async function registerAdPlacements(
+  config: AppConfig,
+  deps: PlacementDeps = defaultPlacementDeps(),
+): Promise<void> {
+  const interstitials = new InterstitialManager({
+    sdk: deps.sdk,
+    now: deps.now,
+    service: deps.service,
+  });
+  provide('interstitialManager', interstitials);
+  deps.createServiceClient(interstitials, config.builderService);
+
+  // The run-time records; creating the first interstitial or banner record starts the SDK.
+  if (config.interstitialUnits.length > 0 || config.bannerUnits.length > 0) {
+    initialiseAdsSdkOnce(deps.sdk, deps.print);
+  }
+  const interstitialUnits = config.interstitialUnits.map((u) => interstitialUnit(u.unitId));
+  const bannerUnits = config.bannerUnits.map((u) => bannerUnit(u.unitId));
+  const nativeUnits = config.nativeUnits.map((u) => nativeUnit(u.unitId));
+
+  if (deps.deviceInfo.os === 'android') {
+    const level = await deps.deviceInfo.apiLevel();
+    if (level !== undefined && level < MIN_API_LEVEL) return;
+  }
+
+  const personalised = deps.consent.personalised();
+
+  for (const unit of nativeUnits) {
+    deps.nativeRegistry.units.push(unit);
+    void personalised.then((value) => {
+      unit.personalised = value;
+    });
+  }
+
+  if (interstitialUnits.length > 0) {
+    interstitials.units.push(...interstitialUnits);
+    deps.adManager.participants.push(interstitials);
+    interstitials.minInterval = config.interstitialDelayMs;
+    interstitials.thresholdEnabled = true;
+    for (const unit of interstitialUnits) {
+      unit.owner = interstitials;
+      void personalised.then((value) => {
+        unit.personalised = value;
+      });
+      interstitials.load(unit);
+    }
+    interstitials.firstAdThreshold = 2 + Math.min(3, Math.floor(deps.random() * 4));
+  }
+
+  if (bannerUnits.length > 0) {
+    deps.bannerManager.units.push(...bannerUnits);
+    deps.adManager.participants.push(deps.bannerManager);
+    for (const unit of bannerUnits) {
+      unit.owner = deps.bannerManager;
+      void personalised.then((value) => {
+        unit.personalised = value;
+      });
+    }
+  }
+
+  deps.sdk.describePacing?.(() => ({
+    firstAdThreshold: interstitials.firstAdThreshold,
+    openedCount: interstitials.openedCount,
+    lastShownAt: interstitials.lastShownAt,
+    minInterval: interstitials.minInterval,
+  }));
 }

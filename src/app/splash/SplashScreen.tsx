@@ -1,12 +1,96 @@
 import { useEffect } from 'react';
-import type { ActivityDefinition, SplashConfig } from '../../definition/types';
+import { Image, useWindowDimensions, View } from 'react-native';
 import { adManager } from '../../ads/AdManager';
+import { toCssColor } from '../../definition/color';
+import type { ActivityDefinition, SplashConfig } from '../../definition/types';
+import { createSystemBars } from '../../platform/createSystemBars';
+import { builderServiceClient } from '../../services/builder/BuilderServiceClient';
+import { systemTimers } from '../../services/builder/timers';
 import { resetToRoute } from '../navigation';
+import { CircularProgress } from './CircularProgress';
+import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
+import { imageSourceOf } from './splashImages';
+import { SplashTiming } from './SplashTiming';
 
-/** The splash screen. (First cut: opens the home dashboard at once.) */
-export function SplashScreen({ home }: { splash: SplashConfig; home: ActivityDefinition }) {
+export const CENTRE_IMAGE_SIZE = 80;
+export const INDICATOR_STROKE = 4;
+
+/**
+ * The splash: the background image covering the screen, a progress indicator on its spot and
+ * the centre image, with the system bars hidden. After the drawn (or served) time it opens
+ * the home dashboard through the ad manager as the only screen on the stack.
+ */
+export function SplashScreen({ splash, home }: { splash: SplashConfig; home: ActivityDefinition }) {
+  const { width, height } = useWindowDimensions();
+
   useEffect(() => {
-    void adManager().openActivity(home, () => resetToRoute(home.route));
-  }, [home]);
-  return null;
+    const bars = createSystemBars();
+    bars.hide();
+    const timing = new SplashTiming(splash, {
+      now: Date.now,
+      random: Math.random,
+      timers: systemTimers,
+      delays: () => builderServiceClient().splashDelays,
+      onTimeUp: () => {
+        void adManager().openActivity(home, () => resetToRoute(home.route));
+      },
+    });
+    timing.start();
+    return () => {
+      timing.dispose();
+      bars.show();
+    };
+  }, [splash, home]);
+
+  const alignment = indicatorAlignment(width, height, splash);
+  const box = alignedBoxOrigin(width, height, splash.indicatorSize, alignment);
+  const background = imageSourceOf(splash.backgroundImage);
+  const centre = imageSourceOf(splash.centreImage);
+  return (
+    <View testID="splash-screen" style={{ flex: 1, overflow: 'hidden' }}>
+      {background !== undefined ? (
+        <Image
+          source={background}
+          resizeMode="cover"
+          style={{ position: 'absolute', left: 0, top: 0, width, height }}
+        />
+      ) : null}
+      <View
+        style={{
+          position: 'absolute',
+          left: box.left,
+          top: box.top,
+          width: splash.indicatorSize,
+          height: splash.indicatorSize,
+        }}
+      >
+        <CircularProgress
+          size={splash.indicatorSize}
+          strokeWidth={INDICATOR_STROKE}
+          color={toCssColor(splash.indicatorColor)}
+        />
+      </View>
+      {centre !== undefined ? (
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width,
+            height,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Image
+            source={centre}
+            resizeMode="contain"
+            testID="splash-centre-image"
+            style={{ width: CENTRE_IMAGE_SIZE, height: CENTRE_IMAGE_SIZE }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }

@@ -1,0 +1,159 @@
+import fc from 'fast-check';
+import { AdManager } from './AdManager';
+import { interstitialUnit } from './adUnits';
+import { InterstitialManager } from './InterstitialManager';
+import { activity } from './testing/fixtures';
+import { FakeAdsSdk, type FakeInterstitial } from './testing/FakeAdsSdk';
+
+type Command =
+  | { kind: 'open'; eligible: boolean }
+  | { kind: 'advance'; ms: number }
+  | { kind: 'answerLoad'; index: number; ok: boolean }
+  | { kind: 'impression' }
+  | { kind: 'dismiss' }
+  | { kind: 'failToShow' }
+  | { kind: 'toggleService' };
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  { weight: 4, arbitrary: fc.record({ kind: fc.constant('open' as const), eligible: fc.boolean() }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('advance' as const),
+      ms: fc.oneof(fc.integer({ min: 0, max: 2000 }), fc.constantFrom(59999, 60000, 60001)),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('answerLoad' as const),
+      index: fc.nat(3),
+      ok: fc.boolean(),
+    }),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'impression' as const }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'dismiss' as const }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'failToShow' as const }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'toggleService' as const }) },
+);
+
+interface Opening {
+  runs: number;
+  /** The ad this opening waits for, when its offer started one. */
+  ad: FakeInterstitial | undefined;
+}
+
+async function run(unitCount: number, threshold: number, commands: readonly Command[]) {
+  const sdk = new FakeAdsSdk();
+  const clock = { now: 1_700_000_000_000 };
+  const service = { isEnabled: true, reportInterstitialImpression: async () => undefined };
+  const pacing = new InterstitialManager({ sdk, now: () => clock.now, service: () => service });
+  for (let i = 0; i < unitCount; i++) pacing.units.push(interstitialUnit(`unit-${i}`));
+  pacing.minInterval = 60000;
+  pacing.thresholdEnabled = true;
+  pacing.firstAdThreshold = threshold;
+  const manager = new AdManager();
+  manager.participants.push(pacing);
+
+  const loaded = new Set<FakeInterstitial>();
+  let onScreen: FakeInterstitial | undefined;
+  const openings: Opening[] = [];
+  const problems: string[] = [];
+
+  // Every ad the SDK hands out is watched for shows, so the test knows what is on screen.
+  const originalLoad = sdk.loadInterstitial.bind(sdk);
+  sdk.loadInterstitial = (unitId, request, listener) =>
+    originalLoad(unitId, request, {
+      onLoaded: (ad) => {
+        const fake = ad as FakeInterstitial;
+        const show = fake.show.bind(fake);
+        fake.show = () => {
+          if (onScreen) problems.push('a second ad was shown while one was on screen');
+          if (fake.released) problems.push('a released ad was shown');
+          onScreen = fake;
+          show();
+        };
+        loaded.add(fake);
+        listener.onLoaded(ad);
+      },
+      onFailedToLoad: listener.onFailedToLoad,
+    });
+  for (const unit of pacing.units) pacing.load(unit);
+
+  const open = async (eligible: boolean) => {
+    const opening: Opening = { runs: 0, ad: undefined };
+    openings.push(opening);
+    const before = onScreen;
+    await manager.openActivity(activity(eligible ? {} : { showInterstitial: false }), () => {
+      opening.runs += 1;
+      if (opening.runs > 1) problems.push('a continuation ran twice');
+      if (opening.ad && onScreen === opening.ad) {
+        problems.push('a continuation ran while its ad was on screen');
+      }
+    });
+    if (onScreen && onScreen !== before) opening.ad = onScreen;
+  };
+
+  const endAd = (how: 'dismiss' | 'failToShow') => {
+    const ad = onScreen;
+    if (!ad) return;
+    onScreen = undefined;
+    if (how === 'dismiss') ad.dismiss();
+    else ad.failToShow();
+  };
+
+  for (const step of commands) {
+    switch (step.kind) {
+      case 'open':
+        await open(step.eligible);
+        break;
+      case 'advance':
+        clock.now += step.ms;
+        break;
+      case 'answerLoad': {
+        const load = sdk.pending[step.index % Math.max(1, sdk.pending.length)];
+        if (load) {
+          if (step.ok) load.succeed();
+          else load.fail();
+        }
+        break;
+      }
+      case 'impression':
+        onScreen?.impression();
+        break;
+      case 'dismiss':
+      case 'failToShow':
+        endAd(step.kind);
+        break;
+      case 'toggleService':
+        service.isEnabled = !service.isEnabled;
+        break;
+    }
+  }
+  // The user closes whatever ad is still on screen; then every opening must have completed.
+  endAd('dismiss');
+  await Promise.resolve();
+
+  openings.forEach((opening, i) => {
+    if (opening.runs !== 1) problems.push(`opening ${i} ran ${opening.runs} times`);
+  });
+  return { problems, openedCount: pacing.openedCount, openings: openings.length };
+}
+
+describe('InterstitialManager under random openings and SDK events', () => {
+  it('runs each continuation exactly once, never while its ad is on screen', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 1, max: 3 }),
+        fc.integer({ min: 2, max: 5 }),
+        fc.array(command, { minLength: 1, maxLength: 60 }),
+        async (units, threshold, commands) => {
+          const result = await run(units, threshold, commands);
+          expect(result.problems).toEqual([]);
+          expect(result.openedCount).toBe(result.openings);
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+});

@@ -1,0 +1,278 @@
+import type { ActivityDefinition } from '../definition/types';
+import { AdManager } from './AdManager';
+import { interstitialUnit, type InterstitialAdUnit } from './adUnits';
+import { InterstitialManager } from './InterstitialManager';
+import { activity } from './testing/fixtures';
+import { FakeAdsSdk, type FakeInterstitial } from './testing/FakeAdsSdk';
+
+interface Options {
+  threshold?: number;
+  units?: number;
+  minInterval?: number;
+}
+
+function setUp({ threshold = 2, units = 1, minInterval = 60000 }: Options = {}) {
+  const sdk = new FakeAdsSdk();
+  const clock = { now: 5_000_000 };
+  const service = {
+    isEnabled: true,
+    reports: 0,
+    reportInterstitialImpression: async () => {
+      service.reports += 1;
+    },
+  };
+  let serviceExists = true;
+  const pacing = new InterstitialManager({
+    sdk,
+    now: () => clock.now,
+    service: () => {
+      if (!serviceExists) throw new Error('No initialized');
+      return service;
+    },
+  });
+  const list: InterstitialAdUnit[] = [];
+  for (let i = 0; i < units; i++) {
+    const unit = interstitialUnit(`unit-${i}`);
+    unit.owner = pacing;
+    pacing.units.push(unit);
+    list.push(unit);
+  }
+  pacing.minInterval = minInterval;
+  pacing.thresholdEnabled = true;
+  pacing.firstAdThreshold = threshold;
+  const manager = new AdManager();
+  manager.participants.push(pacing);
+
+  /** Opens `target`; resolves once the offer has been made, with the run count. */
+  async function open(target: ActivityDefinition = activity()) {
+    const result = { runs: 0 };
+    await manager.openActivity(target, () => {
+      result.runs += 1;
+    });
+    return result;
+  }
+
+  /** Answers every pending load with a loaded ad and returns the ads by unit id. */
+  function loadAll(): Map<string, FakeInterstitial> {
+    const ads = new Map<string, FakeInterstitial>();
+    for (const load of [...sdk.pending]) ads.set(load.unitId, load.succeed());
+    return ads;
+  }
+
+  /** Openings until the threshold has been passed, with a loaded ad waiting. */
+  async function passThreshold() {
+    for (let i = 0; i < threshold; i++) await open();
+  }
+
+  return {
+    sdk,
+    clock,
+    service,
+    pacing,
+    units: list,
+    open,
+    loadAll,
+    passThreshold,
+    dropService: () => {
+      serviceExists = false;
+    },
+  };
+}
+
+describe('InterstitialManager pacing', () => {
+  it.each([2, 3, 4, 5])(
+    'with threshold %i the first ad comes at the opening after the threshold-th one',
+    async (threshold) => {
+      const t = setUp({ threshold });
+      t.pacing.load(t.units[0]);
+      const ad = t.loadAll().get('unit-0') as FakeInterstitial;
+      for (let opening = 1; opening <= threshold; opening++) {
+        expect((await t.open()).runs).toBe(1);
+        expect(ad.shows).toBe(0);
+      }
+      const paced = await t.open();
+      expect(ad.shows).toBe(1);
+      expect(paced.runs).toBe(0);
+      expect(t.pacing.openedCount).toBe(threshold);
+    },
+  );
+
+  it.each([
+    ['the starting interval', 60000],
+    ['an interval served by the builder service', 120000],
+  ])('after an ad, %s must pass in full; exactly at it an ad is allowed', async (_, interval) => {
+    const t = setUp({ minInterval: interval });
+    t.pacing.load(t.units[0]);
+    const ad = t.loadAll().get('unit-0') as FakeInterstitial;
+    await t.passThreshold();
+    const shownAt = t.clock.now;
+    const first = await t.open();
+    expect(ad.shows).toBe(1);
+    ad.dismiss();
+    expect(first.runs).toBe(1);
+    const second = t.loadAll().get('unit-0') as FakeInterstitial;
+
+    t.clock.now = shownAt + interval - 1;
+    expect((await t.open()).runs).toBe(1);
+    expect(second.shows).toBe(0);
+
+    t.clock.now = shownAt + interval;
+    const atBoundary = await t.open();
+    expect(second.shows).toBe(1);
+    expect(atBoundary.runs).toBe(0);
+    expect(t.pacing.lastShownAt).toBe(shownAt + interval);
+  });
+
+  it.each<[string, Partial<ActivityDefinition>]>([
+    ['showInterstitial false', { showInterstitial: false }],
+    ['no interstitial networks', { interstitialNetworks: [] }],
+    ['networks without adMobInterstitial', { interstitialNetworks: ['otherNetwork'] }],
+  ])('an activity with %s never shows an ad but still counts', async (_, overrides) => {
+    const t = setUp({ threshold: 2 });
+    t.pacing.load(t.units[0]);
+    const ad = t.loadAll().get('unit-0') as FakeInterstitial;
+    for (let i = 0; i < 5; i++) {
+      expect((await t.open(activity(overrides))).runs).toBe(1);
+    }
+    expect(ad.shows).toBe(0);
+    expect(t.pacing.lastShownAt).toBe(0);
+    expect(t.pacing.openedCount).toBe(5);
+    // The count it built up lets the next eligible opening show the ad at once.
+    await t.open();
+    expect(ad.shows).toBe(1);
+  });
+
+  it('shows nothing while the builder service has ads switched off, yet keeps loading', async () => {
+    const t = setUp();
+    t.service.isEnabled = false;
+    t.pacing.load(t.units[0]);
+    t.sdk.pending[0].fail();
+    await t.passThreshold();
+    expect((await t.open()).runs).toBe(1);
+    expect(t.sdk.loadRequests).toHaveLength(2);
+    const ad = t.loadAll().get('unit-0') as FakeInterstitial;
+    for (let i = 0; i < 3; i++) expect((await t.open()).runs).toBe(1);
+    expect(ad.shows).toBe(0);
+    expect(t.units[0].loaded).toBe(true);
+
+    t.service.isEnabled = true;
+    await t.open();
+    expect(ad.shows).toBe(1);
+  });
+
+  it('navigates only when the ad is dismissed, exactly once, and loads a new ad', async () => {
+    const t = setUp();
+    t.pacing.load(t.units[0]);
+    const ad = t.loadAll().get('unit-0') as FakeInterstitial;
+    await t.passThreshold();
+    const opening = await t.open();
+    expect(opening.runs).toBe(0);
+    ad.impression();
+    expect(t.service.reports).toBe(1);
+    expect(opening.runs).toBe(0);
+    ad.dismiss();
+    ad.dismiss();
+    expect(opening.runs).toBe(1);
+    expect(ad.released).toBe(true);
+    expect(t.units[0].handle).toBeUndefined();
+    expect(t.sdk.pending.map((l) => l.unitId)).toEqual(['unit-0']);
+    expect(t.pacing.openedCount).toBe(3);
+  });
+
+  it('still navigates when the ad fails to show, and loads a new ad', async () => {
+    const t = setUp();
+    t.pacing.load(t.units[0]);
+    const ad = t.loadAll().get('unit-0') as FakeInterstitial;
+    await t.passThreshold();
+    const opening = await t.open();
+    ad.failToShow();
+    expect(opening.runs).toBe(1);
+    expect(ad.released).toBe(true);
+    expect(t.units[0]).toMatchObject({ loading: true, loaded: false, handle: undefined });
+    expect(t.sdk.loadRequests).toHaveLength(2);
+  });
+
+  it('rotates to a ready unit other than the last one, and falls back to the last one', async () => {
+    const t = setUp({ units: 2, minInterval: 0 });
+    for (const unit of t.units) t.pacing.load(unit);
+    t.loadAll();
+    await t.passThreshold();
+    const shown: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await t.open();
+      const unit = t.pacing.lastShownUnit as InterstitialAdUnit;
+      shown.push(unit.unitId);
+      (unit.handle as FakeInterstitial).dismiss();
+      // Only the unit just shown reloads; the other one stays ready.
+      t.sdk.pendingFor(unit.unitId)?.succeed();
+    }
+    expect(shown).toEqual(['unit-0', 'unit-1', 'unit-0']);
+  });
+
+  it('falls back to the unit shown last when no other unit is ready', async () => {
+    const t = setUp({ units: 2, minInterval: 0 });
+    for (const unit of t.units) t.pacing.load(unit);
+    const first = t.sdk.pendingFor('unit-0')?.succeed() as FakeInterstitial;
+    t.sdk.pendingFor('unit-1')?.fail();
+    await t.passThreshold();
+    await t.open();
+    first.dismiss();
+    const again = t.sdk.pendingFor('unit-0')?.succeed() as FakeInterstitial;
+    t.sdk.pendingFor('unit-1')?.fail();
+    const opening = await t.open();
+    expect(again.shows).toBe(1);
+    expect(opening.runs).toBe(0);
+    expect(t.pacing.lastShownUnit).toBe(t.units[0]);
+    // unit-1 was idle, so the walk started a new load of it on the way.
+    expect(t.sdk.pendingFor('unit-1')).toBeDefined();
+  });
+
+  it('starts a missing load on the way and proceeds at once when nothing is ready', async () => {
+    const t = setUp();
+    t.pacing.load(t.units[0]);
+    t.sdk.pending[0].fail();
+    expect(t.units[0]).toMatchObject({ loading: false, loaded: false });
+    await t.passThreshold();
+    expect(t.sdk.pending).toHaveLength(0);
+    const opening = await t.open();
+    expect(opening.runs).toBe(1);
+    expect(t.sdk.pending).toHaveLength(1);
+    expect(t.units[0].loading).toBe(true);
+  });
+
+  it('abandons the opening with "No initialized" when the service client is missing', async () => {
+    const t = setUp();
+    t.pacing.load(t.units[0]);
+    t.loadAll();
+    await t.passThreshold();
+    t.dropService();
+    let runs = 0;
+    const manager = new AdManager();
+    manager.participants.push(t.pacing);
+    await expect(manager.openActivity(activity(), () => (runs += 1))).rejects.toThrow(
+      'No initialized',
+    );
+    expect(runs).toBe(0);
+  });
+
+  it('lets an opening made while an ad is on screen go ahead, and keeps the waiting one', async () => {
+    const t = setUp({ units: 2, minInterval: 0 });
+    for (const unit of t.units) t.pacing.load(unit);
+    t.loadAll();
+    await t.passThreshold();
+    const first = await t.open();
+    const during = await t.open();
+    expect(during.runs).toBe(1);
+    expect(first.runs).toBe(0);
+    expect(t.units[1].loaded).toBe(true);
+    (t.units[0].handle as FakeInterstitial).dismiss();
+    expect(first.runs).toBe(1);
+  });
+
+  it('asks for non-personalised ads unless the unit is personalised', () => {
+    const t = setUp({ units: 2 });
+    t.units[1].personalised = true;
+    for (const unit of t.units) t.pacing.load(unit);
+    expect(t.sdk.loadRequests.map((r) => r.request.nonPersonalised)).toEqual([true, false]);
+  });
+});

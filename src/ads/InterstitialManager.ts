@@ -1,0 +1,153 @@
+import type { ActivityDefinition } from '../definition/types';
+import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from '../platform/AdsSdk';
+import type { OpeningParticipant } from './AdManager';
+import type { InterstitialAdUnit } from './adUnits';
+
+/** What the pacing needs from the builder service: its ad switch and impression reports. */
+export interface AdSwitch {
+  readonly isEnabled: boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
+
+export interface InterstitialDeps {
+  readonly sdk: Pick<AdsSdk, 'loadInterstitial'>;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now: () => number;
+  /** The builder service client; throws "No initialized" while it does not exist. */
+  readonly service: () => AdSwitch;
+}
+
+/**
+ * Paces full-screen ads: none before `firstAdThreshold` openings have been counted, then at
+ * most one per `minInterval` milliseconds, rotating between the loaded units.
+ */
+export class InterstitialManager implements OpeningParticipant {
+  readonly units: InterstitialAdUnit[] = [];
+  /** Set at registration; the builder service may replace it. */
+  minInterval = 0;
+  pendingProceed: (() => void) | undefined;
+  lastShownAt = 0;
+  lastShownUnit: InterstitialAdUnit | undefined;
+  openedCount = 0;
+  /** Drawn once at registration. */
+  firstAdThreshold = 0;
+  thresholdEnabled = false;
+  /** The unit whose ad is on screen, from `show` until it is dismissed or fails to show. */
+  private onScreen: InterstitialAdUnit | undefined;
+
+  constructor(private readonly deps: InterstitialDeps) {}
+
+  offerAd(activity: ActivityDefinition, proceed: () => void): boolean {
+    if (this.thresholdEnabled && this.openedCount < this.firstAdThreshold) return false;
+    if (
+      this.units.length === 0 ||
+      !activity.showInterstitial ||
+      activity.interstitialNetworks.length === 0
+    ) {
+      return false;
+    }
+    if (!activity.interstitialNetworks.includes('adMobInterstitial')) return false;
+    const candidates = this.units;
+
+    // An opening that arrives while an ad is on screen (from a timer or a notification, say)
+    // goes ahead without an ad, and the continuation waiting for that ad keeps waiting.
+    if (this.onScreen) return false;
+
+    const now = this.deps.now();
+    this.pendingProceed = undefined;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of candidates) {
+      if (!unit.loading && !unit.loaded) this.load(unit);
+      if (!unit.loaded) continue;
+      if (!this.deps.service().isEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.lastShownUnit = unit;
+        return this.start(unit, proceed, now);
+      }
+      fallback = unit;
+    }
+    if (fallback) return this.start(fallback, proceed, now);
+    return false;
+  }
+
+  onOpened(): void {
+    this.openedCount += 1;
+  }
+
+  /** Starts a new load of `unit`; the result arrives from the SDK later. */
+  load(unit: InterstitialAdUnit): void {
+    unit.loading = true;
+    unit.loaded = false;
+    this.deps.sdk.loadInterstitial(
+      unit.unitId,
+      { nonPersonalised: !unit.personalised },
+      {
+        onLoaded: (ad) => {
+          unit.loaded = true;
+          unit.loading = false;
+          unit.handle = ad;
+          ad.setCallbacks(this.callbacksFor(unit, ad));
+        },
+        onFailedToLoad: () => {
+          unit.loaded = false;
+          unit.loading = false;
+        },
+      },
+    );
+  }
+
+  /** Shows a loaded unit; false when there was nothing to show. */
+  show(unit: InterstitialAdUnit): boolean {
+    if (!unit.loaded || !unit.handle) return false;
+    unit.loaded = false;
+    this.onScreen = unit;
+    unit.handle.show();
+    return true;
+  }
+
+  private start(unit: InterstitialAdUnit, proceed: () => void, now: number): boolean {
+    this.pendingProceed = proceed;
+    this.lastShownAt = now;
+    if (this.show(unit)) return true;
+    this.pendingProceed = undefined;
+    return false;
+  }
+
+  private callbacksFor(unit: InterstitialAdUnit, ad: InterstitialHandle): FullScreenCallbacks {
+    // Each ad ends once: a second end report of the same ad is ignored.
+    let ended = false;
+    const finish = (): void => {
+      ended = true;
+      ad.release();
+      if (unit.handle === ad) unit.handle = undefined;
+      if (this.onScreen === unit) this.onScreen = undefined;
+    };
+    return {
+      onImpression: () => {
+        void this.deps.service().reportInterstitialImpression();
+      },
+      onFailedToShow: () => {
+        if (ended) return;
+        finish();
+        this.load(unit);
+        this.runPending();
+      },
+      onDismissed: () => {
+        if (ended) return;
+        ended = true;
+        if (this.onScreen === unit) this.onScreen = undefined;
+        this.runPending();
+        finish();
+        this.load(unit);
+      },
+    };
+  }
+
+  private runPending(): void {
+    const proceed = this.pendingProceed;
+    this.pendingProceed = undefined;
+    proceed?.();
+  }
+}

@@ -1,0 +1,50 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { NativeAdController } from '../platform/NativeAdView';
+import { useScreenTheme } from '../screens/frame/ScreenTheme';
+import { adsSdk } from './adsSdk';
+import type { NativeAdUnit } from './adUnits';
+import { nativeAdOptions } from './nativeAdOptions';
+
+export interface NativeAdHostProps {
+  unit: NativeAdUnit;
+  onLoaded: () => void;
+  onFailed: () => void;
+}
+
+/**
+ * The native ad view of one unit: a controller made with the view (non-personalised unless
+ * the unit says otherwise), whose load result reaches the slot's callbacks, and which is
+ * disposed with the view.
+ */
+export function NativeAdHost({ unit, onLoaded, onFailed }: NativeAdHostProps) {
+  const sdk = adsSdk();
+  const theme = useScreenTheme();
+  const callbacks = useRef({ onLoaded, onFailed });
+  callbacks.current = { onLoaded, onFailed };
+  const [controller, setController] = useState<NativeAdController>();
+
+  useEffect(() => {
+    const made = sdk.createNativeController(unit.unitId);
+    made.setNonPersonalised(!unit.personalised);
+    const unsubscribe = made.subscribe((state) => {
+      if (state === 'loaded') callbacks.current.onLoaded();
+      else callbacks.current.onFailed();
+    });
+    setController(made);
+    made.load();
+    return () => {
+      unsubscribe();
+      made.dispose();
+    };
+  }, [sdk, unit]);
+
+  const options = useMemo(() => nativeAdOptions(theme.palette), [theme.palette]);
+  if (!controller) return null;
+  const View_ = sdk.NativeAdView;
+  return (
+    <View style={{ flex: 1 }}>
+      <View_ controller={controller} options={options} />
+    </View>
+  );
+}

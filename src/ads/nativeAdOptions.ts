@@ -1,0 +1,35 @@
+import { toArgbHex } from '../definition/color';
+import type { Color, ColorPalette } from '../definition/types';
+import type { NativeAdOptions, NativeTextStyleMap } from '../platform/NativeAdView';
+
+const RATING_YELLOW = 0xffffeb3b;
+const WHITE = 0xffffffff;
+const AD_LABEL_BACKGROUND = 0xffffcc66;
+
+function styleMap(fontSize: number, color: Color, background?: Color): NativeTextStyleMap {
+  return {
+    backgroundColor: background === undefined ? null : toArgbHex(background),
+    fontSize,
+    androidTypeface: null,
+    iosTypeface: null,
+    color: toArgbHex(color),
+    isVisible: true,
+  };
+}
+
+/** The options of a native ad view, coloured from the palette of the theme it is shown in. */
+export function nativeAdOptions(palette: ColorPalette): NativeAdOptions {
+  const onSurface = palette.onSurface;
+  return {
+    showMediaContent: true,
+    ratingColor: toArgbHex(RATING_YELLOW),
+    backgroundColor: null,
+    adLabelTextStyle: styleMap(12.0, WHITE, AD_LABEL_BACKGROUND),
+    headlineTextStyle: styleMap(16, onSurface),
+    advertiserTextStyle: styleMap(14, onSurface),
+    bodyTextStyle: styleMap(12, onSurface),
+    storeTextStyle: styleMap(12, onSurface),
+    priceTextStyle: styleMap(12, onSurface),
+    callToActionStyle: styleMap(15, palette.onSecondary, palette.secondary),
+  };
+}

@@ -1,0 +1,27 @@
+import type { AnalyticsClient } from './AnalyticsClient';
+import { exposeForTests } from './webTestHooks';
+
+export type RecordedAnalytics =
+  | { kind: 'collection'; enabled: boolean }
+  | { kind: 'event'; name: string }
+  | { kind: 'screen'; screenName: string; screenClass: string };
+
+/**
+ * The web preview has no analytics service: what the app reports is recorded in memory and
+ * readable on `window.__zentivo.analytics.records`.
+ */
+export function createAnalyticsClient(): AnalyticsClient {
+  const records: RecordedAnalytics[] = [];
+  exposeForTests('analytics', { records });
+  return {
+    setCollectionEnabled: async (enabled) => {
+      records.push({ kind: 'collection', enabled });
+    },
+    logEvent: async (name) => {
+      records.push({ kind: 'event', name });
+    },
+    setCurrentScreen: async (screenName, screenClass) => {
+      records.push({ kind: 'screen', screenName, screenClass });
+    },
+  };
+}
