@@ -1,6 +1,298 @@
-import type { QrGeneratorActivity } from '../../definition/types';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+import { diagnosticPrint } from '../../app/diagnosticPrint';
+import { toCssColor, withOpacity } from '../../definition/color';
+import type { QrGeneratorActivity, ThemeDefinition } from '../../definition/types';
+import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
+import { useScreenTheme } from '../../screens/frame/ScreenTheme';
+import { toTextStyle } from '../../screens/textStyle';
+import { CircularFab, ELEVATION_6_SHADOW, ExtendedFab } from './FloatingButtons';
+import { MAX_CODE_AREA, QrCodeArea } from './QrCodeArea';
+import { FIELD_HINT, QrGeneratorModel, type GenerateAnimation } from './QrGeneratorModel';
+import { qrEncoder, shareSheet } from './qrServices';
+import { SNACK_BAR_HEIGHT, SnackBar, useSnackBar, type SnackBarState } from './SnackBar';
+
+export const REVEAL_MS = 700;
+export const JUMP_MS = 500;
+/** The share button's height over the GENERATE button's: it hides behind it before the reveal. */
+const HIDDEN_SCALE = 0.857;
+const SHARE_SIZE = 56;
+const JUMP_HEIGHT = 15;
+const JUMP_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export function QrGeneratorScreen({ activity }: { activity: QrGeneratorActivity }) {
-  return <PlaceholderScreen activity={activity} />;
+  const snackBar = useSnackBar();
+  const [store] = useState(() => new GeneratorStore(snackBar.show));
+  useEffect(() => () => store.dispose(), [store]);
+  return (
+    <ActivityScreenFrame
+      activity={activity}
+      floatingButton={
+        <GeneratorButtons store={store} liftedBy={snackBar.message ? SNACK_BAR_HEIGHT : 0} />
+      }
+    >
+      <GeneratorContent store={store} snackBar={snackBar} />
+    </ActivityScreenFrame>
+  );
 }
+
+type Listener = () => void;
+
+/**
+ * One screen's state, shared by its content and its floating buttons: the model (the text
+ * last generated), the field's text and error, and the share button's two animations.
+ */
+class GeneratorStore {
+  readonly reveal = new Animated.Value(0);
+  readonly jump = new Animated.Value(0);
+  readonly model: QrGeneratorModel;
+  field = '';
+  fieldError: string | undefined;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(showMessage: (text: string) => void) {
+    this.model = new QrGeneratorModel({
+      encoder: qrEncoder(),
+      shareSheet: shareSheet(),
+      showMessage,
+      print: (text) => diagnosticPrint(text),
+    });
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  setField(text: string): void {
+    this.field = text;
+    this.changed();
+  }
+
+  /** GENERATE. */
+  generate(): void {
+    const { fieldError, animation } = this.model.generate(this.field);
+    this.fieldError = fieldError;
+    this.animate(animation);
+    this.changed();
+  }
+
+  share(): void {
+    void this.model.shareCode();
+  }
+
+  dispose(): void {
+    this.reveal.stopAnimation();
+    this.jump.stopAnimation();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  private animate(animation: GenerateAnimation): void {
+    if (animation === 'none') return;
+    const value = animation === 'reveal' ? this.reveal : this.jump;
+    if (animation === 'jump') value.setValue(0);
+    Animated.timing(value, {
+      toValue: 1,
+      duration: animation === 'reveal' ? REVEAL_MS : JUMP_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
+function useStore(store: GeneratorStore): void {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => store.subscribe(rerender), [store]);
+}
+
+function GeneratorContent({ store, snackBar }: { store: GeneratorStore; snackBar: SnackBarState }) {
+  useStore(store);
+  const theme = useScreenTheme();
+  const { width } = useWindowDimensions();
+  const side = Math.min(width, MAX_CODE_AREA);
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <QrCodeArea
+          view={store.model.codeView()}
+          side={side}
+          theme={theme}
+          onPressCode={() => store.share()}
+        />
+        <DataField
+          theme={theme}
+          value={store.field}
+          error={store.fieldError}
+          onChangeText={(text) => store.setField(text)}
+        />
+      </ScrollView>
+      <SnackBar message={snackBar.message} theme={theme} />
+    </View>
+  );
+}
+
+interface DataFieldProps {
+  theme: ThemeDefinition;
+  value: string;
+  error: string | undefined;
+  onChangeText: (text: string) => void;
+}
+
+/** The outlined text field with its hint and, after a failed validation, its error text. */
+function DataField({ theme, value, error, onChangeText }: DataFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const { palette } = theme;
+  const borderColor =
+    error !== undefined
+      ? palette.error
+      : focused
+        ? palette.primary
+        : withOpacity(palette.onSurface, 0.38);
+  const textStyle = toTextStyle(theme.textScale.subtitle1);
+  return (
+    <View style={styles.form}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={FIELD_HINT}
+        placeholderTextColor={toCssColor(withOpacity(palette.onSurface, 0.6))}
+        accessibilityLabel={FIELD_HINT}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          { color: toCssColor(palette.onBackground) },
+          textStyle,
+          {
+            borderColor: toCssColor(borderColor),
+            borderWidth: focused || error !== undefined ? 2 : 1,
+            // Keeps the text in place when the border thickens.
+            paddingHorizontal: focused || error !== undefined ? 11 : 12,
+          },
+        ]}
+      />
+      {error !== undefined ? (
+        <Text style={[styles.error, { color: toCssColor(palette.error) }]}>{error}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function GeneratorButtons({ store, liftedBy }: { store: GeneratorStore; liftedBy: number }) {
+  useStore(store);
+  const theme = useScreenTheme();
+  const { reveal, jump } = store;
+  const revealed = store.model.shareRevealed;
+  // First tenth of the reveal: the button grows from the GENERATE button's height to its own,
+  // standing on its bottom edge, and rises off the surface.
+  const scale = reveal.interpolate({
+    inputRange: [0, 0.1],
+    outputRange: [HIDDEN_SCALE, 1],
+    extrapolate: 'clamp',
+  });
+  const standOnBottom = reveal.interpolate({
+    inputRange: [0, 0.1],
+    outputRange: [((1 - HIDDEN_SCALE) * SHARE_SIZE) / 2, 0],
+    extrapolate: 'clamp',
+  });
+  const shadow = reveal.interpolate({
+    inputRange: [0, 0.1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  // The rest: it slides up from behind the GENERATE button to its place.
+  const slide = reveal.interpolate({
+    inputRange: [0.1, 1],
+    outputRange: [SHARE_SIZE, 0],
+    easing: Easing.out(Easing.cubic),
+    extrapolate: 'clamp',
+  });
+  const jumpOffset = jump.interpolate({
+    inputRange: [0, 0.3, 1],
+    outputRange: [0, -JUMP_HEIGHT, 0],
+    easing: JUMP_EASE,
+  });
+  return (
+    <View style={[styles.buttons, { transform: [{ translateY: -liftedBy }] }]}>
+      <Animated.View
+        testID="shareQRHolder"
+        pointerEvents={revealed ? 'auto' : 'none'}
+        importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!revealed}
+        style={{
+          transform: [
+            { translateY: Animated.add(Animated.add(slide, jumpOffset), standOnBottom) },
+            { scaleY: scale },
+          ],
+        }}
+      >
+        <Animated.View style={[styles.shareShadow, { opacity: shadow }]} />
+        <CircularFab
+          theme={theme}
+          testID="shareQR"
+          accessibilityLabel="Share QR code"
+          onPress={() => store.share()}
+          flat
+        >
+          <MaterialIcons name="share" size={24} color={toCssColor(theme.palette.onSecondary)} />
+        </CircularFab>
+      </Animated.View>
+      <View style={styles.gap} />
+      <ExtendedFab
+        theme={theme}
+        testID="generateQR"
+        accessibilityLabel="GENERATE"
+        label="GENERATE"
+        onPress={() => {
+          Keyboard.dismiss();
+          store.generate();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, paddingBottom: 16 },
+  form: { paddingHorizontal: 16, paddingTop: 16 },
+  input: {
+    minHeight: 56,
+    borderRadius: 4,
+    paddingVertical: 16,
+    fontSize: 16,
+  },
+  error: { fontSize: 12, paddingHorizontal: 12, paddingTop: 8 },
+  buttons: { alignItems: 'flex-end' },
+  gap: { height: 8 },
+  shareShadow: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: SHARE_SIZE / 2,
+    boxShadow: ELEVATION_6_SHADOW,
+  } as ViewStyle,
+});

@@ -1,6 +1,131 @@
-import type { QrReaderActivity } from '../../definition/types';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toCssColor, withOpacity } from '../../definition/color';
+import type { QrReaderActivity, ThemeDefinition } from '../../definition/types';
+import type { FloatingPlacement } from '../../screens/frame/ScreenFrame';
+import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
+import { useScreenTheme } from '../../screens/frame/ScreenTheme';
+import { urlOpener } from '../../screens/openOutside';
+import { toTextStyle } from '../../screens/textStyle';
+import { ExtendedFab } from './FloatingButtons';
+import { QrReaderModel } from './QrReaderModel';
+import { barcodeScanner } from './qrServices';
+import { SNACK_BAR_HEIGHT, SnackBar, useSnackBar } from './SnackBar';
+
+export const READER_PLACEHOLDER_TEXT = 'Press "Scan" to start reading a barcode or a QR code.';
+export const SCANNED_HEADING = 'Scanned data:';
+/** The SCAN button sits centred above the bottom edge. */
+export const SCAN_BUTTON_PLACEMENT: FloatingPlacement = 'centerFloat';
 
 export function QrReaderScreen({ activity }: { activity: QrReaderActivity }) {
-  return <PlaceholderScreen activity={activity} />;
+  const snackBar = useSnackBar();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [scanner] = useState(barcodeScanner);
+  const [model] = useState(
+    () =>
+      new QrReaderModel({
+        scanner: scanner.scanner,
+        opener: urlOpener(),
+        showMessage: snackBar.show,
+        onChange: rerender,
+      }),
+  );
+  return (
+    <ActivityScreenFrame
+      activity={activity}
+      floatingPlacement={SCAN_BUTTON_PLACEMENT}
+      floatingButton={
+        <ScanButton
+          liftedBy={snackBar.message ? SNACK_BAR_HEIGHT : 0}
+          onPress={() => void model.scanCode()}
+        />
+      }
+    >
+      <ReaderContent scannedText={model.scannedText} message={snackBar.message} />
+      <scanner.View />
+    </ActivityScreenFrame>
+  );
 }
+
+function ScanButton({ liftedBy, onPress }: { liftedBy: number; onPress: () => void }) {
+  const theme = useScreenTheme();
+  return (
+    <View style={{ transform: [{ translateY: -liftedBy }] }}>
+      <ExtendedFab
+        theme={theme}
+        testID="scanQR"
+        accessibilityLabel="SCAN"
+        label="SCAN"
+        labelWidth={100}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+function ReaderContent({ scannedText, message }: { scannedText: string; message: string | null }) {
+  const theme = useScreenTheme();
+  return (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.aligned}>
+        {/* Free space split 3 : 5 above and below puts the content at a quarter of the way
+            from the centre to the top. */}
+        <View style={styles.above} />
+        {scannedText === '' ? (
+          <Placeholder theme={theme} />
+        ) : (
+          <Scanned text={scannedText} theme={theme} />
+        )}
+        <View style={styles.below} />
+      </ScrollView>
+      <SnackBar message={message} theme={theme} />
+    </View>
+  );
+}
+
+function textColor(theme: ThemeDefinition) {
+  return { color: toCssColor(theme.palette.onBackground) };
+}
+
+function Placeholder({ theme }: { theme: ThemeDefinition }) {
+  const icon = theme.iconStyle;
+  const iconColor = toCssColor(withOpacity(icon.color, icon.opacity));
+  return (
+    <View testID="readerPlaceholder" style={styles.placeholder}>
+      <Text style={[styles.centred, textColor(theme), toTextStyle(theme.textScale.bodyText2)]}>
+        {READER_PLACEHOLDER_TEXT}
+      </Text>
+      <View style={styles.space20} />
+      <View style={styles.icons}>
+        <FontAwesome5 name="barcode" solid size={55} color={iconColor} />
+        <MaterialIcons name="qr-code" size={55} color={iconColor} />
+      </View>
+    </View>
+  );
+}
+
+function Scanned({ text, theme }: { text: string; theme: ThemeDefinition }) {
+  const style = [textColor(theme), toTextStyle(theme.textScale.bodyText2)];
+  return (
+    <View style={styles.scanned}>
+      <Text style={style}>{SCANNED_HEADING}</Text>
+      <View style={styles.space20} />
+      <Text selectable testID="scannedText" style={style}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  aligned: { flexGrow: 1, alignItems: 'center' },
+  above: { flexGrow: 3 },
+  below: { flexGrow: 5 },
+  placeholder: { maxWidth: 260, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  space20: { height: 20 },
+  icons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
+  scanned: { padding: 40, alignItems: 'center' },
+});

@@ -1,0 +1,149 @@
+import {
+  FormatError,
+  PlatformError,
+  type BarcodeScanner,
+  type ScanResult,
+} from '../../platform/BarcodeScanner';
+import type { UrlOpener } from '../../platform/UrlOpener';
+import { QrReaderModel, scanFailureMessage } from './QrReaderModel';
+
+describe('scanFailureMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['a format error', new FormatError(), 'Scan aborted'],
+    ['a format error with its own text', new FormatError('Cancelled'), 'Scan aborted'],
+    [
+      'a refused permission',
+      new PlatformError('PERMISSION_NOT_GRANTED', 'denied'),
+      'No camera permission',
+    ],
+    [
+      'another platform error with every part',
+      new PlatformError('CAMERA_ERROR', 'Camera in use', { id: 2 }, 'at Camera.open'),
+      'PlatformError(CAMERA_ERROR, Camera in use, {"id":2}, at Camera.open)',
+    ],
+    [
+      'another platform error with parts absent',
+      new PlatformError('NotFoundError'),
+      'PlatformError(NotFoundError, null, null, null)',
+    ],
+    [
+      'a platform error with an empty message',
+      new PlatformError('X', ''),
+      'PlatformError(X, , null, null)',
+    ],
+    ['another error', new TypeError('bad state'), 'bad state'],
+    ['a thrown text', 'gone', 'gone'],
+  ])('maps %s', (_case, error, message) => {
+    expect(scanFailureMessage(error)).toBe(message);
+  });
+});
+
+class FakeScanner implements BarcodeScanner {
+  readonly outcomes: (ScanResult | Error)[] = [];
+  async scanOnce(): Promise<ScanResult> {
+    const next = this.outcomes.shift();
+    if (next === undefined) throw new Error('no scan queued');
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+class FakeOpener implements UrlOpener {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  constructor(private readonly openable: RegExp = /^(https?|tel|mailto):/) {}
+  async canOpen(address: string) {
+    this.asked.push(address);
+    return this.openable.test(address);
+  }
+  async open(address: string) {
+    this.opened.push(address);
+    return true;
+  }
+}
+
+function setUp() {
+  const scanner = new FakeScanner();
+  const opener = new FakeOpener();
+  const messages: string[] = [];
+  let changes = 0;
+  const model = new QrReaderModel({
+    scanner,
+    opener,
+    showMessage: (text) => messages.push(text),
+    onChange: () => changes++,
+  });
+  return { model, scanner, opener, messages, changes: () => changes };
+}
+
+/** Lets the opening started after a scan run to its end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('QrReaderModel', () => {
+  it.each(['https://example.com/a?b=c', 'tel:+911234567890', 'mailto:someone@example.com'])(
+    'shows and opens %s',
+    async (address) => {
+      const { model, scanner, opener, messages } = setUp();
+      scanner.outcomes.push({ rawText: address });
+      await model.scanCode();
+      await settle();
+      expect(model.scannedText).toBe(address);
+      expect(opener.opened).toEqual([address]);
+      expect(messages).toEqual([]);
+    },
+  );
+
+  it('shows a plain text and says it could not open it', async () => {
+    const { model, scanner, opener, messages } = setUp();
+    scanner.outcomes.push({ rawText: 'just some words' });
+    await model.scanCode();
+    await settle();
+    expect(model.scannedText).toBe('just some words');
+    expect(opener.opened).toEqual([]);
+    expect(messages).toEqual(['Could not open scanned data in browser']);
+  });
+
+  it('replaces the text on a second scan, and an empty result brings back nothing to open', async () => {
+    const { model, scanner, opener, changes } = setUp();
+    scanner.outcomes.push({ rawText: 'https://example.com/1' }, { rawText: '' });
+    await model.scanCode();
+    await model.scanCode();
+    await settle();
+    expect(model.scannedText).toBe('');
+    expect(changes()).toBe(2);
+    expect(opener.asked).toEqual(['https://example.com/1']);
+  });
+
+  it('keeps the text and shows the message when a scan fails', async () => {
+    const { model, scanner, messages, changes } = setUp();
+    scanner.outcomes.push(
+      { rawText: 'first' },
+      new PlatformError('PERMISSION_NOT_GRANTED'),
+      new FormatError(),
+    );
+    await model.scanCode();
+    await model.scanCode();
+    await model.scanCode();
+    await settle();
+    expect(model.scannedText).toBe('first');
+    expect(changes()).toBe(1);
+    expect(messages).toEqual([
+      'Could not open scanned data in browser',
+      'No camera permission',
+      'Scan aborted',
+    ]);
+  });
+
+  it('completes the scan without waiting for the opening', async () => {
+    const { model, scanner, opener } = setUp();
+    let release: (value: boolean) => void = () => undefined;
+    opener.canOpen = () => new Promise<boolean>((resolve) => (release = resolve));
+    scanner.outcomes.push({ rawText: 'https://example.com' });
+    await model.scanCode();
+    expect(model.scannedText).toBe('https://example.com');
+    expect(opener.opened).toEqual([]);
+    release(true);
+    await settle();
+    expect(opener.opened).toEqual(['https://example.com']);
+  });
+});

@@ -1,0 +1,70 @@
+import {
+  FormatError,
+  PERMISSION_NOT_GRANTED,
+  PlatformError,
+  type BarcodeScanner,
+} from '../../platform/BarcodeScanner';
+import type { UrlOpener } from '../../platform/UrlOpener';
+import { errorText } from './errorText';
+
+export const SCAN_ABORTED = 'Scan aborted';
+export const NO_CAMERA_PERMISSION = 'No camera permission';
+export const CANNOT_OPEN = 'Could not open scanned data in browser';
+
+/** The message a failed scan shows. */
+export function scanFailureMessage(error: unknown): string {
+  if (error instanceof FormatError) return SCAN_ABORTED;
+  if (error instanceof PlatformError) {
+    return error.code === PERMISSION_NOT_GRANTED ? NO_CAMERA_PERMISSION : error.toString();
+  }
+  return errorText(error);
+}
+
+export interface QrReaderDeps {
+  readonly scanner: BarcodeScanner;
+  readonly opener: UrlOpener;
+  /** Shows a short message at the bottom of the screen. */
+  readonly showMessage: (text: string) => void;
+  /** Called after `scannedText` changed. */
+  readonly onChange: () => void;
+}
+
+/** The state of one reader screen: the text of the last scan. */
+export class QrReaderModel {
+  private text = '';
+
+  constructor(private readonly deps: QrReaderDeps) {}
+
+  get scannedText(): string {
+    return this.text;
+  }
+
+  /**
+   * SCAN: one scan; a result replaces the text and is then offered to the system (not waited
+   * for: its own failures end up with the app's error capture); a failure shows its message and
+   * keeps the text.
+   */
+  async scanCode(): Promise<void> {
+    let rawText: string;
+    try {
+      ({ rawText } = await this.deps.scanner.scanOnce());
+    } catch (error) {
+      this.deps.showMessage(scanFailureMessage(error));
+      return;
+    }
+    this.text = rawText;
+    this.deps.onChange();
+    void this.openScannedText();
+  }
+
+  /** Opens the scanned text outside the app when the system can, else says it could not. */
+  async openScannedText(): Promise<void> {
+    const text = this.text;
+    if (text === '') return;
+    if (await this.deps.opener.canOpen(text)) {
+      await this.deps.opener.open(text);
+    } else {
+      this.deps.showMessage(CANNOT_OPEN);
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { provide } from '../../app/singletons';
+import {
+  FormatError,
+  PlatformError,
+  type BarcodeScanner,
+  type ScanResult,
+} from '../../platform/BarcodeScanner';
+import type { UrlOpener } from '../../platform/UrlOpener';
+import { QrReaderScreen } from './QrReaderScreen';
+import { READER, renderScreen } from './testSupport';
+
+jest.mock('../../screens/frame/ActivityScreenFrame', () => ({
+  ActivityScreenFrame: jest.requireActual('./testSupport').FrameStandIn,
+}));
+
+async function setUp(outcomes: (ScanResult | Error)[]) {
+  const scanner: BarcodeScanner = {
+    scanOnce: async () => {
+      const next = outcomes.shift();
+      if (next === undefined) throw new Error('no scan queued');
+      if (next instanceof Error) throw next;
+      return next;
+    },
+  };
+  const opened: string[] = [];
+  const opener: UrlOpener = {
+    canOpen: async (address) => /^[a-z][a-z0-9+.-]*:/i.test(address),
+    open: async (address) => {
+      opened.push(address);
+      return true;
+    },
+  };
+  provide('barcodeScanner', { scanner, View: () => <Text>camera host</Text> });
+  provide('urlOpener', opener);
+  await renderScreen(<QrReaderScreen activity={READER} />);
+  return { opened };
+}
+
+async function scan() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('scanQR'));
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('QrReaderScreen', () => {
+  it('starts with the placeholder, its two icons, the SCAN button and the scanner view', async () => {
+    await setUp([]);
+    expect(screen.getByText('Press "Scan" to start reading a barcode or a QR code.')).toBeTruthy();
+    // The barcode of Font Awesome 5 Solid and the Material QR code, 55 in size.
+    const glyphs = screen
+      .getByTestId('readerPlaceholder')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.fontSize === 55,
+      )
+      .map((node) => String(node.props.children).codePointAt(0));
+    expect(glyphs).toEqual([0xf02a, 0xef6b]);
+    expect(screen.getByText('SCAN')).toBeTruthy();
+    expect(screen.getByText('camera host')).toBeTruthy();
+  });
+
+  it('shows a scanned address as selectable text and opens it', async () => {
+    const { opened } = await setUp([{ rawText: 'https://example.com/page' }]);
+    await scan();
+    expect(screen.getByText('Scanned data:')).toBeTruthy();
+    const text = screen.getByTestId('scannedText');
+    expect(text).toHaveTextContent('https://example.com/page');
+    expect(text.props.selectable).toBe(true);
+    expect(opened).toEqual(['https://example.com/page']);
+    expect(screen.queryByTestId('snackBar')).toBeNull();
+  });
+
+  it('shows a plain text with "Could not open scanned data in browser" for 4 seconds', async () => {
+    const { opened } = await setUp([{ rawText: 'plain words' }]);
+    await scan();
+    expect(screen.getByTestId('scannedText')).toHaveTextContent('plain words');
+    expect(screen.getByText('Could not open scanned data in browser')).toBeTruthy();
+    expect(opened).toEqual([]);
+    act(() => {
+      jest.advanceTimersByTime(4000);
+    });
+    expect(screen.queryByText('Could not open scanned data in browser')).toBeNull();
+  });
+
+  it.each<[string, Error, string]>([
+    ['a cancelled scan', new FormatError(), 'Scan aborted'],
+    ['a refused camera', new PlatformError('PERMISSION_NOT_GRANTED', 'no'), 'No camera permission'],
+    [
+      'another camera failure',
+      new PlatformError('NotReadableError', 'Device in use'),
+      'PlatformError(NotReadableError, Device in use, null, null)',
+    ],
+    ['any other error', new Error('Decoder failed to load'), 'Decoder failed to load'],
+  ])('after %s shows its message and keeps the last text', async (_case, error, message) => {
+    await setUp([{ rawText: 'tel:+911234567890' }, error]);
+    await scan();
+    await scan();
+    expect(screen.getByTestId('snackBar')).toHaveTextContent(message);
+    expect(screen.getByTestId('scannedText')).toHaveTextContent('tel:+911234567890');
+  });
+
+  it('a second scan replaces the first; an empty result brings the placeholder back', async () => {
+    const { opened } = await setUp([
+      { rawText: 'mailto:someone@example.com' },
+      { rawText: 'https://example.com/2' },
+      { rawText: '' },
+    ]);
+    await scan();
+    await scan();
+    expect(screen.getByTestId('scannedText')).toHaveTextContent('https://example.com/2');
+    await scan();
+    expect(screen.getByTestId('readerPlaceholder')).toBeTruthy();
+    expect(opened).toEqual(['mailto:someone@example.com', 'https://example.com/2']);
+  });
+});
