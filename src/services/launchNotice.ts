@@ -1,3 +1,4 @@
+import { diagnosticPrint } from '../app/diagnosticPrint';
 import { getOrCreate } from '../app/singletons';
 import { createPreferences } from '../platform/createPreferences';
 import { readBool, writeValue, type Preferences } from '../platform/Preferences';
@@ -68,7 +69,7 @@ function defaultDeps(): LaunchNoticeDeps {
     preferences: createPreferences(),
     host: launchNoticeHost(),
     afterNextFrame: (task) => requestAnimationFrame(() => task()),
-    print: () => {},
+    print: (message) => diagnosticPrint(message),
   };
 }
 
