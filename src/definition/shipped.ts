@@ -1,0 +1,21 @@
+import { hasFontFamily } from '../platform/fonts';
+import { bundledAssetCatalogue } from './assetCatalogue';
+import { loadDefinition } from './loadDefinition';
+import shippedDocument from './shipped/definition.json';
+import type { AppConfig } from './types';
+
+/** The shipped definition document as bundled (JSON data; copy it before changing it). */
+export const shippedDefinitionDocument: unknown = shippedDocument;
+
+let shipped: AppConfig | undefined;
+
+/** The shipped app's configuration, loaded on the first call and kept. */
+export function loadShippedConfig(): AppConfig {
+  shipped ??= loadConfigFrom(shippedDocument);
+  return shipped;
+}
+
+/** Loads another definition document against the bundled assets and packaged fonts. */
+export function loadConfigFrom(document: unknown): AppConfig {
+  return loadDefinition(document, bundledAssetCatalogue, { fonts: hasFontFamily });
+}

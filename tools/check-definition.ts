@@ -1,0 +1,66 @@
+/**
+ * Checks an app definition document against every rule of the format, with the app's assets
+ * and font families, and prints each problem as "path: rule".
+ *
+ *   npm run check-definition -- path/to/definition.json [--assets DIR]
+ *
+ * Exit status: 0 when the definition loads, 1 when it breaks a rule, 2 on a usage or read error.
+ */
+import { readFileSync } from 'fs';
+import { DefinitionError } from '../src/definition/DefinitionError';
+import { loadDefinition } from '../src/definition/loadDefinition';
+import { fileAssetCatalogue } from './definitionAssets';
+
+export function checkDefinitionFile(
+  file: string,
+  assetsDir?: string,
+): { code: number; lines: string[] } {
+  let document: unknown;
+  try {
+    document = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    return { code: 2, lines: [`${file}: cannot be read as JSON: ${(error as Error).message}`] };
+  }
+  try {
+    const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
+    const items = config.activities.reduce((sum, entry) => sum + entry.items.size, 0);
+    return {
+      code: 0,
+      lines: [`OK ${file}: ${config.activities.length} activities, ${items} items`],
+    };
+  } catch (error) {
+    if (!(error instanceof DefinitionError)) throw error;
+    return {
+      code: 1,
+      lines: [
+        ...error.issues.map((issue) => `${issue.path}: ${issue.rule}`),
+        `${file}: ${error.issues.length} problem${error.issues.length === 1 ? '' : 's'}`,
+      ],
+    };
+  }
+}
+
+function main(args: readonly string[]): number {
+  const files: string[] = [];
+  let assetsDir: string | undefined;
+  for (let index = 0; index < args.length; index += 1) {
+    if (args[index] === '--assets' && index + 1 < args.length) {
+      index += 1;
+      assetsDir = args[index];
+    } else if (args[index].startsWith('--')) {
+      files.length = 0;
+      break;
+    } else {
+      files.push(args[index]);
+    }
+  }
+  if (files.length !== 1) {
+    console.error('Usage: npm run check-definition -- FILE [--assets DIR]');
+    return 2;
+  }
+  const { code, lines } = checkDefinitionFile(files[0], assetsDir);
+  for (const line of lines) console.log(line);
+  return code;
+}
+
+if (require.main === module) process.exitCode = main(process.argv.slice(2));
