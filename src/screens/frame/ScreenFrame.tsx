@@ -1,11 +1,23 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import type { ActivityDefinition } from '../../definition/types';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { useAppConfig } from '../../app/AppConfigContext';
+import { BannerSlot } from '../../ads/BannerSlot';
 import { toCssColor } from '../../definition/color';
+import { themeColors } from '../../definition/themes';
+import type { ActivityDefinition } from '../../definition/types';
+import { ratePrompt } from '../../services/rate/ratePrompt';
+import { hasDrawer } from '../appbar/appBarRules';
+import { AppDrawer, DRAWER_WIDTH } from '../drawer/AppDrawer';
+import { imageSource } from '../imageSource';
+import { elevationStyle } from '../layout';
+import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { ScreenThemeContext } from './ScreenTheme';
 
-/** Where a screen's floating button sits. */
+/**
+ * Where a screen's floating button sits: at the end or centre, 16 from the edges, either
+ * above the banner slot ("…Float") or at the bottom of the whole screen ("…Bottom").
+ */
 export type FloatingPlacement = 'endBottom' | 'centerBottom' | 'endFloat' | 'centerFloat';
 
 export interface ScreenFrameProps {
@@ -15,18 +27,108 @@ export interface ScreenFrameProps {
   floatingPlacement?: FloatingPlacement;
 }
 
-/** The common frame of every activity screen. (First cut: theme and background only.) */
-export function ScreenFrame({ activity, children, floatingButton }: ScreenFrameProps) {
+/**
+ * The common frame of every activity screen: the effective theme for everything inside, the
+ * background colour and image behind the whole screen, the drawer when the navigation mode is
+ * exactly "drawer", the banner slot at the bottom and the optional floating button. After
+ * every build it lets the rate prompt check whether it is due.
+ */
+export function ScreenFrame({
+  activity,
+  children,
+  floatingButton,
+  floatingPlacement = 'endFloat',
+}: ScreenFrameProps) {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
+  const withDrawer = hasDrawer(activity.navigationMode);
+
+  // Runs after every commit of this frame, not only the first.
+  useEffect(() => {
+    ratePrompt.maybeShowRatePrompt();
+  });
+
+  const background = imageSource(activity.backgroundImage);
+  const floating = floatingButton ? (
+    <View pointerEvents="box-none" style={[styles.floating, placementStyle(floatingPlacement)]}>
+      {floatingButton}
+    </View>
+  ) : null;
+  const floatsAboveBanner = floatingPlacement === 'endFloat' || floatingPlacement === 'centerFloat';
+
+  const screen = (
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: toCssColor(themeColors(theme).scaffoldBackground) },
+      ]}
+    >
+      {background ? (
+        <ImageBackground
+          source={background}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.backgroundImage}
+          accessible={false}
+        />
+      ) : null}
+      <View style={styles.body}>
+        {children}
+        {floatsAboveBanner ? floating : null}
+      </View>
+      <BannerSlot activity={activity} />
+      {floatsAboveBanner ? null : floating}
+    </View>
+  );
+
   return (
     <ScreenThemeContext.Provider value={theme}>
-      <View style={{ flex: 1, backgroundColor: toCssColor(theme.palette.background) }}>
-        {children}
-        {floatingButton ? (
-          <View style={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingButton}</View>
-        ) : null}
-      </View>
+      {withDrawer ? <DrawerHost activity={activity}>{screen}</DrawerHost> : screen}
     </ScreenThemeContext.Provider>
   );
 }
+
+function placementStyle(placement: FloatingPlacement): ViewStyle {
+  return placement === 'centerBottom' || placement === 'centerFloat'
+    ? { left: 0, right: 0, alignItems: 'center' }
+    : { right: 16, alignItems: 'flex-end' };
+}
+
+/** The app's navigation drawer around a screen, opened by the menu button or an edge drag. */
+function DrawerHost({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const [open, setOpen] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [],
+  );
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.open}
+        onClose={control.close}
+        drawerType="front"
+        drawerStyle={[
+          styles.drawer,
+          { backgroundColor: toCssColor(config.drawer.palette.background) },
+          elevationStyle(16),
+        ]}
+        renderDrawerContent={() => (
+          <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
+        )}
+      >
+        {children}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  backgroundImage: { width: '100%', height: '100%' },
+  floating: { position: 'absolute', bottom: 16 },
+  drawer: { width: DRAWER_WIDTH },
+});

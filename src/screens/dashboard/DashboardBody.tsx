@@ -1,0 +1,103 @@
+import { useCallback, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { resolveItems } from '../../definition/lookup';
+import type { DashboardActivity, DashboardItem, ThemeDefinition } from '../../definition/types';
+import { DashboardAppBar } from '../appbar/DashboardAppBar';
+import { CrossFade } from '../frame/CrossFade';
+import { TOOLBAR_HEIGHT, useScreenInsets } from '../layout';
+import { useSearchResults } from '../search/SearchContext';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { DashboardGrid, type GridWindow } from './DashboardGrid';
+
+function isItem(item: DashboardItem | undefined): item is DashboardItem {
+  return item !== undefined;
+}
+
+/**
+ * The part of the grid to build for a scroll position: a screen above and two below the
+ * visible part, moved in steps of half a screen so that scrolling rebuilds the grid only
+ * now and then.
+ */
+export function gridWindow(scrollY: number, gridTop: number, viewportHeight: number): GridWindow {
+  const step = Math.max(1, viewportHeight / 2);
+  const start = Math.floor((scrollY - gridTop) / step) * step;
+  return { top: start - viewportHeight, bottom: start + 2 * viewportHeight + step };
+}
+
+/**
+ * A dashboard's header app bar and, below it in one scroll view, its grid or the search
+ * results, cross-faded. The scroll view bounces at its ends.
+ */
+export function DashboardBody({
+  dashboard,
+  theme,
+}: {
+  dashboard: DashboardActivity;
+  theme: ThemeDefinition;
+}) {
+  const config = useAppConfig();
+  const [items] = useState(() => resolveItems(config.activities, dashboard).filter(isItem));
+  const results = useSearchResults();
+  const insets = useScreenInsets();
+  const screen = useWindowDimensions();
+  const [viewport, setViewport] = useState({ width: screen.width, height: screen.height });
+  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+  const [window, setWindow] = useState(() => gridWindow(0, headerHeight, screen.height));
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = gridWindow(event.nativeEvent.contentOffset.y, headerHeight, viewport.height);
+      setWindow((current) =>
+        current.top === next.top && current.bottom === next.bottom ? current : next,
+      );
+    },
+    [headerHeight, viewport.height],
+  );
+
+  const matches = results.state.kind === 'Matches' ? results.state.activities : [];
+  return (
+    <ScrollView
+      testID="dashboard-scroll"
+      style={styles.scroll}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+    >
+      <DashboardAppBar dashboard={dashboard} theme={theme} />
+      <CrossFade
+        showSecond={results.state.kind === 'Matches'}
+        first={<DashboardGrid items={items} width={viewport.width} theme={theme} window={window} />}
+        second={
+          <SearchResultsView
+            matches={matches}
+            theme={theme}
+            variant="dashboard"
+            minHeight={Math.max(0, viewport.height - headerHeight)}
+          />
+        }
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,141 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { tileOf } from '../../definition/lookup';
+import type { DashboardItem, ThemeDefinition, TitleListGroup } from '../../definition/types';
+import { CardView } from '../items/CardView';
+import { NativeAdCardView } from '../items/NativeAdCardView';
+import { TitleGroupView } from '../items/TitleGroupView';
+import { layoutGrid } from './gridLayout';
+import { ItemRemovalContext, type ItemRemovalRequest } from './ItemRemoval';
+
+export const GRID_COLUMNS = 2;
+
+/** The part of the grid to build, in grid coordinates; absent: all of it. */
+export interface GridWindow {
+  top: number;
+  bottom: number;
+}
+
+export interface DashboardGridProps {
+  /** The resolved items; the grid keeps its own copy from its first build. */
+  items: readonly DashboardItem[];
+  width: number;
+  theme: ThemeDefinition;
+  window?: GridWindow;
+}
+
+/** Until a title group has measured itself: its padding and one line of its text. */
+function estimatedTitleHeight(group: TitleListGroup, theme: ThemeDefinition): number {
+  const size = (group.titleStyle ?? theme.textScale.subtitle1)?.size ?? 16;
+  return group.padding.top + group.padding.bottom + Math.ceil(size * 1.2);
+}
+
+/** A new list without the first occurrence of `item` (by identity); the input is unchanged. */
+export function withoutItem(
+  items: readonly DashboardItem[],
+  item: DashboardItem,
+): readonly DashboardItem[] {
+  const index = items.indexOf(item);
+  if (index < 0) return items;
+  const next = items.slice();
+  next.splice(index, 1);
+  return next;
+}
+
+/**
+ * The two-column staggered grid of a dashboard. Items are placed in list order; cells outside
+ * the window are not built, except native ad cards that were built once, which stay alive so
+ * their ad is not requested again. An item may ask to leave the grid (`ItemRemovalRequest`);
+ * the grid then lays the rest out again with no gap.
+ */
+export function DashboardGrid({ items: initial, width, theme, window }: DashboardGridProps) {
+  const [items, setItems] = useState<readonly DashboardItem[]>(() => initial.slice());
+  const tiles = useMemo(() => items.map(tileOf), [items]);
+  const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
+  const kept = useRef(new Set<DashboardItem>());
+
+  const remove = useCallback<ItemRemovalRequest>(
+    (item) => setItems((current) => withoutItem(current, item)),
+    [],
+  );
+  const onMeasure = useCallback((item: DashboardItem, height: number) => {
+    setMeasured((current) => {
+      if (current.get(item) === height) return current;
+      const next = new Map(current);
+      next.set(item, height);
+      return next;
+    });
+  }, []);
+
+  const layout = useMemo(
+    () =>
+      layoutGrid(tiles, width, GRID_COLUMNS, (index) => {
+        const item = items[index];
+        if (item.kind !== 'titleListGroup') return 0;
+        return measured.get(item) ?? estimatedTitleHeight(item, theme);
+      }),
+    [tiles, width, items, measured, theme],
+  );
+
+  const cells: ReactNode[] = [];
+  const seen = new Map<string, number>();
+  items.forEach((item, index) => {
+    const rect = layout.rects[index];
+    const inWindow = !window || (rect.y < window.bottom && rect.y + rect.height > window.top);
+    const keptAlive = item.kind === 'nativeAdCard' && kept.current.has(item);
+    if (!inWindow && !keptAlive) return;
+    if (item.kind === 'nativeAdCard') kept.current.add(item);
+    const occurrence = seen.get(item.uid) ?? 0;
+    seen.set(item.uid, occurrence + 1);
+    const isTitle = item.kind === 'titleListGroup';
+    cells.push(
+      <View
+        key={`${item.uid}#${occurrence}`}
+        testID="grid-cell"
+        style={[
+          styles.cell,
+          { left: rect.x, top: rect.y, width: rect.width },
+          isTitle ? null : { height: rect.height },
+        ]}
+      >
+        {itemView(item, theme, isTitle ? onMeasure : undefined)}
+      </View>,
+    );
+  });
+
+  return (
+    <ItemRemovalContext.Provider value={remove}>
+      <View testID="dashboard-grid" style={{ width, height: layout.height }}>
+        {cells}
+      </View>
+    </ItemRemovalContext.Provider>
+  );
+}
+
+function itemView(
+  item: DashboardItem,
+  theme: ThemeDefinition,
+  onMeasure?: (item: DashboardItem, height: number) => void,
+): ReactNode {
+  switch (item.kind) {
+    case 'dashboardButton':
+    case 'linkCard':
+      return <CardView item={item} theme={theme} />;
+    case 'nativeAdCard':
+      return <NativeAdCardView card={item} theme={theme} />;
+    case 'titleListGroup':
+      return (
+        <TitleGroupView
+          group={item}
+          theme={theme}
+          onLayout={(event: LayoutChangeEvent) =>
+            onMeasure?.(item, event.nativeEvent.layout.height)
+          }
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute' },
+});

@@ -1,0 +1,8 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { ImageAsset } from '../definition/types';
+
+/** The bundled image for a definition asset, or undefined when the app has none by that path. */
+export function imageSource(asset: ImageAsset | undefined): ImageSourcePropType | undefined {
+  if (!asset) return undefined;
+  return undefined;
+}

@@ -1,0 +1,106 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pushRoute } from '../../app/navigation';
+import { adManager } from '../../ads/AdManager';
+import { toCssColor } from '../../definition/color';
+import { recolorStyle } from '../../definition/themes';
+import type { CardItem, ThemeDefinition } from '../../definition/types';
+import { Glyph } from '../icons/Glyph';
+import { imageSource } from '../imageSource';
+import { lineText } from '../lineText';
+import { openOutside } from '../openOutside';
+import { toTextStyle } from '../textStyle';
+import { CardFrame } from './CardFrame';
+
+/** Icon size when the item's icon style names none. */
+export const DEFAULT_CARD_ICON_SIZE = 30;
+
+/** A tap on a card: a button opens its target through the ad manager, a link card leaves the app. */
+export function tapCard(item: CardItem): void {
+  if (item.kind === 'dashboardButton') {
+    const target = item.target;
+    void adManager().openActivity(target, () => pushRoute(target.route));
+  } else {
+    // A refusal reaches the app's error guard as an unhandled rejection; nothing is shown.
+    void openOutside(item.url);
+  }
+}
+
+/** The view of a dashboard button or a link card. */
+export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefinition }) {
+  const { palette } = theme;
+  const labelStyle = item.labelStyle ?? recolorStyle(theme.textScale.headline6, palette.onSurface);
+  const descriptionStyle =
+    item.descriptionStyle ?? recolorStyle(theme.textScale.subtitle2, palette.onSurface);
+  const image = imageSource(item.image);
+  const iconSize = item.iconStyle.size ?? DEFAULT_CARD_ICON_SIZE;
+
+  return (
+    <CardFrame color={item.cardColor} shape={item.shape} margin={item.margin} testID="grid-card">
+      <Pressable
+        accessibilityRole={item.kind === 'linkCard' ? 'link' : 'button'}
+        accessibilityLabel={item.label}
+        onPress={() => tapCard(item)}
+        style={styles.surface}
+      >
+        {({ pressed }) => (
+          <>
+            {image ? (
+              <ImageBackground
+                source={image}
+                resizeMode="cover"
+                style={StyleSheet.absoluteFill}
+                accessible={false}
+              />
+            ) : null}
+            <View style={styles.column}>
+              {item.icon ? (
+                <View style={styles.iconArea} testID="card-icon-area">
+                  <View style={styles.above} />
+                  <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
+                    <Glyph
+                      glyph={item.icon}
+                      size={iconSize}
+                      color={item.iconStyle.color}
+                      opacity={item.iconStyle.opacity}
+                    />
+                  </View>
+                  <View style={styles.below} />
+                </View>
+              ) : null}
+              <View
+                testID="card-text-panel"
+                style={[styles.panel, { backgroundColor: toCssColor(item.labelBackground) }]}
+              >
+                <Text style={toTextStyle(labelStyle)}>{item.label}</Text>
+                <View style={styles.gap} />
+                <Text style={toTextStyle(descriptionStyle)}>{lineText(item.description)}</Text>
+              </View>
+            </View>
+            {pressed ? <View pointerEvents="none" style={styles.pressed} /> : null}
+          </>
+        )}
+      </Pressable>
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1 },
+  column: { flex: 1, justifyContent: 'flex-end' },
+  // The icon sits 0.2 below the centre of its area: 60 % of the free height above it.
+  iconArea: { flex: 1, alignItems: 'center' },
+  above: { flex: 6 },
+  below: { flex: 4 },
+  iconBox: { alignItems: 'center' },
+  panel: {
+    width: '100%',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  gap: { height: 2.5 },
+  pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NativePlacement } from '../../ads/nativePlacement';
+import { toCssColor } from '../../definition/color';
+import type { ThemeDefinition } from '../../definition/types';
+import { Glyph, materialGlyph } from '../icons/Glyph';
+import { Spinner } from './Spinner';
+
+export const AD_FAILED_TEXT = 'Ad failed to load';
+const FAILED_GLYPH = materialGlyph(0xe139);
+
+/**
+ * Hosts one native ad inside its card: the ad view fills the slot; until it has loaded, a
+ * spinner lies over it, or the failure view once it failed. A failure before any load asks
+ * the card to leave the grid, after the failure view has been drawn.
+ */
+export function NativeAdSlot({
+  placement,
+  theme,
+}: {
+  placement: NativePlacement;
+  theme: ThemeDefinition;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const loadedOnce = useRef(false);
+  const callbacks = useMemo(
+    () => ({
+      onLoaded: () => {
+        loadedOnce.current = true;
+        setLoaded(true);
+      },
+      onFailed: () => setFailed(true),
+    }),
+    [],
+  );
+  const view = useMemo(() => placement.buildView(callbacks), [placement, callbacks]);
+
+  const onCardFailed = placement.onFailed;
+  useEffect(() => {
+    if (failed && !loadedOnce.current) onCardFailed();
+  }, [failed, onCardFailed]);
+
+  const onSurface = theme.palette.onSurface;
+  return (
+    <View style={styles.slot} testID="native-ad-slot">
+      <View style={StyleSheet.absoluteFill}>{view}</View>
+      {!loaded ? (
+        <View style={styles.cover} pointerEvents="none">
+          {failed ? (
+            <View style={styles.failure} testID="native-ad-failure">
+              <Glyph glyph={FAILED_GLYPH} size={24} color={onSurface} />
+              <View style={styles.gap} />
+              <Text style={{ fontSize: 16, color: toCssColor(onSurface) }}>{AD_FAILED_TEXT}</Text>
+            </View>
+          ) : (
+            <Spinner color={theme.palette.secondary} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center' },
+  gap: { height: 8 },
+});

@@ -1,0 +1,50 @@
+import { NavigationContext, usePreventRemove } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useSearchToggle } from './SearchContext';
+
+/**
+ * The system back key while this screen is in front: it always closes the search, and is
+ * consumed when the search was open (the screen stays). Where the navigator removes the
+ * screen by other means (the browser's back button), removal waits while the search is open
+ * and closes it instead.
+ */
+export function SearchBackKey() {
+  const toggle = useSearchToggle();
+  const navigation = useContext(NavigationContext);
+  const open = useRef(false);
+  open.current = toggle.state.kind === 'SearchOpen';
+  const send = toggle.send;
+
+  useEffect(() => {
+    let subscription: { remove(): void } | undefined;
+    const subscribe = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => {
+        const wasOpen = open.current;
+        send('closeSearch');
+        return wasOpen;
+      });
+    };
+    const unsubscribe = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    if (!navigation || navigation.isFocused()) subscribe();
+    const offFocus = navigation?.addListener('focus', subscribe);
+    const offBlur = navigation?.addListener('blur', unsubscribe);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      unsubscribe();
+    };
+  }, [navigation, send]);
+
+  return navigation ? (
+    <KeepWhileSearching open={open.current} close={() => send('closeSearch')} />
+  ) : null;
+}
+
+function KeepWhileSearching({ open, close }: { open: boolean; close: () => void }) {
+  usePreventRemove(open, close);
+  return null;
+}
