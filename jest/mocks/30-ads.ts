@@ -1,25 +1,27 @@
 /* Mocks of the ad SDK, the analytics SDK and the system-bar modules for unit tests. */
 
+type MockListener = (event: { type: string; payload?: unknown }) => void;
+
 jest.mock('react-native-google-mobile-ads', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  type Listener = (event: { type: string; payload?: unknown }) => void;
-
   class MockInterstitialAd {
     static instances: MockInterstitialAd[] = [];
-    listeners: Listener[] = [];
+    listeners: MockListener[] = [];
     loadCalls = 0;
     destroyed = false;
-    constructor(
-      readonly adUnitId: string,
-      readonly requestOptions: unknown,
-    ) {}
+    adUnitId: string;
+    requestOptions: unknown;
+    constructor(adUnitId: string, requestOptions: unknown) {
+      this.adUnitId = adUnitId;
+      this.requestOptions = requestOptions;
+    }
     static createForAdRequest(unitId: string, options: unknown) {
       const ad = new MockInterstitialAd(unitId, options);
       MockInterstitialAd.instances.push(ad);
       return ad;
     }
-    addAdEventsListener(listener: Listener) {
+    addAdEventsListener(listener: MockListener) {
       this.listeners.push(listener);
       return () => undefined;
     }

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { AdManager } from './AdManager';
 import { interstitialUnit } from './adUnits';
 import { InterstitialManager } from './InterstitialManager';
@@ -15,7 +15,10 @@ type Command =
   | { kind: 'toggleService' };
 
 const command: fc.Arbitrary<Command> = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ kind: fc.constant('open' as const), eligible: fc.boolean() }) },
+  {
+    weight: 4,
+    arbitrary: fc.record({ kind: fc.constant('open' as const), eligible: fc.boolean() }),
+  },
   {
     weight: 2,
     arbitrary: fc.record({

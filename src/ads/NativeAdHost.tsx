@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { NativeAdController } from '../platform/NativeAdView';
 import { useScreenTheme } from '../screens/frame/ScreenTheme';
@@ -22,29 +22,29 @@ export function NativeAdHost({ unit, onLoaded, onFailed }: NativeAdHostProps) {
   const theme = useScreenTheme();
   const callbacks = useRef({ onLoaded, onFailed });
   callbacks.current = { onLoaded, onFailed };
-  const [controller, setController] = useState<NativeAdController>();
+  const controller = useMemo<NativeAdController>(
+    () => sdk.createNativeController(unit.unitId),
+    [sdk, unit],
+  );
 
   useEffect(() => {
-    const made = sdk.createNativeController(unit.unitId);
-    made.setNonPersonalised(!unit.personalised);
-    const unsubscribe = made.subscribe((state) => {
+    controller.setNonPersonalised(!unit.personalised);
+    const unsubscribe = controller.subscribe((state) => {
       if (state === 'loaded') callbacks.current.onLoaded();
       else callbacks.current.onFailed();
     });
-    setController(made);
-    made.load();
+    controller.load();
     return () => {
       unsubscribe();
-      made.dispose();
+      controller.dispose();
     };
-  }, [sdk, unit]);
+  }, [controller, unit]);
 
   const options = useMemo(() => nativeAdOptions(theme.palette), [theme.palette]);
-  if (!controller) return null;
-  const View_ = sdk.NativeAdView;
+  const AdView = sdk.NativeAdView;
   return (
     <View style={{ flex: 1 }}>
-      <View_ controller={controller} options={options} />
+      <AdView controller={controller} options={options} />
     </View>
   );
 }

@@ -5,7 +5,10 @@ import { createAppLifecycle } from '../platform/createAppLifecycle';
 import { createDeviceInfo } from '../platform/createDeviceInfo';
 import { createHttpClient } from '../platform/createHttpClient';
 import type { DeviceInfo } from '../platform/DeviceInfo';
-import { builderServiceClient, BuilderServiceClient } from '../services/builder/BuilderServiceClient';
+import {
+  builderServiceClient,
+  BuilderServiceClient,
+} from '../services/builder/BuilderServiceClient';
 import { systemTimers } from '../services/builder/timers';
 import { AdConsent } from './AdConsent';
 import { adManager, type AdManager } from './AdManager';
@@ -29,7 +32,10 @@ export interface PlacementDeps {
   readonly random: () => number;
   readonly print: (line: string) => void;
   /** Creates the builder service client (which pings at once) with the interstitial manager. */
-  readonly createServiceClient: (manager: InterstitialManager, config: BuilderServiceConfig) => void;
+  readonly createServiceClient: (
+    manager: InterstitialManager,
+    config: BuilderServiceConfig,
+  ) => void;
   /** The builder service client as the pacing reaches it. */
   readonly service: () => AdSwitch;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image, Text, View, type TextStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -181,13 +181,10 @@ function textStyle(map: NativeTextStyleMap): TextStyle {
  */
 function NativeAdView({ controller, options }: NativeAdViewProps) {
   const sdkController = controller as SdkNativeController;
-  const [ad, setAd] = useState<NativeAd | undefined>(sdkController.ad);
-  useEffect(() => {
-    setAd(sdkController.ad);
-    return sdkController.subscribe((state) =>
-      setAd(state === 'loaded' ? sdkController.ad : undefined),
-    );
-  }, [sdkController]);
+  const ad = useSyncExternalStore(
+    (changed) => sdkController.subscribe(changed),
+    () => sdkController.ad,
+  );
   if (!ad) return null;
   const visible = (map: NativeTextStyleMap, text: string | null): boolean =>
     map.isVisible && text !== null && text !== '';

@@ -68,6 +68,10 @@ class SimulatedNetwork {
     }, this.loadDelayMs[kind]);
   }
 
+  recordImpression(kind: AdKind): void {
+    this.impressions[kind] += 1;
+  }
+
   showFullScreen(callbacks: () => FullScreenCallbacks | undefined): void {
     if (this.failShows > 0) {
       this.failShows -= 1;
@@ -213,7 +217,7 @@ function TestBanner({
       if (!live) return;
       setState(ok ? 'loaded' : 'failed');
       if (ok) {
-        network.impressions.banner += 1;
+        network.recordImpression('banner');
         onImpression?.();
       }
     });
@@ -338,7 +342,8 @@ function styleOf(map: NativeTextStyleMap): TextStyle {
   return {
     fontSize: map.fontSize,
     color: cssColorOfArgbHex(map.color),
-    backgroundColor: map.backgroundColor === null ? undefined : cssColorOfArgbHex(map.backgroundColor),
+    backgroundColor:
+      map.backgroundColor === null ? undefined : cssColorOfArgbHex(map.backgroundColor),
     display: map.isVisible ? 'flex' : 'none',
   };
 }
@@ -349,13 +354,12 @@ function TestNativeAd({
   network,
 }: NativeAdViewProps & { network: SimulatedNetwork }) {
   const test = controller as TestNativeController;
-  const [state, setState] = useState(test.state);
+  const state = useSyncExternalStore(
+    (changed) => test.subscribe(changed),
+    () => test.state,
+  );
   useEffect(() => {
-    setState(test.state);
-    return test.subscribe(setState);
-  }, [test]);
-  useEffect(() => {
-    if (state === 'loaded') network.impressions.native += 1;
+    if (state === 'loaded') network.recordImpression('native');
   }, [state, network]);
   if (state !== 'loaded') return null;
   return (

@@ -83,6 +83,17 @@ export class FakeNativeController implements NativeAdController {
   }
 }
 
+function fakeBanner(mounts: BannerViewProps[]) {
+  return function FakeBanner(props: BannerViewProps) {
+    useEffect(() => {
+      mounts.push(props);
+      // Recorded once per banner view, as the SDK makes one request per view.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <Text testID="fake-banner">{props.unitId}</Text>;
+  };
+}
+
 /** The mobile-ads SDK played by a test: loads wait until the test answers them. */
 export class FakeAdsSdk implements AdsSdk {
   initialiseCalls = 0;
@@ -136,14 +147,7 @@ export class FakeAdsSdk implements AdsSdk {
     return controller;
   }
 
-  readonly BannerView = (props: BannerViewProps) => {
-    useEffect(() => {
-      this.bannerMounts.push(props);
-      // Recorded once per banner view, as the SDK makes one request per view.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <Text testID="fake-banner">{props.unitId}</Text>;
-  };
+  readonly BannerView = fakeBanner(this.bannerMounts);
 
   readonly NativeAdView = ({ controller }: NativeAdViewProps) => (
     <Text testID="fake-native-ad">{controller.id}</Text>

@@ -41,7 +41,12 @@ export function activity(overrides: Partial<ActivityDefinition> = {}): ActivityD
   return {
     kind: 'webPage',
     route: '/page',
-    icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', fontPackage: 'x', matchTextDirection: false },
+    icon: {
+      codePoint: 0xf015,
+      fontFamily: 'FontAwesome5_Solid',
+      fontPackage: 'x',
+      matchTextDirection: false,
+    },
     title: 'A page',
     keywords: [],
     navigationMode: 'backButton',
@@ -70,7 +75,9 @@ export function dashboard(overrides: Partial<DashboardActivity> = {}): Dashboard
   } as DashboardActivity;
 }
 
-const UNIT = (n: number) => ({ unitId: `ca-app-pub-3940256099942544/${String(n).padStart(10, '0')}` });
+const UNIT = (n: number) => ({
+  unitId: `ca-app-pub-3940256099942544/${String(n).padStart(10, '0')}`,
+});
 
 /** A config with one unit of each kind (or as many as asked). */
 export function adConfig(

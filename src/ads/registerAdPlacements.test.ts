@@ -1,0 +1,131 @@
+import type { DeviceInfo } from '../platform/DeviceInfo';
+import { AdConsent } from './AdConsent';
+import { AdManager } from './AdManager';
+import { BannerManager } from './BannerManager';
+import type { InterstitialManager } from './InterstitialManager';
+import { NativeAdRegistry } from './NativeAdRegistry';
+import { registerAdPlacements, type PlacementDeps } from './registerAdPlacements';
+import { adConfig } from './testing/fixtures';
+import { FakeAdsSdk } from './testing/FakeAdsSdk';
+
+function setUp(device: DeviceInfo = { os: 'android', apiLevel: async () => 34 }, random = 0) {
+  const log: string[] = [];
+  const sdk = new FakeAdsSdk();
+  const managers: { interstitial?: InterstitialManager } = {};
+  const deps: PlacementDeps = {
+    adManager: new AdManager(),
+    sdk,
+    deviceInfo: {
+      os: device.os,
+      apiLevel: async () => {
+        log.push('apiLevel');
+        return device.apiLevel();
+      },
+    },
+    consent: new AdConsent(),
+    nativeRegistry: new NativeAdRegistry(),
+    bannerManager: new BannerManager(),
+    now: () => 0,
+    random: () => random,
+    print: (line) => log.push(line),
+    createServiceClient: (manager) => {
+      managers.interstitial = manager;
+      log.push(`service client with ${manager.units.length} units`);
+    },
+    service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
+  };
+  return { deps, sdk, log, managers };
+}
+
+describe('registerAdPlacements', () => {
+  it('creates the service client first, then registers every kind in its order', async () => {
+    const t = setUp();
+    await registerAdPlacements(adConfig({ interstitial: 2, banner: 1, native: 1 }), t.deps);
+    expect(t.log.slice(0, 2)).toEqual(['service client with 0 units', 'apiLevel']);
+    const pacing = t.managers.interstitial as InterstitialManager;
+    expect(t.deps.adManager.participants).toEqual([pacing, t.deps.bannerManager]);
+    expect(pacing.units.map((u) => u.unitId)).toEqual(
+      adConfig({ interstitial: 2 }).interstitialUnits.map((u) => u.unitId),
+    );
+    expect(pacing.units.every((u) => u.owner === pacing && u.loading)).toBe(true);
+    expect(t.sdk.loadRequests).toHaveLength(2);
+    expect(pacing).toMatchObject({ minInterval: 60000, thresholdEnabled: true });
+    expect(t.deps.bannerManager.units[0].owner).toBe(t.deps.bannerManager);
+    expect(t.deps.nativeRegistry.units).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 2],
+    [0.25, 3],
+    [0.5, 4],
+    [0.9999, 5],
+  ])('draws the first-ad threshold from random %f as %i', async (random, threshold) => {
+    const t = setUp(undefined, random);
+    await registerAdPlacements(adConfig(), t.deps);
+    expect(t.managers.interstitial?.firstAdThreshold).toBe(threshold);
+  });
+
+  it('registers nothing below API level 20, and never loads an ad', async () => {
+    const t = setUp({ os: 'android', apiLevel: async () => 19 });
+    await registerAdPlacements(adConfig(), t.deps);
+    expect(t.log[0]).toBe('service client with 0 units');
+    expect(t.deps.adManager.participants).toEqual([]);
+    expect(t.deps.bannerManager.units).toEqual([]);
+    expect(t.deps.nativeRegistry.units).toEqual([]);
+    expect(t.sdk.loadRequests).toEqual([]);
+  });
+
+  it('does not ask for the API level off Android', async () => {
+    const t = setUp({ os: 'web', apiLevel: async () => 1 });
+    await registerAdPlacements(adConfig(), t.deps);
+    expect(t.log).not.toContain('apiLevel');
+    expect(t.deps.adManager.participants).toHaveLength(2);
+  });
+
+  it('adds no interstitial or banner participant without records of that kind', async () => {
+    const t = setUp();
+    await registerAdPlacements(adConfig({ interstitial: 0, banner: 0, native: 1 }), t.deps);
+    expect(t.deps.adManager.participants).toEqual([]);
+    expect(t.deps.nativeRegistry.units).toHaveLength(1);
+    expect(t.sdk.initialiseCalls).toBe(0);
+  });
+
+  it('initialises the SDK once per process and prints its adapters plainly', async () => {
+    const t = setUp();
+    t.sdk.adapters = [
+      { name: 'com.google.android.gms.ads.MobileAds', status: 'Ready' },
+      { name: 'com.example.Mediation', status: 'Timeout' },
+    ];
+    await registerAdPlacements(adConfig(), t.deps);
+    await registerAdPlacements(adConfig(), { ...t.deps, adManager: new AdManager() });
+    await Promise.resolve();
+    expect(t.sdk.initialiseCalls).toBe(1);
+    expect(t.log.filter((line) => line.includes('::') || line.startsWith('Admob'))).toEqual([
+      'Admob adapters:',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      'com.example.Mediation::Timeout',
+    ]);
+  });
+
+  it('sets every record from the consent answer when it arrives', async () => {
+    const t = setUp();
+    let answer: (value: boolean) => void = () => undefined;
+    const pending = new Promise<boolean>((resolve) => (answer = resolve));
+    const consent = { personalised: () => pending } as AdConsent;
+    await registerAdPlacements(adConfig(), { ...t.deps, consent });
+    const records = [
+      ...(t.managers.interstitial?.units ?? []),
+      ...t.deps.bannerManager.units,
+      ...t.deps.nativeRegistry.units,
+    ];
+    expect(records.map((r) => r.personalised)).toEqual([false, false, false]);
+    answer(true);
+    await pending;
+    expect(records.map((r) => r.personalised)).toEqual([true, true, true]);
+    expect(t.sdk.loadRequests[0].request.nonPersonalised).toBe(true);
+  });
+
+  it('has a consent that always answers false', async () => {
+    await expect(new AdConsent().personalised()).resolves.toBe(false);
+  });
+});

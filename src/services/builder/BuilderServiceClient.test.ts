@@ -1,0 +1,444 @@
+/**
+ * @jest-environment node
+ */
+import { createHmac } from 'crypto';
+import http from 'http';
+import type { AddressInfo } from 'net';
+import type { BuilderServiceConfig } from '../../definition/types';
+import type { LifecycleState } from '../../platform/AppLifecycle';
+import type { HttpClientFactory } from '../../platform/HttpClient';
+import {
+  builderServiceClient,
+  BuilderServiceClient,
+  PING_INTERVAL_MS,
+} from './BuilderServiceClient';
+import type { Timers } from './timers';
+
+const CONFIG: BuilderServiceConfig = {
+  baseUrl: 'https://stats.example:8443',
+  appKey: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0',
+  signingKey: '1a2b3c4d',
+  serviceFlag: true,
+};
+
+type Respond = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+let server: http.Server;
+let port: number;
+let respond: Respond;
+let received: { method: string; path: string; query: [string, string][] }[];
+const held: http.ServerResponse[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const [path, search = ''] = (req.url ?? '').split('?');
+    const query = search
+      .split('&')
+      .filter(Boolean)
+      .map((pair) => pair.split('=').map(decodeURIComponent) as [string, string]);
+    received.push({ method: req.method ?? '', path, query });
+    respond(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  for (const res of held) res.destroy();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  received = [];
+  respond = json(200, {});
+});
+
+function json(status: number, body: unknown, contentType = 'application/json'): Respond {
+  return (_req, res) => {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
+}
+
+/**
+ * The HTTP client handed to the service client: an "https://<authority>" address becomes
+ * "http://127.0.0.1:<port>" with the same path and query, with a time limit.
+ */
+function loopback(toPort: () => number, timeoutMs = 300): HttpClientFactory {
+  return () => {
+    const open = new Set<http.ClientRequest>();
+    return {
+      get: (url) =>
+        new Promise((resolve, reject) => {
+          const target = url.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${toPort()}`);
+          const request = http.get(target, { agent: false }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('error', reject);
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                contentType: res.headers['content-type'],
+                bytes: async () => new Uint8Array(Buffer.concat(chunks)),
+              }),
+            );
+          });
+          open.add(request);
+          request.setTimeout(timeoutMs, () => request.destroy(new Error('timed out')));
+          request.on('error', reject);
+          request.on('close', () => open.delete(request));
+        }),
+      close: () => {
+        for (const request of open) request.destroy();
+      },
+    };
+  };
+}
+
+class ManualTimers implements Timers {
+  private next = 1;
+  readonly pending = new Map<number, { callback: () => void; ms: number }>();
+  setTimeout(callback: () => void, ms: number) {
+    const id = this.next++;
+    this.pending.set(id, { callback, ms });
+    return id;
+  }
+  clearTimeout(handle: unknown) {
+    this.pending.delete(handle as number);
+  }
+  /** Runs the pending timers (those set while running wait for the next call). */
+  fire() {
+    const due = [...this.pending];
+    this.pending.clear();
+    for (const [, timer] of due) timer.callback();
+  }
+}
+
+function makeClient(options: { port?: () => number; timeoutMs?: number; random?: number } = {}) {
+  const prints: string[] = [];
+  const timers = new ManualTimers();
+  const clock = { now: 1_700_000_000_123 };
+  const listeners: ((state: LifecycleState) => void)[] = [];
+  const pacing = { minInterval: 60000 };
+  const client = BuilderServiceClient.create(pacing, CONFIG, {
+    newHttpClient: loopback(options.port ?? (() => port), options.timeoutMs),
+    lifecycle: {
+      subscribe: (listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    },
+    now: () => clock.now,
+    random: () => options.random ?? 0,
+    timers,
+    print: (line) => prints.push(line),
+  });
+  const lifecycle = (state: LifecycleState) => listeners.forEach((l) => l(state));
+  return { client, prints, timers, clock, pacing, lifecycle };
+}
+
+/** Waits until the client has handled the ping it started at creation. */
+async function settled(client: BuilderServiceClient) {
+  for (let i = 0; i < 200 && !client.hasPendingPing; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const param = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
+
+describe('BuilderServiceClient pings', () => {
+  it('is reached through its slot, which fails with "No initialized" before creation', async () => {
+    expect(() => builderServiceClient()).toThrow('No initialized');
+    const { client } = makeClient();
+    expect(builderServiceClient()).toBe(client);
+    await settled(client);
+  });
+
+  it('pings at creation with its query in order, then with "l" = "0"', async () => {
+    const { client, prints, timers, clock } = makeClient();
+    await settled(client);
+    expect(received).toHaveLength(1);
+    expect(received[0].method).toBe('GET');
+    expect(received[0].path).toBe('/v3/ping/');
+    expect(received[0].query).toEqual([
+      ['_v', '3'],
+      ['a', CONFIG.appKey],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', '1700000000123'],
+    ]);
+    expect(prints[0]).toBe(
+      `Ping url -> https://stats.example:8443/v3/ping/?_v=3&a=${CONFIG.appKey}&l=1&f=0&_cb=1700000000123`,
+    );
+    expect([...timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
+
+    clock.now += PING_INTERVAL_MS;
+    timers.fire();
+    await settled(client);
+    expect(received).toHaveLength(2);
+    expect(param(received[1].query, 'l')).toBe('0');
+    expect(param(received[1].query, '_cb')).toBe(String(clock.now));
+  });
+
+  it('stops the chain in the background and pings at once on return, with "f" = "1" once', async () => {
+    const { client, timers, lifecycle } = makeClient();
+    await settled(client);
+    lifecycle('paused');
+    expect(timers.pending.size).toBe(0);
+    lifecycle('inactive');
+    expect(received).toHaveLength(1);
+
+    lifecycle('resumed');
+    await settled(client);
+    expect(received.map((r) => param(r.query, 'f'))).toEqual(['0', '1']);
+    expect(timers.pending.size).toBe(1);
+
+    timers.fire();
+    await settled(client);
+    expect(received.map((r) => param(r.query, 'f'))).toEqual(['0', '1', '0']);
+  });
+
+  it('does not restart the chain from a ping that was under way when the app went away', async () => {
+    let release: () => void = () => undefined;
+    respond = (_req, res) => {
+      release = () => json(200, {})(_req, res);
+    };
+    const { client, timers, lifecycle } = makeClient();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    lifecycle('paused');
+    const done = client.ping();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await done;
+    expect(timers.pending.size).toBe(0);
+  });
+
+  type Case = {
+    respond: Respond | 'refused' | 'silent';
+    isEnabled: boolean;
+    minInterval: number;
+    splash: number[];
+    error: RegExp | undefined;
+  };
+  const cases: [string, Case][] = [
+    [
+      'a full answer',
+      {
+        respond: json(200, {
+          isEnabled: false,
+          interstitialDelay: 120000,
+          splashDelayMin: 2000,
+          splashDelayMax: 2000,
+        }),
+        isEnabled: false,
+        minInterval: 120000,
+        splash: [2000],
+        error: undefined,
+      },
+    ],
+    [
+      'status 500 with a JSON object',
+      {
+        respond: json(500, { isEnabled: false }),
+        isEnabled: false,
+        minInterval: 60000,
+        splash: [],
+        error: undefined,
+      },
+    ],
+    [
+      'a body that is not JSON',
+      {
+        respond: json(200, '<html>busy</html>', 'text/html'),
+        isEnabled: true,
+        minInterval: 60000,
+        splash: [],
+        error: /SyntaxError/,
+      },
+    ],
+    [
+      'a JSON array',
+      {
+        respond: json(200, [{ isEnabled: false }]),
+        isEnabled: true,
+        minInterval: 60000,
+        splash: [],
+        error: /not a JSON object/,
+      },
+    ],
+    [
+      'a text "isEnabled", which stops before the other keys',
+      {
+        respond: json(200, { isEnabled: 'no', interstitialDelay: 1000 }),
+        isEnabled: true,
+        minInterval: 60000,
+        splash: [],
+        error: /"isEnabled" must be a bool/,
+      },
+    ],
+    [
+      'a bad later key, which keeps the earlier ones',
+      {
+        respond: json(200, { isEnabled: false, interstitialDelay: 1.5, splashDelayMin: 1 }),
+        isEnabled: false,
+        minInterval: 60000,
+        splash: [],
+        error: /"interstitialDelay" must be an integer/,
+      },
+    ],
+    [
+      'min above max',
+      {
+        respond: json(200, {
+          interstitialDelay: 90000,
+          splashDelayMin: 3000,
+          splashDelayMax: 2000,
+        }),
+        isEnabled: true,
+        minInterval: 90000,
+        splash: [],
+        error: /above splashDelayMax/,
+      },
+    ],
+    [
+      'a server that never answers',
+      { respond: 'silent', isEnabled: true, minInterval: 60000, splash: [], error: /timed out/ },
+    ],
+    [
+      'a refused connection',
+      {
+        respond: 'refused',
+        isEnabled: true,
+        minInterval: 60000,
+        splash: [],
+        error: /ECONNREFUSED/,
+      },
+    ],
+  ];
+
+  it.each(cases)('handles %s, keeps its state otherwise and goes on', async (_, c) => {
+    let closedPort = 0;
+    if (c.respond === 'refused') {
+      const spare = http.createServer();
+      await new Promise<void>((resolve) => spare.listen(0, '127.0.0.1', resolve));
+      closedPort = (spare.address() as AddressInfo).port;
+      await new Promise((resolve) => spare.close(resolve));
+    } else if (c.respond === 'silent') {
+      respond = (_req, res) => {
+        held.push(res);
+      };
+    } else {
+      respond = c.respond;
+    }
+    const { client, prints, timers, pacing } = makeClient({
+      port: closedPort ? () => closedPort : undefined,
+      timeoutMs: 150,
+    });
+    const served: number[] = [];
+    client.splashDelays.subscribe((ms) => served.push(ms));
+    await settled(client);
+    await Promise.resolve();
+
+    expect(client.isEnabled).toBe(c.isEnabled);
+    expect(pacing.minInterval).toBe(c.minInterval);
+    expect(served).toEqual(c.splash);
+    const failures = prints.filter((line) => line.startsWith('Ping failed: '));
+    if (c.error) expect(failures).toEqual([expect.stringMatching(c.error)]);
+    else expect(failures).toEqual([]);
+
+    // The chain goes on: the next ping is sent when its timer runs.
+    expect(timers.pending.size).toBe(1);
+    respond = json(200, {});
+    timers.fire();
+    await settled(client);
+    expect(prints.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(2);
+  });
+
+  it('prints the parsed answer', async () => {
+    respond = json(200, { isEnabled: true, extra: [1] });
+    const { client, prints } = makeClient();
+    await settled(client);
+    expect(prints).toContain('{"isEnabled":true,"extra":[1]}');
+  });
+
+  it('decodes the body by the charset of its content type', async () => {
+    respond = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-1' });
+      res.end(Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d])); // {"n":"é"}
+    };
+    const { client, prints } = makeClient();
+    await settled(client);
+    expect(prints).toContain('{"n":"é"}');
+  });
+});
+
+describe('BuilderServiceClient splash delays', () => {
+  it('holds a served delay until its one listener subscribes', async () => {
+    respond = json(200, { splashDelayMin: 2000, splashDelayMax: 4000 });
+    const { client } = makeClient({ random: 0.9999 });
+    await settled(client);
+    const served: number[] = [];
+    client.splashDelays.subscribe((ms) => served.push(ms));
+    expect(served).toEqual([]);
+    await Promise.resolve();
+    expect(served).toEqual([4000]);
+    expect(() => client.splashDelays.subscribe(() => undefined)).toThrow('already been listened');
+  });
+
+  it('prints the failure of a delay sent to the closed channel, after applying the rest', async () => {
+    const { client, prints } = makeClient();
+    await settled(client);
+    client.closeSplashDelays();
+    respond = json(200, { isEnabled: false, splashDelayMin: 1000, splashDelayMax: 1000 });
+    await client.ping();
+    expect(client.isEnabled).toBe(false);
+    expect(prints.at(-1)).toMatch(/^Ping failed: .*closed channel/);
+  });
+});
+
+describe('BuilderServiceClient impression events', () => {
+  it('sends a signed event whose signature matches Node crypto', async () => {
+    const { client, prints, clock } = makeClient();
+    await settled(client);
+    received = [];
+    clock.now = 1_712_345_678_901;
+    await client.reportInterstitialImpression();
+    expect(received).toHaveLength(1);
+    const { path, query } = received[0];
+    expect(path).toBe('/v3/event/');
+    expect(query.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(query.slice(0, 5)).toEqual([
+      ['_v', '3'],
+      ['a', CONFIG.appKey],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', '1712345678901'],
+    ]);
+    const expected = createHmac('sha1', CONFIG.signingKey)
+      .update(`${CONFIG.appKey}:1712345678901:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    const signature = param(query, '_s');
+    expect(signature).toBe(expected);
+    expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+    expect(prints.at(-1)).toBe(
+      `Report url -> https://stats.example:8443/v3/event/?_v=3&a=${CONFIG.appKey}&n=admob&e=i&t=1712345678901&_s=${expected}`,
+    );
+    expect(prints.join('\n')).not.toContain(CONFIG.signingKey);
+
+    await client.reportInterstitialImpression();
+    expect(param(received[1].query, '_s')).toBe(signature);
+  });
+
+  it('prints a failed event and does not fail', async () => {
+    let target = port;
+    const { client, prints } = makeClient({ port: () => target });
+    await settled(client);
+    const spare = http.createServer();
+    await new Promise<void>((resolve) => spare.listen(0, '127.0.0.1', resolve));
+    target = (spare.address() as AddressInfo).port;
+    await new Promise((resolve) => spare.close(resolve));
+    await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
+    expect(prints.at(-1)).toMatch(/^Report failed: .*ECONNREFUSED/);
+  });
+});
