@@ -50,14 +50,14 @@ export function createLocator(): Locator {
     checkPermission: async () => fromPermissionState(await permissionState()),
     requestPermission: async () => {
       // Asking for a position is the browser's only way to show its permission prompt; any
-      // answer other than a refusal means the permission was given.
+      // answer other than a refusal means the permission was given. A refusal answers this
+      // request as denied; the browser remembers a blocked site, so the next check finds it
+      // denied for ever.
       try {
         await fix({ enableHighAccuracy: false, maximumAge: Infinity });
         return 'granted';
       } catch (error) {
-        if (isPositionError(error) && error.code === PERMISSION_DENIED) {
-          return (await permissionState()) === 'denied' ? 'deniedForever' : 'denied';
-        }
+        if (isPositionError(error) && error.code === PERMISSION_DENIED) return 'denied';
         return 'granted';
       }
     },
