@@ -1,3 +1,5 @@
+import { ASSET_MODULES } from '../definition/assetCatalogue';
+
 /**
  * The HTML pages (and the files they link to) among the app's assets, as bundled modules.
  * Asset pages are addressed inside the app by a file address under `ASSET_PAGE_BASE`, so that
@@ -10,13 +12,9 @@ export type AssetModule = number | string | { uri: string; width: number; height
 /** The address under which asset pages are named to decisions and history on the web. */
 export const ASSET_PAGE_BASE = 'file:///app-assets/';
 
-// The page the app shows for failed loads is part of the runtime, not of a definition.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ERROR_PAGE_MODULE: AssetModule = require('../../assets/error_page.html');
-
 /** Every asset module by its path among the app's assets ("downloaded_assets/…", "assets/…"). */
 export function assetModules(): Readonly<Record<string, AssetModule>> {
-  return { 'assets/error_page.html': ERROR_PAGE_MODULE };
+  return ASSET_MODULES;
 }
 
 /** The file address that names the asset `path`. */

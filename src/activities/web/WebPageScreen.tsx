@@ -1,6 +1,65 @@
+import { useCallback, useRef } from 'react';
+import { adManager } from '../../ads/AdManager';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { reportError } from '../../app/errorReporter';
+import { pushRoute } from '../../app/navigation';
 import type { WebPageActivity } from '../../definition/types';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import type { PageController, PageSource } from '../../platform/WebView';
+import { PageWebView } from '../../platform/WebViewComponent';
+import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
+import { openOutside } from '../../screens/openOutside';
+import { decideNavigation } from './decideNavigation';
+import { showErrorPage } from './showErrorPage';
+import { usePageBack } from './usePageBack';
 
+/**
+ * A web page inside the app: a remote page, or an HTML page among the app's assets. Links
+ * are routed by `decideNavigation`; Back walks the page's history before the screen closes.
+ */
 export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
-  return <PlaceholderScreen activity={activity} />;
+  const config = useAppConfig();
+  // Decisions read the configuration of the moment, without subscribing to it.
+  const configNow = useRef(config);
+  configNow.current = config;
+  const pageController = useRef<PageController | undefined>(undefined);
+
+  usePageBack(() => pageController.current);
+
+  const { openLinksExternally } = activity;
+  const decide = useCallback(
+    (address: string | undefined) =>
+      decideNavigation(address, {
+        activities: () => configNow.current.activities,
+        openLinksExternally,
+        openActivity: (target, continuation) => adManager().openActivity(target, continuation),
+        pushRoute,
+        openOutside: (target) => openOutside(target),
+        log: (text) => console.debug(text),
+        reportError: (error) => reportError(error),
+      }),
+    [openLinksExternally],
+  );
+
+  const onCreated = useCallback((controller: PageController) => {
+    pageController.current = controller;
+  }, []);
+
+  return (
+    <ActivityScreenFrame activity={activity}>
+      <PageWebView
+        source={firstPage(activity)}
+        overviewMode={false}
+        decide={decide}
+        onCreated={onCreated}
+        onLoadError={showErrorPage}
+        testID="web-page"
+      />
+    </ActivityScreenFrame>
+  );
+}
+
+function firstPage(activity: WebPageActivity): PageSource {
+  return activity.isLocalFile
+    ? { kind: 'asset', path: activity.url }
+    : { kind: 'address', address: activity.url };
 }

@@ -1,6 +1,139 @@
-import type { AboutActivity } from '../../definition/types';
-import { PlaceholderScreen } from '../../screens/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PlainPageView } from '../../activities/web/PlainPageView';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { reportError } from '../../app/errorReporter';
+import { toCssColor } from '../../definition/color';
+import { withAboutDefaults } from '../../definition/lookup';
+import type { AboutActivity, TypeRole } from '../../definition/types';
+import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
+import { useScreenTheme } from '../frame/ScreenTheme';
+import { openOutside } from '../openOutside';
+import { recolor, toTextStyle } from '../textStyle';
 
+/** The About page's own page routes: the page itself and the terms page pushed above it. */
+type AboutRoutes = { page: undefined; terms: undefined };
+const AboutStack = createNativeStackNavigator<AboutRoutes>();
+
+/** Dims a background image behind the page's texts. */
+const IMAGE_OVERLAY = toCssColor(0x73000000);
+
+export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+export const TERMS_LABEL = 'Terms & Conditions';
+export const CONTACT_LABEL = 'Contact Developer';
+
+/**
+ * The About page. "Terms & Conditions" pushes the terms page on a navigator of the page's own,
+ * so that Back (the app bar's button or the system key) returns from the terms to the page.
+ */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
-  return <PlaceholderScreen activity={activity} />;
+  return (
+    <AboutStack.Navigator screenOptions={{ headerShown: false }}>
+      <AboutStack.Screen name="page">{() => <AboutPage about={activity} />}</AboutStack.Screen>
+      <AboutStack.Screen name="terms">{() => <TermsPage about={activity} />}</AboutStack.Screen>
+    </AboutStack.Navigator>
+  );
 }
+
+function AboutPage({ about }: { about: AboutActivity }) {
+  return (
+    <ActivityScreenFrame activity={about}>
+      <AboutContent about={about} />
+    </ActivityScreenFrame>
+  );
+}
+
+/** The terms page: the About activity with the defaults of the pages it opens, over the terms. */
+function TermsPage({ about }: { about: AboutActivity }) {
+  return (
+    <ActivityScreenFrame activity={withAboutDefaults(about, about.extraActions ?? [])}>
+      <PlainPageView address={about.privacyPolicyUrl} />
+    </ActivityScreenFrame>
+  );
+}
+
+function leave(address: string): void {
+  // A missing handler leaves the page as it is; the failure is reported, not shown.
+  openOutside(address).catch((error: unknown) => reportError(error));
+}
+
+function AboutContent({ about }: { about: AboutActivity }) {
+  const config = useAppConfig();
+  const theme = useScreenTheme();
+  const navigation = useNavigation<{ navigate(route: 'terms'): void }>();
+  const onSurface = theme.palette.onSurface;
+  const text = (role: TypeRole) => toTextStyle(recolor(theme.textScale[role], onSurface));
+
+  return (
+    <View
+      testID="about-content"
+      style={[styles.area, about.backgroundImage ? styles.dimmed : null]}
+    >
+      <ScrollView testID="about-scroll" contentContainerStyle={styles.content}>
+        <View style={{ height: 32 }} />
+        <Text style={text('overline')}>
+          {'VERSION ' + config.builderVersion + ' / ' + config.versionName}
+        </Text>
+        <View style={{ height: 24 }} />
+        <Text style={[text('headline4'), styles.centredBlock]}>{config.title}</Text>
+        <View style={{ height: 4 }} />
+        <Text style={[text('headline5'), styles.centredBlock]}>{about.developerName}</Text>
+        <View testID="about-gap-1" style={{ flex: 1 }} />
+        <View style={{ height: 8 }} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => leave(about.developerPageUrl)}
+          style={({ pressed }) => [
+            styles.outlined,
+            { borderColor: toCssColor(onSurface) },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Text style={text('button')}>{DEVELOPER_PAGE_LABEL}</Text>
+        </Pressable>
+        <View style={{ height: 16 }} />
+        <Text style={text('bodyText2')}> </Text>
+        <View style={{ height: 32 }} />
+        <View testID="about-gap-3" style={{ flex: 3 }} />
+        <View testID="about-gap-1b" style={{ flex: 1 }} />
+        <View style={{ height: 8 }} />
+        <Text
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('terms')}
+          style={[text('subtitle1'), styles.underlined]}
+        >
+          {TERMS_LABEL}
+        </Text>
+        <View style={{ height: 20 }} />
+        <Text
+          accessibilityRole="link"
+          onPress={() => leave(about.contactUrl)}
+          style={[text('subtitle1'), styles.underlined]}
+        >
+          {CONTACT_LABEL}
+        </Text>
+        <View style={{ height: 20 }} />
+        <View style={{ height: 10 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  dimmed: { backgroundColor: IMAGE_OVERLAY },
+  // At least as tall as the visible area, so that the flexible gaps share what is left.
+  content: { flexGrow: 1, alignItems: 'center' },
+  centredBlock: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  outlined: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingLeft: 40,
+    paddingRight: 40,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  underlined: { textDecorationLine: 'underline' },
+});

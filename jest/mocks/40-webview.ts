@@ -1,0 +1,160 @@
+/*
+ * react-native-webview ships no Jest mock. This one keeps a page history per view and plays
+ * the events of the library's Android view: a link tap is submitted to
+ * onShouldStartLoadWithRequest and, when allowed, committed as a new page; a source change
+ * loads without asking; a page that fails gets the load-finished event and then the error
+ * event (the failed address stays in the history, as it does in the phone's view).
+ * Tests reach the views through `jest.requireMock('react-native-webview').mockWebViews`.
+ */
+
+/** One rendered view, as tests drive it. */
+export interface MockWebViewHandle {
+  /** The props of the view's last render. */
+  props: Record<string, unknown>;
+  /** Addresses in the history, oldest first, and the index of the current one. */
+  entries: string[];
+  index: number;
+  /** Addresses for which loading fails in this view (no server answers). */
+  fails: (address: string) => boolean;
+  current(): string | undefined;
+  /** A link tap inside the page; returns whether the view followed it. */
+  tapLink(address: string, options?: { isTopFrame?: boolean }): boolean;
+  goBack(): void;
+}
+
+type MockHandler = (event: unknown) => void;
+
+type MockProps = Record<string, unknown> & {
+  source?: { uri?: string };
+  testID?: string;
+  ref?: import('react').Ref<unknown>;
+};
+
+export interface WebViewMockModule {
+  mockWebViews: MockWebViewHandle[];
+  /** Addresses no server answers for, in every view made from now on (tests reset it). */
+  mockNetwork: { fails: (address: string) => boolean };
+}
+
+jest.mock('react-native-webview', () => mockWebViewModule());
+
+function mockWebViewModule() {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  const mockWebViews: MockWebViewHandle[] = [];
+  const mockNetwork = { fails: (_address: string) => false };
+
+  function nativeEvent(view: MockWebViewHandle, url: string) {
+    return {
+      url,
+      title: '',
+      loading: false,
+      canGoBack: view.index > 0,
+      canGoForward: view.index < view.entries.length - 1,
+      lockIdentifier: 0,
+    };
+  }
+
+  function call(view: MockWebViewHandle, name: string, event: unknown): void {
+    const handler = view.props[name] as MockHandler | undefined;
+    handler?.(event);
+  }
+
+  function show(view: MockWebViewHandle, url: string): void {
+    call(view, 'onLoadStart', { nativeEvent: nativeEvent(view, url) });
+    call(view, 'onNavigationStateChange', nativeEvent(view, url));
+    call(view, 'onLoad', { nativeEvent: nativeEvent(view, url) });
+    if (view.fails(url)) {
+      let prevented = false;
+      call(view, 'onError', {
+        nativeEvent: {
+          ...nativeEvent(view, url),
+          code: -6,
+          description: 'net::ERR_CONNECTION_REFUSED',
+        },
+        preventDefault: () => {
+          prevented = true;
+        },
+        isDefaultPrevented: () => prevented,
+      });
+    }
+  }
+
+  function commit(view: MockWebViewHandle, url: string): void {
+    view.entries = [...view.entries.slice(0, view.index + 1), url];
+    view.index = view.entries.length - 1;
+    show(view, url);
+  }
+
+  function createHandle(): MockWebViewHandle {
+    const view: MockWebViewHandle = {
+      props: {},
+      entries: [],
+      index: -1,
+      fails: (address) => mockNetwork.fails(address),
+      current: () => view.entries[view.index],
+      tapLink(address, options = {}) {
+        const decide = view.props.onShouldStartLoadWithRequest as
+          ((request: unknown) => boolean) | undefined;
+        const follow =
+          decide?.({
+            ...nativeEvent(view, address),
+            navigationType: 'click',
+            isTopFrame: options.isTopFrame ?? true,
+          }) ?? true;
+        if (follow) commit(view, address);
+        return follow;
+      },
+      goBack() {
+        if (view.index <= 0) return;
+        view.index -= 1;
+        show(view, view.entries[view.index]);
+      },
+    };
+    return view;
+  }
+
+  function MockWebView(props: MockProps) {
+    const view = React.useRef<MockWebViewHandle | null>(null);
+    if (!view.current) view.current = createHandle();
+    const handle = view.current;
+    handle.props = props;
+
+    React.useImperativeHandle(props.ref, () => ({
+      goBack: () => handle.goBack(),
+      goForward: () => undefined,
+      reload: () => {
+        const url = handle.current();
+        if (url !== undefined) show(handle, url);
+      },
+      stopLoading: () => undefined,
+      injectJavaScript: () => undefined,
+      postMessage: () => undefined,
+      requestFocus: () => undefined,
+      clearHistory: () => undefined,
+    }));
+
+    React.useEffect(() => {
+      mockWebViews.push(handle);
+      return () => {
+        mockWebViews.splice(mockWebViews.indexOf(handle), 1);
+      };
+    }, [handle]);
+
+    const uri = props.source?.uri;
+    React.useEffect(() => {
+      if (uri !== undefined) commit(handle, uri);
+    }, [handle, uri]);
+
+    return React.createElement(View, { testID: props.testID ?? 'webview' });
+  }
+
+  return {
+    __esModule: true,
+    default: MockWebView,
+    WebView: MockWebView,
+    mockWebViews,
+    mockNetwork,
+  };
+}

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { navigationRef } from '../../app/navigation';
+import type { WebPageActivity } from '../../definition/types';
+import { WebPageScreen } from './WebPageScreen';
+import {
+  currentRoute,
+  failLoading,
+  fakePlatform,
+  HOME_TEXT,
+  openRoute,
+  renderScreens,
+  shippedActivity,
+  webViews,
+} from './testHarness';
+
+jest.mock('../../platform/createWebViewFiles', () => ({
+  assetFileUri: async (path: string) => 'file:///cache/asset_pages/' + path,
+}));
+
+const CUSTOM_PAGE = shippedActivity('/custompage_1626592938_ff5fe8dca4', 'webPage');
+const WEBSITE = shippedActivity('/website_1626593142_facd7d60a5', 'webPage');
+const ERROR_PAGE_FILE = 'file:///cache/asset_pages/assets/error_page.html';
+
+function showPage(activity: WebPageActivity, extraRoutes: string[] = []) {
+  const platform = fakePlatform();
+  renderScreens([
+    { route: activity.route, render: () => <WebPageScreen activity={activity} /> },
+    ...extraRoutes.map((route) => ({ route, render: () => <Text>{'screen ' + route}</Text> })),
+  ]);
+  openRoute(activity.route);
+  return platform;
+}
+
+async function theView() {
+  await waitFor(() => expect(webViews()).toHaveLength(1));
+  return webViews()[0];
+}
+
+async function pressBack() {
+  fireEvent.press(screen.getByLabelText('Back'));
+  // the interceptor answers asynchronously
+  await act(async () => {});
+}
+
+beforeEach(() => failLoading(() => false));
+
+describe('WebPageScreen', () => {
+  it('walks back through two followed links before the screen closes', async () => {
+    showPage(WEBSITE);
+    const view = await theView();
+    expect(view.current()).toBe(WEBSITE.url);
+
+    act(() => {
+      expect(view.tapLink('https://example.org/one')).toBe(true);
+      expect(view.tapLink('https://example.org/two')).toBe(true);
+    });
+
+    await pressBack();
+    expect(view.current()).toBe('https://example.org/one');
+    expect(currentRoute()).toBe(WEBSITE.route);
+    await pressBack();
+    expect(view.current()).toBe(WEBSITE.url);
+    expect(currentRoute()).toBe(WEBSITE.route);
+    await pressBack();
+    expect(currentRoute()).toBe('/below');
+    expect(screen.getByText(HOME_TEXT)).toBeTruthy();
+  });
+
+  it('loads the local page from its asset file and sends its web links and phone numbers outside', async () => {
+    const { opened } = showPage(CUSTOM_PAGE);
+    const view = await theView();
+    expect(view.current()).toBe('file:///cache/asset_pages/' + CUSTOM_PAGE.url);
+    expect(view.props.allowFileAccess).toBe(true);
+
+    act(() => {
+      expect(view.tapLink('https://foodsupply.bihar.example/complaint')).toBe(false);
+      expect(view.tapLink('tel:1967')).toBe(false);
+      expect(view.tapLink('file:///cache/asset_pages/downloaded_assets/x/page2.html')).toBe(true);
+    });
+    await act(async () => {});
+
+    expect(opened).toEqual(['https://foodsupply.bihar.example/complaint', 'tel:1967']);
+    expect(view.entries).toHaveLength(2);
+  });
+
+  it('opens an internal link through the ad manager above the page, which stays loaded', async () => {
+    const target = shippedActivity('/website_1624116546_14afadce66', 'webPage');
+    showPage(WEBSITE, [target.route]);
+    const view = await theView();
+    act(() => {
+      view.tapLink('https://example.org/one');
+    });
+
+    let followed = true;
+    await act(async () => {
+      followed = view.tapLink('zentivov3://website_1624116546_14afadce66');
+    });
+
+    expect(followed).toBe(false);
+    expect(currentRoute()).toBe(target.route);
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()).toBe(WEBSITE.route);
+    expect(webViews()[0]).toBe(view);
+    expect(view.current()).toBe('https://example.org/one');
+  });
+
+  it('shows the error page in place of a page that cannot be reached, and Back then closes', async () => {
+    failLoading((address) => address.startsWith('https://down.example'));
+    showPage({ ...WEBSITE, url: 'https://down.example/' });
+    const view = await theView();
+
+    await waitFor(() =>
+      expect(view.current()).toBe(
+        ERROR_PAGE_FILE + '#retry=' + encodeURIComponent('https://down.example/'),
+      ),
+    );
+    expect(view.props.allowFileAccess).toBe(true);
+
+    await pressBack();
+    expect(currentRoute()).toBe('/below');
+  });
+
+  it('lets Back leave an error page that stands in for a dead link, without looping on it', async () => {
+    failLoading((address) => address === 'https://dead.example/');
+    showPage(WEBSITE);
+    const view = await theView();
+
+    act(() => {
+      view.tapLink('https://example.org/one');
+      view.tapLink('https://dead.example/');
+    });
+    await waitFor(() => expect(view.current()?.startsWith(ERROR_PAGE_FILE)).toBe(true));
+
+    await pressBack();
+    expect(view.current()).toBe('https://example.org/one');
+    await pressBack();
+    expect(view.current()).toBe(WEBSITE.url);
+    await pressBack();
+    expect(currentRoute()).toBe('/below');
+  });
+
+  it('closes at once when Back comes before the view exists', async () => {
+    let release: (uri: string) => void = () => undefined;
+    const files = jest.requireMock<{ assetFileUri: (path: string) => Promise<string> }>(
+      '../../platform/createWebViewFiles',
+    );
+    const original = files.assetFileUri;
+    files.assetFileUri = () => new Promise((resolve) => (release = resolve));
+    try {
+      showPage(CUSTOM_PAGE);
+      expect(webViews()).toHaveLength(0);
+      await pressBack();
+      expect(currentRoute()).toBe('/below');
+    } finally {
+      files.assetFileUri = original;
+      release('file:///late');
+    }
+  });
+
+  it('gives the view the page settings and no bridge from pages to the app', async () => {
+    showPage(WEBSITE);
+    const view = await theView();
+    expect(view.props).toMatchObject({
+      originWhitelist: ['*'],
+      mediaPlaybackRequiresUserAction: false,
+      setSupportMultipleWindows: false,
+      scalesPageToFit: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+    });
+    for (const bridge of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+    ]) {
+      expect(view.props[bridge]).toBeUndefined();
+    }
+  });
+
+  it('leaves navigations of frames inside the page undecided', async () => {
+    const { opened } = showPage(CUSTOM_PAGE);
+    const view = await theView();
+    act(() => {
+      expect(view.tapLink('https://player.example/embed', { isTopFrame: false })).toBe(true);
+    });
+    await act(async () => {});
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { reportError } from '../../app/errorReporter';
+import type { PageController } from '../../platform/WebView';
+import { goBackInPage, isBackAction } from './pageBack';
+
+/**
+ * Puts the page's own history in front of leaving the screen: the app bar's back button and
+ * the system back key go back through the page first and close the screen only when the page
+ * has nothing before it. Replacing or resetting the screen (drawer, notifications) passes.
+ */
+export function usePageBack(controller: () => PageController | undefined): void {
+  const navigation = useNavigation();
+  const latest = useRef(controller);
+  latest.current = controller;
+
+  useEffect(() => {
+    let asking = false;
+    let leaving = false;
+
+    const removal = navigation.addListener('beforeRemove', (event) => {
+      const { action } = event.data;
+      if (leaving || !isBackAction(action)) return;
+      event.preventDefault();
+      if (asking) return;
+      asking = true;
+      goBackInPage(latest.current())
+        .then((outcome) => {
+          if (outcome !== 'leave') return;
+          leaving = true;
+          try {
+            navigation.dispatch(action);
+          } finally {
+            leaving = false;
+          }
+        })
+        .catch((error: unknown) => reportError(error))
+        .finally(() => {
+          asking = false;
+        });
+    });
+
+    // On the first screen the navigator has nothing to go back to and would let the system
+    // close the app: the page's history is walked first.
+    const key = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused() || navigation.canGoBack()) return false;
+      if (!asking) {
+        asking = true;
+        goBackInPage(latest.current())
+          .then((outcome) => {
+            if (outcome === 'leave') BackHandler.exitApp();
+          })
+          .catch((error: unknown) => reportError(error))
+          .finally(() => {
+            asking = false;
+          });
+      }
+      return true;
+    });
+
+    return () => {
+      removal();
+      key.remove();
+    };
+  }, [navigation]);
+}
