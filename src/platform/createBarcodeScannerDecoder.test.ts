@@ -1,4 +1,5 @@
 import * as zxing from '@zxing/library';
+import { TextDecoder as NodeTextDecoder } from 'util';
 import { createFrameDecoder, luminances } from './createBarcodeScannerDecoder';
 import { createQrEncoder, isDark } from './QrEncoder';
 
@@ -23,6 +24,15 @@ function frameWithCode(text: string, modulePixels = 4): Uint8ClampedArray {
 }
 
 describe('createFrameDecoder', () => {
+  // The decoder runs in browsers, whose text decoders know Latin-1 (the library's guess for
+  // ASCII codes); the test environment's stand-in knows UTF-8 only.
+  const testDecoder = globalThis.TextDecoder;
+  beforeAll(() => {
+    globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = testDecoder;
+  });
   const decoder = createFrameDecoder(zxing);
 
   it.each(['https://example.com/scan?id=42', 'नमस्ते दुनिया', 'plain text, with commas'])(

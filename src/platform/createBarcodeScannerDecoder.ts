@@ -22,28 +22,35 @@ export function luminances(
   return out;
 }
 
-/** A decoder of every format the library reads (its reader's default set). */
+/**
+ * A decoder of every format the library reads. The two-dimensional readers go first: the
+ * one-dimensional ones can take a stripe of a QR code for a short barcode. Each reader is asked
+ * in turn (the library's own multi-format reader logs every miss to the console).
+ */
 export function createFrameDecoder(zxing: ZxingModule): FrameDecoder {
-  const reader = new zxing.MultiFormatReader();
+  const readers: Zxing.Reader[] = [
+    new zxing.QRCodeReader(),
+    new zxing.DataMatrixReader(),
+    new zxing.AztecCodeReader(),
+    new zxing.PDF417Reader(),
+    new zxing.MicroQRCodeReader(),
+    new zxing.MultiFormatOneDReader(new Map()),
+  ];
   return {
     decode(rgba, width, height) {
       const source = new zxing.RGBLuminanceSource(luminances(rgba, width, height), width, height);
       const bitmap = new zxing.BinaryBitmap(new zxing.HybridBinarizer(source));
-      try {
-        return reader.decode(bitmap).getText();
-      } catch (error) {
-        // No code in this frame, or one too damaged to read: try the next frame.
-        if (
-          error instanceof zxing.NotFoundException ||
-          error instanceof zxing.ChecksumException ||
-          error instanceof zxing.FormatException
-        ) {
-          return null;
+      for (const reader of readers) {
+        try {
+          return reader.decode(bitmap).getText();
+        } catch (error) {
+          // Not this format, or no code in this frame, or one too damaged to read.
+          if (!(error instanceof zxing.Exception)) throw error;
+        } finally {
+          reader.reset();
         }
-        throw error;
-      } finally {
-        reader.reset();
       }
+      return null;
     },
   };
 }
