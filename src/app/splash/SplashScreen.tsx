@@ -4,12 +4,12 @@ import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, SplashConfig } from '../../definition/types';
 import { createSystemBars } from '../../platform/createSystemBars';
+import { imageSource } from '../../screens/imageSource';
 import { builderServiceClient } from '../../services/builder/BuilderServiceClient';
 import { systemTimers } from '../../services/builder/timers';
 import { resetToRoute } from '../navigation';
 import { CircularProgress } from './CircularProgress';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
-import { imageSourceOf } from './splashImages';
 import { SplashTiming } from './SplashTiming';
 
 export const CENTRE_IMAGE_SIZE = 80;
@@ -44,8 +44,8 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
 
   const alignment = indicatorAlignment(width, height, splash);
   const box = alignedBoxOrigin(width, height, splash.indicatorSize, alignment);
-  const background = imageSourceOf(splash.backgroundImage);
-  const centre = imageSourceOf(splash.centreImage);
+  const background = imageSource(splash.backgroundImage);
+  const centre = imageSource(splash.centreImage);
   return (
     <View testID="splash-screen" style={{ flex: 1, overflow: 'hidden' }}>
       {background !== undefined ? (
@@ -56,6 +56,7 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
         />
       ) : null}
       <View
+        testID="splash-indicator-box"
         style={{
           position: 'absolute',
           left: box.left,

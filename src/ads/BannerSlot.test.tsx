@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { replaceDiagnosticPrint } from '../app/diagnosticPrint';
+import { provide } from '../app/singletons';
+import type { ActivityDefinition } from '../definition/types';
+import { bannerUnit } from './adUnits';
+import { BannerManager, chooseBanner } from './BannerManager';
+import { BannerSlot } from './BannerSlot';
+import { activity } from './testing/fixtures';
+import { FakeAdsSdk } from './testing/FakeAdsSdk';
+
+function setUp(unitIds: string[]) {
+  const sdk = new FakeAdsSdk();
+  provide('adsSdk', sdk);
+  const manager = provide('bannerManager', new BannerManager());
+  for (const id of unitIds) manager.units.push(bannerUnit(id));
+  const lines: string[] = [];
+  const previous = replaceDiagnosticPrint((line) => lines.push(line));
+  restore = () => replaceDiagnosticPrint(previous);
+  return { sdk, manager, lines };
+}
+
+let restore = (): unknown => undefined;
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+describe('chooseBanner', () => {
+  const manager = new BannerManager();
+  manager.units.push(bannerUnit('a'), bannerUnit('b'), bannerUnit('c'));
+
+  it.each<[string, Partial<ActivityDefinition>, number, string | undefined]>([
+    ['showBanner false', { showBanner: false }, 0, undefined],
+    ['no adMobBanner network', { bannerNetworks: ['other'] }, 0, undefined],
+    ['the first third', {}, 0.1, 'a'],
+    ['the middle third', {}, 0.5, 'b'],
+    ['the last third', {}, 0.99, 'c'],
+  ])('with %s picks %#', (_, overrides, random, expected) => {
+    expect(chooseBanner(manager, activity(overrides), () => random)?.unitId).toBe(expected);
+  });
+
+  it('picks nothing from an empty manager', () => {
+    expect(chooseBanner(new BannerManager(), activity(), () => 0)).toBeUndefined();
+  });
+});
+
+describe('BannerSlot', () => {
+  it('is absent when the activity shows no banner', () => {
+    setUp(['unit-a']);
+    render(<BannerSlot activity={activity({ showBanner: false })} />);
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it.each([
+    ['without "adMobBanner"', ['unit-a'], activity({ bannerNetworks: ['otherBanner'] })],
+    ['without banner units', [], activity()],
+  ])('is an empty box of zero size %s', (_, units, target) => {
+    setUp(units);
+    render(<BannerSlot activity={target} />);
+    const slot = screen.getByTestId('banner-slot');
+    expect(StyleSheet.flatten(slot.props.style)).toEqual({ width: 0, height: 0 });
+    expect(screen.queryByTestId('fake-banner')).toBeNull();
+  });
+
+  it('holds a centred 320 x 50 banner under 16 of space and a 0.5 black line', () => {
+    const t = setUp(['unit-a']);
+    render(<BannerSlot activity={activity()} />);
+    const slot = StyleSheet.flatten(screen.getByTestId('banner-slot').props.style);
+    expect(slot).toMatchObject({
+      marginTop: 16,
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      alignItems: 'center',
+    });
+    const box = StyleSheet.flatten(screen.getByTestId('banner-box').props.style);
+    expect(box).toEqual({ width: 320, height: 50 });
+    expect(t.sdk.bannerMounts).toEqual([
+      expect.objectContaining({ unitId: 'unit-a', request: { nonPersonalised: true } }),
+    ]);
+    expect(t.lines).toEqual(['AdmobBanner _personalizedAds is false']);
+  });
+
+  it('makes a new banner, with a new random pick, every time it is built', () => {
+    const t = setUp(['unit-a', 'unit-b']);
+    const random = jest.spyOn(Math, 'random');
+    random.mockReturnValueOnce(0.1).mockReturnValueOnce(0.9).mockReturnValueOnce(0.2);
+    const target = activity();
+    const view = render(<BannerSlot activity={target} />);
+    view.rerender(<BannerSlot activity={target} />);
+    view.rerender(<BannerSlot activity={target} />);
+    expect(t.sdk.bannerMounts.map((m) => m.unitId)).toEqual(['unit-a', 'unit-b', 'unit-a']);
+  });
+});

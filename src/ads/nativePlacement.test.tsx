@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppConfigContext } from '../app/AppConfigContext';
+import { provide } from '../app/singletons';
+import type { NativeAdCard } from '../definition/types';
+import { ScreenThemeContext } from '../screens/frame/ScreenTheme';
+import { nativeUnit } from './adUnits';
+import { nativeAdOptions } from './nativeAdOptions';
+import { nativePlacementFor } from './nativePlacement';
+import { NativeAdRegistry } from './NativeAdRegistry';
+import { adConfig, dashboard, palette, theme } from './testing/fixtures';
+import { FakeAdsSdk } from './testing/FakeAdsSdk';
+
+function card(settings: NativeAdCard['dashboard']['nativeAdSettings']): NativeAdCard {
+  return {
+    kind: 'nativeAdCard',
+    uid: 'card-1',
+    dashboard: dashboard({ nativeAdSettings: settings }),
+    span: 2,
+    cardColor: 0xffffffff,
+    shape: theme.cardOutline,
+    margin: { left: 0, top: 0, right: 0, bottom: 0 },
+  };
+}
+
+function setUp(unitIds: string[]) {
+  const sdk = new FakeAdsSdk();
+  provide('adsSdk', sdk);
+  const registry = provide('nativeAdRegistry', new NativeAdRegistry());
+  for (const id of unitIds) registry.units.push(nativeUnit(id));
+  return { sdk, registry };
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <AppConfigContext.Provider value={adConfig()}>
+      <ScreenThemeContext.Provider value={theme}>{children}</ScreenThemeContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+describe('nativePlacementFor', () => {
+  it.each<[string, string[], NativeAdCard]>([
+    ['a dashboard without native ad settings', ['n-1'], card(undefined)],
+    ['an empty registry', [], card({ networks: ['adMobNative'] })],
+    ['settings without "adMobNative"', ['n-1'], card({ networks: ['otherNative'] })],
+  ])('gives no placement for %s', (_, units, target) => {
+    setUp(units);
+    expect(nativePlacementFor(target, () => undefined)).toBeUndefined();
+  });
+
+  it('hands over the card failure callback with a view of a chosen unit', () => {
+    setUp(['n-1']);
+    const onFailed = jest.fn();
+    const placement = nativePlacementFor(card({ networks: ['adMobNative'] }), onFailed);
+    expect(placement?.onFailed).toBe(onFailed);
+  });
+});
+
+describe('the native ad view', () => {
+  function mount() {
+    const t = setUp(['n-1']);
+    const placement = nativePlacementFor(card({ networks: ['adMobNative'] }), () => undefined);
+    const onLoaded = jest.fn();
+    const onFailed = jest.fn();
+    const view = render(<Frame>{placement?.buildView({ onLoaded, onFailed })}</Frame>);
+    const controller = t.sdk.controllers[0];
+    return { ...t, view, controller, onLoaded, onFailed };
+  }
+
+  it('makes one non-personalised controller per view and reports its load states', () => {
+    const { sdk, controller, onLoaded, onFailed } = mount();
+    expect(sdk.controllers).toHaveLength(1);
+    expect(controller).toMatchObject({ unitId: 'n-1', nonPersonalised: true, loads: 1 });
+    act(() => controller.report('loaded'));
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    act(() => controller.report('error'));
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('fake-native-ad')).toHaveTextContent(controller.id);
+  });
+
+  it('disposes of its controller, and stops listening, when the card goes', () => {
+    const { controller, view } = mount();
+    expect(controller.listenerCount).toBe(1);
+    view.unmount();
+    expect(controller.disposed).toBe(true);
+    expect(controller.listenerCount).toBe(0);
+  });
+});
+
+describe('nativeAdOptions', () => {
+  it('lists its keys in order, with "#" + lowercase ARGB colours from the palette', () => {
+    const options = nativeAdOptions(palette);
+    expect(Object.keys(options)).toEqual([
+      'showMediaContent',
+      'ratingColor',
+      'backgroundColor',
+      'adLabelTextStyle',
+      'headlineTextStyle',
+      'advertiserTextStyle',
+      'bodyTextStyle',
+      'storeTextStyle',
+      'priceTextStyle',
+      'callToActionStyle',
+    ]);
+    expect(Object.keys(options.bodyTextStyle)).toEqual([
+      'backgroundColor',
+      'fontSize',
+      'androidTypeface',
+      'iosTypeface',
+      'color',
+      'isVisible',
+    ]);
+    expect(options).toMatchObject({
+      showMediaContent: true,
+      ratingColor: '#ffffeb3b',
+      backgroundColor: null,
+      adLabelTextStyle: { fontSize: 12, color: '#ffffffff', backgroundColor: '#ffffcc66' },
+      headlineTextStyle: { fontSize: 16, color: '#ff212121', backgroundColor: null },
+      advertiserTextStyle: { fontSize: 14, color: '#ff212121' },
+      callToActionStyle: { fontSize: 15, color: '#fffafafa', backgroundColor: '#ff00897b' },
+    });
+  });
+});

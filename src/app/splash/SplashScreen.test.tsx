@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import * as NavigationBar from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { adManager } from '../../ads/AdManager';
+import { dashboard } from '../../ads/testing/fixtures';
+import type { SplashConfig } from '../../definition/types';
+import type { BuilderServiceClient } from '../../services/builder/BuilderServiceClient';
+import { SingleListenerChannel } from '../../services/builder/SingleListenerChannel';
+import { provide } from '../singletons';
+import { navigationRef, type RouteParams } from '../navigation';
+import { SplashScreen } from './SplashScreen';
+
+const SPLASH: SplashConfig = {
+  minDelayMs: 3000,
+  maxDelayMs: 5000,
+  backgroundImage: { path: 'downloaded_assets/splash.png' },
+  centreImage: { path: 'downloaded_assets/centre.png' },
+  indicatorColor: 0xff3976f6,
+  indicatorSize: 40,
+  indicatorX: 756,
+  indicatorY: 1820,
+  imageWidth: 1512,
+  imageHeight: 2688,
+};
+
+const home = dashboard({ route: '/home', title: 'Home' });
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/">{() => <SplashScreen splash={SPLASH} home={home} />}</Stack.Screen>
+        <Stack.Screen name="/home">{() => <Text>home dashboard</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+  (StatusBar.setHidden as jest.Mock).mockClear();
+  (NavigationBar.setVisibilityAsync as jest.Mock).mockClear();
+});
+const initialWindow = Dimensions.get('window');
+afterEach(() => {
+  Dimensions.set({ window: initialWindow, screen: initialWindow });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen', () => {
+  it('hides the bars, then opens home through the ad manager as the only screen', async () => {
+    const channel = new SingleListenerChannel<number>();
+    provide('builderServiceClient', { splashDelays: channel } as unknown as BuilderServiceClient);
+    const opened: string[] = [];
+    adManager().participants.push({
+      offerAd: () => false,
+      onOpened: (activity) => opened.push(activity.route),
+    });
+    render(<App />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(StatusBar.setHidden).toHaveBeenLastCalledWith(true, 'none');
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(opened).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(opened).toEqual(['/home']);
+    expect(await screen.findByText('home dashboard')).toBeTruthy();
+    const state = navigationRef.getRootState();
+    expect(state.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false, 'none');
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+  });
+
+  it('places the indicator box on its spot: (540, 1300) on a 1080 x 1920 screen', () => {
+    const window = { width: 1080, height: 1920, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    provide('builderServiceClient', {
+      splashDelays: new SingleListenerChannel<number>(),
+    } as unknown as BuilderServiceClient);
+    render(<SplashScreen splash={SPLASH} home={home} />);
+    const style = StyleSheet.flatten(screen.getByTestId('splash-indicator-box').props.style);
+    // Alignment (0, 0.3541...) puts the 40 x 40 box at x 520, and its own point at that
+    // alignment (27 px below its top) on the spot's y 1300.
+    expect(style).toMatchObject({ width: 40, height: 40, left: 520 });
+    expect(style.top + ((0.3541667 + 1) / 2) * 40).toBeCloseTo(1300, 3);
+  });
+});
