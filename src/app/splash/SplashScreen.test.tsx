@@ -73,7 +73,7 @@ describe('SplashScreen', () => {
     expect(opened).toEqual(['/home']);
     expect(await screen.findByText('home dashboard')).toBeTruthy();
     const state = navigationRef.getRootState();
-    expect(state.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(state?.routes.map((r) => r.name)).toEqual(['/home']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false, 'none');
     expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
