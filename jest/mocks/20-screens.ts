@@ -5,3 +5,13 @@ jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
   return { __esModule: true, ...mock, default: mock };
 });
+
+// The icon fonts count as loaded, so glyphs draw in the first frame of a test.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  const icons = ['MaterialIcons', 'FontAwesome5_Solid', 'FontAwesome5_Regular'];
+  return {
+    ...actual,
+    isLoaded: (name: string) => icons.includes(name) || actual.isLoaded(name),
+  };
+});

@@ -1,8 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
+import { ASSET_MODULES } from '../definition/assetCatalogue';
 import type { ImageAsset } from '../definition/types';
 
 /** The bundled image for a definition asset, or undefined when the app has none by that path. */
 export function imageSource(asset: ImageAsset | undefined): ImageSourcePropType | undefined {
   if (!asset) return undefined;
-  return undefined;
+  return Object.prototype.hasOwnProperty.call(ASSET_MODULES, asset.path)
+    ? ASSET_MODULES[asset.path]
+    : undefined;
 }

@@ -80,9 +80,9 @@ function OverflowMenu({
   const window = useWindowDimensions();
 
   const open = () => {
-    const button = anchor.current;
-    if (!button) return;
-    button.measureInWindow((x, y, width) => {
+    // Shown at once under the bar's end; moved under the button when it has been measured.
+    setPlace({ top: MENU_OFFSET.y, right: 8 });
+    anchor.current?.measureInWindow((x, y, width) => {
       // The menu grows from the side of the button that has more room.
       const top = y + MENU_OFFSET.y;
       if (x > window.width - (x + width)) {

@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { theme } from '../testing/records';
+import { NativeAdSlot } from './NativeAdSlot';
+
+describe('NativeAdSlot', () => {
+  it('draws the failure view in on-surface colour before asking the card to leave', () => {
+    let failed: () => void = () => undefined;
+    const order: string[] = [];
+    const onCardFailed = jest.fn(() => {
+      order.push(screen.queryByText('Ad failed to load') ? 'failure view drawn' : 'not drawn');
+    });
+    render(
+      <NativeAdSlot
+        theme={theme()}
+        placement={{
+          buildView: ({ onFailed }) => {
+            failed = onFailed;
+            return <Text>ad view</Text>;
+          },
+          onFailed: onCardFailed,
+        }}
+      />,
+    );
+    expect(screen.getByText('ad view')).toBeTruthy();
+    act(() => failed());
+    expect(order).toEqual(['failure view drawn']);
+    expect(screen.getByText('Ad failed to load')).toHaveStyle({
+      fontSize: 16,
+      color: 'rgba(255, 255, 255, 1)',
+    });
+  });
+});
