@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import type { AppConfig } from '../definition/types';
 import { FONT_SOURCES } from '../platform/fonts';
@@ -126,6 +127,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                 ))}
               </Stack.Navigator>
               <ServiceDialogs />
+              <AdOverlayHost />
             </NavigationContainer>
           </RouteObserverContext.Provider>
         </AppConfigContext.Provider>
