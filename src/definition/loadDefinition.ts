@@ -193,6 +193,8 @@ function rawAddresses(build: unknown): ReadonlyMap<string, string> | undefined {
 
 class Loader {
   readonly issues = new IssueList();
+  /** Where value checks report; while an item is built, a sink that points into its presets. */
+  private sink: IssueSink = this.issues;
   private addresses: ReadonlyMap<string, string> | undefined;
   private icons: IconsSection = {};
   private readonly rawActivities = new Map<string, RawActivity>();
@@ -207,7 +209,7 @@ class Loader {
 
   asset(path: string, at: JsonPath): ImageAsset {
     if (!this.assets.has(path)) {
-      this.issues.add(at, `No file by path '${path}' among the app's assets`);
+      this.sink.add(at, `No file by path '${path}' among the app's assets`);
     }
     return { path };
   }
@@ -220,13 +222,13 @@ class Loader {
       const known = this.addresses?.get(input.build);
       if (known === undefined) {
         if (this.addresses) {
-          this.issues.add([...at, 'build'], `No build address by name '${input.build}'`);
+          this.sink.add([...at, 'build'], `No build address by name '${input.build}'`);
         }
         return '';
       }
       value = known;
     }
-    if (web && !WEB_ADDRESS.test(value)) this.issues.add(at, RULES.webAddress);
+    if (web && !WEB_ADDRESS.test(value)) this.sink.add(at, RULES.webAddress);
     return value;
   }
 
@@ -245,7 +247,7 @@ class Loader {
     try {
       return resolveFont(input.fontFamily, base, this.fonts);
     } catch (error) {
-      this.issues.add([...at, 'fontFamily'], (error as Error).message);
+      this.sink.add([...at, 'fontFamily'], (error as Error).message);
       return { ...base, fontFamily: input.fontFamily };
     }
   }
@@ -270,7 +272,7 @@ class Loader {
         ? this.icons[input]
         : undefined;
       if (glyph === undefined) {
-        this.issues.add(at, `No icon by name '${input}' in $.icons`);
+        this.sink.add(at, `No icon by name '${input}' in $.icons`);
         return {
           codePoint: 0,
           fontFamily: 'MaterialIcons',
@@ -292,7 +294,7 @@ class Loader {
   /** The activity record with this route, reporting `rule` when there is none. */
   activityAt(route: string, at: JsonPath): ActivityDefinition | undefined {
     if (!this.rawActivities.has(route)) {
-      this.issues.add(at, `No activity has the route '${route}'`);
+      this.sink.add(at, `No activity has the route '${route}'`);
       return undefined;
     }
     return this.records.get(route);
@@ -344,6 +346,7 @@ class Loader {
     const splash = splashInput ? this.splash(splashInput) : undefined;
     const rate = section('rate');
     if (app) this.checkHome(app);
+    this.checkAboutTarget(parsedActivities);
 
     if (this.issues.size > 0 || !app || !build || !theme || !drawer || !rate || !entries) {
       return undefined;
@@ -557,8 +560,23 @@ class Loader {
     const sink = this.issues.relocated((path) => presets.origin(raw, at, path));
     const input = parse(itemSchema, expanded, at, sink);
     if (input === undefined) return undefined;
+    this.sink = sink;
+    try {
+      return this.ownedItem(input, owner, key, at, ownedByDashboard);
+    } finally {
+      this.sink = this.issues;
+    }
+  }
+
+  private ownedItem(
+    input: ItemInput,
+    owner: Owner,
+    key: string,
+    at: JsonPath,
+    ownedByDashboard: boolean,
+  ): DashboardItem | undefined {
     if (!ownedByDashboard && input.kind !== 'dashboardButton') {
-      this.issues.add(
+      this.sink.add(
         [...at, 'kind'],
         'Only dashboard buttons may be owned by an activity other than a dashboard',
       );
@@ -613,7 +631,7 @@ class Loader {
         const route = input.dashboard ?? owner.route;
         const refAt: JsonPath = [...at, 'dashboard'];
         if (input.dashboard === undefined && owner.kind !== 'dashboard') {
-          this.issues.add(
+          this.sink.add(
             refAt,
             "Required field 'dashboard' is missing (the owner is not a dashboard)",
           );
@@ -622,7 +640,7 @@ class Loader {
         const dashboard = this.activityAt(route, refAt);
         if (!dashboard) return undefined;
         if (dashboard.kind !== 'dashboard') {
-          this.issues.add(refAt, `Activity '${route}' is not a dashboard`);
+          this.sink.add(refAt, `Activity '${route}' is not a dashboard`);
           return undefined;
         }
         return {
@@ -685,6 +703,22 @@ class Loader {
       imageWidth: input.imageWidth,
       imageHeight: input.imageHeight,
     };
+  }
+
+  /** The About action and the drawer's About row open "/about": some activity must have it. */
+  private checkAboutTarget(inputs: readonly (ActivityInput | undefined)[]): void {
+    if (this.rawActivities.has(ABOUT_ROUTE)) return;
+    const index = inputs.findIndex(
+      (input) =>
+        input !== undefined &&
+        (input.navigationMode === 'drawer' || (input.appBarActions ?? ['about']).includes('about')),
+    );
+    if (index >= 0) {
+      this.issues.add(
+        ['activities'],
+        `No activity has the route '/about', which $.activities[${index}] opens by its About action or drawer`,
+      );
+    }
   }
 
   private checkHome(app: AppSection): void {
