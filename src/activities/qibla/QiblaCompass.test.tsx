@@ -5,7 +5,7 @@ import { provide } from '../../app/singletons';
 import type { AppConfig, ColorPalette, ThemeDefinition } from '../../definition/types';
 import { ScreenThemeContext } from '../../screens/frame/ScreenTheme';
 import { PERMISSION_DENIED, PERMISSION_DENIED_FOREVER, SERVICES_DISABLED } from './QiblaLocator';
-import { COMPASS_UNAVAILABLE, QiblaCompass } from './QiblaCompass';
+import { COMPASS_UNAVAILABLE, dialColors, QiblaCompass } from './QiblaCompass';
 import { FakeCompass, FakeLocator, FakeSensors, FakeWakeLock } from './testFakes';
 
 const DARK: ColorPalette = {
@@ -202,5 +202,30 @@ describe('QiblaCompass', () => {
     await settle();
     expect(wakeLock.calls).toEqual(['on', 'off']);
     expect(compass.listeners).toHaveLength(0);
+  });
+});
+
+describe('dialColors', () => {
+  it.each([
+    ['a light background (the shipped palette)', DARK, DARK.surface],
+    [
+      'a dark background',
+      {
+        ...DARK,
+        background: 0xff121212,
+        surface: 0xff1e1e1e,
+        onSurface: 0xffbbbbbb,
+        onBackground: 0xffeeeeee,
+      },
+      0xffeeeeee,
+    ],
+  ])('draws the face and letters in the colour that reads best on %s', (_c, palette, ink) => {
+    const colors = dialColors(themeOf(palette));
+    expect(colors).toEqual({
+      face: ink,
+      outerDashes: palette.secondary,
+      innerDashes: ((0x80 << 24) | (ink & 0xffffff)) >>> 0,
+      letters: ink,
+    });
   });
 });

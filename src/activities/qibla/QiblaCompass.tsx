@@ -150,14 +150,37 @@ interface DialFaceProps {
   readonly theme: ThemeDefinition;
 }
 
-/** Tints of the dial drawings and letters, from the screen's palette. */
+/** Relative luminance of an ARGB colour (its alpha ignored). */
+function luminance(color: Color): number {
+  const channel = (shift: number): number => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+function contrast(a: Color, b: Color): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Tints of the dial drawings and letters, from the screen's palette. The face, the inner dash
+ * ring and the letters stand on the screen background (the face drawing is mostly
+ * see-through), so they take whichever of the surface and "on" colours reads best on it; the
+ * outer dash ring takes the secondary (accent) colour.
+ */
 export function dialColors(theme: ThemeDefinition) {
   const { palette } = theme;
+  const candidates = [palette.onBackground, palette.onSurface, palette.surface];
+  const ink = candidates.reduce((best, color) =>
+    contrast(color, palette.background) > contrast(best, palette.background) ? color : best,
+  );
   return {
-    face: palette.surface,
+    face: ink,
     outerDashes: palette.secondary,
-    innerDashes: withOpacity(palette.onSurface, 0.5),
-    letters: palette.onSurface,
+    innerDashes: withOpacity(ink, 0.5),
+    letters: ink,
   };
 }
 
