@@ -1,0 +1,161 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type OpenedApp } from './support/app';
+
+interface RawDefinition {
+  app: { homeRoute: string };
+  splash: { minDelayMs: number; maxDelayMs: number };
+}
+
+const DEFINITION_FILE = join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json');
+const shipped = JSON.parse(readFileSync(DEFINITION_FILE, 'utf8')) as RawDefinition;
+/** The shipped definition with a short splash, so that the tests reach home quickly. */
+const definition: RawDefinition = {
+  ...shipped,
+  splash: { ...shipped.splash, minDelayMs: 300, maxDelayMs: 300 },
+};
+
+const BUTTON = 'राशन कार्ड लिस्ट खोजें';
+
+interface Pacing {
+  firstAdThreshold: number;
+  openedCount: number;
+}
+interface Counters {
+  loads: Record<string, number>;
+  impressions: Record<string, number>;
+  shows: number;
+  showFailures: number;
+  dismissals: number;
+}
+type AdHooks = {
+  pacing(): Pacing;
+  counters(): Counters;
+  failAll(kind: string, value: boolean): void;
+  failNextShows(count: number): void;
+};
+
+type Window = { __zentivo: { ads: AdHooks } };
+const pacing = (page: Page) =>
+  page.evaluate(() => (window as unknown as Window).__zentivo.ads.pacing());
+const counters = (page: Page) =>
+  page.evaluate(() => (window as unknown as Window).__zentivo.ads.counters());
+const failAll = (page: Page, kind: string) =>
+  page.evaluate((k) => (window as unknown as Window).__zentivo.ads.failAll(k, true), kind);
+const failNextShows = (page: Page, count: number) =>
+  page.evaluate((n) => (window as unknown as Window).__zentivo.ads.failNextShows(n), count);
+
+const path = (page: Page) => page.evaluate(() => location.pathname);
+
+async function openHome(): Promise<OpenedApp> {
+  const app = await openApp('/', { definition });
+  await app.page.waitForFunction((route) => location.pathname === route, shipped.app.homeRoute, {
+    timeout: 10000,
+  });
+  await app.page.getByRole('button', { name: BUTTON }).first().waitFor();
+  return app;
+}
+
+/** Taps the button (an opening), waits for its screen, and goes back home. */
+async function openAndReturn(page: Page) {
+  await page.getByRole('button', { name: BUTTON }).first().click();
+  await page.waitForFunction((home) => location.pathname !== home, shipped.app.homeRoute);
+  await page.goBack();
+  await page.waitForFunction((home) => location.pathname === home, shipped.app.homeRoute);
+}
+
+/** Makes the openings that the threshold asks for; the next eligible one is paced. */
+async function reachThreshold(page: Page): Promise<number> {
+  const { firstAdThreshold } = await pacing(page);
+  let openings = 1; // the splash opened home
+  while ((await pacing(page)).openedCount < firstAdThreshold) {
+    await openAndReturn(page);
+    openings += 1;
+  }
+  return openings;
+}
+
+describe('ads in the web preview', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows test banners and native test ads on the home dashboard', async () => {
+    app = await openHome();
+    const { page } = app;
+    const banner = page.getByTestId('test-banner-ad').filter({ visible: true }).first();
+    await banner.waitFor();
+    const box = await page
+      .getByTestId('banner-box')
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
+    expect(box).toMatchObject({ width: 320, height: 50 });
+    expect(box?.x).toBeCloseTo((412 - 320) / 2, 0);
+    await expect(banner.getByText('Test ad').count()).resolves.toBe(1);
+    await page.getByTestId('test-native-ad').first().waitFor();
+    await screenshot(page, 'home-with-test-ads');
+    const seen = await counters(page);
+    expect(seen.impressions.banner).toBeGreaterThanOrEqual(1);
+    expect(seen.impressions.native).toBeGreaterThanOrEqual(1);
+  });
+
+  it('shows a full-screen test ad at the paced opening and navigates only when it is closed', async () => {
+    app = await openHome();
+    const { page } = app;
+    const openings = await reachThreshold(page);
+    const { firstAdThreshold } = await pacing(page);
+    expect(await page.getByTestId('test-interstitial-ad').count()).toBe(0);
+
+    await page.getByRole('button', { name: BUTTON }).first().click();
+    const overlay = page.getByTestId('test-interstitial-ad');
+    await overlay.waitFor();
+    // The paced opening is the one after the threshold-th: the third to the sixth.
+    expect(openings + 1).toBe(firstAdThreshold + 1);
+    expect(openings + 1).toBeGreaterThanOrEqual(3);
+    expect(openings + 1).toBeLessThanOrEqual(6);
+    await page.waitForTimeout(600);
+    expect(await path(page)).toBe(shipped.app.homeRoute);
+    await screenshot(page, 'full-screen-test-ad');
+
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.waitForFunction((home) => location.pathname !== home, shipped.app.homeRoute);
+    expect(await overlay.count()).toBe(0);
+    const seen = await counters(page);
+    expect(seen).toMatchObject({ shows: 1, dismissals: 1, impressions: { interstitial: 1 } });
+
+    // Within the minimum interval the next opening goes ahead without an ad.
+    await page.goBack();
+    await openAndReturn(page);
+    expect((await counters(page)).shows).toBe(1);
+  });
+
+  it('still navigates when the full-screen ad fails to show, and loads a new one', async () => {
+    app = await openHome();
+    const { page } = app;
+    await reachThreshold(page);
+    await failNextShows(page, 1);
+    const loadsBefore = (await counters(page)).loads.interstitial;
+    await page.getByRole('button', { name: BUTTON }).first().click();
+    await page.waitForFunction((home) => location.pathname !== home, shipped.app.homeRoute);
+    const seen = await counters(page);
+    expect(seen).toMatchObject({ shows: 0, showFailures: 1 });
+    expect(seen.loads.interstitial).toBe(loadsBefore + 1);
+  });
+
+  it('keeps the 320 x 50 box of a banner that fails to load, empty', async () => {
+    app = await openHome();
+    const { page } = app;
+    await failAll(page, 'banner');
+    await page.getByRole('button', { name: BUTTON }).first().click();
+    await page.waitForFunction((home) => location.pathname !== home, shipped.app.homeRoute);
+    await page.waitForTimeout(600);
+    const boxes = page.getByTestId('banner-box').filter({ visible: true });
+    const box = await boxes.last().boundingBox();
+    expect(box).toMatchObject({ width: 320, height: 50 });
+    expect(await boxes.last().getByTestId('test-banner-ad').count()).toBe(0);
+  });
+});

@@ -1,0 +1,90 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+import { indicatorPlacement } from '../src/app/splash/indicatorAlignment';
+import { baseUrl, openApp, screenshot, type OpenedApp } from './support/app';
+
+interface RawDefinition {
+  app: { homeRoute: string };
+  build: { builderService: { baseUrl: string; appKey: string } };
+  splash: { indicatorX: number; indicatorY: number; imageWidth: number; imageHeight: number };
+}
+
+const shipped = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json'), 'utf8'),
+) as RawDefinition;
+const SERVICE_HOST = new URL(shipped.build.builderService.baseUrl).hostname;
+
+function onHome(page: Page, timeout = 8000) {
+  return page.waitForFunction((route) => location.pathname === route, shipped.app.homeRoute, {
+    timeout,
+  });
+}
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+describe('the splash screen in the web preview', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the splash with its indicator on the spot, pings, and goes on to home', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    const lines = consoleLines(page);
+    await page.reload();
+    const shownAt = Date.now();
+    const splash = page.getByTestId('splash-screen');
+    await splash.waitFor();
+    const box = await page.getByTestId('splash-indicator-box').boundingBox();
+    const spot = indicatorPlacement(412, 915, shipped.splash);
+    expect(box?.width).toBe(40);
+    // The box's own point at the alignment lies on the spot.
+    const { x, y } = spot.alignment;
+    expect((box?.x ?? 0) + ((x + 1) / 2) * 40).toBeCloseTo(spot.spotX, 0);
+    expect((box?.y ?? 0) + ((y + 1) / 2) * 40).toBeCloseTo(spot.spotY, 0);
+    await screenshot(page, 'splash');
+
+    await onHome(page);
+    const lasted = Date.now() - shownAt;
+    expect(lasted).toBeGreaterThanOrEqual(2900);
+    expect(lasted).toBeLessThan(7000);
+    expect(await splash.count()).toBe(0);
+
+    // The service host is outside the machine: the ping fails, is printed, and nothing stops.
+    const ping = lines.find((line) => line.startsWith('Ping url -> '));
+    expect(ping).toMatch(
+      new RegExp(
+        `^Ping url -> https://${SERVICE_HOST}/v3/ping/\\?_v=3&a=${shipped.build.builderService.appKey}&l=1&f=0&_cb=\\d+$`,
+      ),
+    );
+    expect(lines.some((line) => line.startsWith('Ping failed: '))).toBe(true);
+  });
+
+  it('lasts the duration served by the builder service', async () => {
+    app = await openApp('/', { allowHosts: [SERVICE_HOST] });
+    const { page } = app;
+    const pings: string[] = [];
+    await page.route(`https://${SERVICE_HOST}/v3/ping/**`, async (route) => {
+      pings.push(route.request().url());
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
+      });
+    });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('splash-screen').waitFor();
+    const shownAt = Date.now();
+    await onHome(page, 6000);
+    expect(Date.now() - shownAt).toBeLessThan(2800);
+    expect(pings.length).toBeGreaterThanOrEqual(1);
+  });
+});
