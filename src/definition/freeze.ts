@@ -15,20 +15,26 @@ function freezeMap<K, V>(map: Map<K, V>): void {
  * so shared records and long lists cost one visit each.
  */
 export function deepFreeze<T>(root: T): T {
-  const seen = new WeakSet<object>();
-  const pending: unknown[] = [root];
+  if (typeof root !== 'object' || root === null) return root;
+  const seen = new WeakSet<object>([root]);
+  const pending: object[] = [root];
+  const visit = (item: unknown): void => {
+    if (typeof item === 'object' && item !== null && !seen.has(item)) {
+      seen.add(item);
+      pending.push(item);
+    }
+  };
   while (pending.length > 0) {
-    const value = pending.pop();
-    if (typeof value !== 'object' || value === null || seen.has(value)) continue;
-    seen.add(value);
+    const value = pending.pop()!;
     if (value instanceof Map) {
-      for (const [key, item] of value) pending.push(key, item);
+      for (const [key, item] of value) {
+        visit(key);
+        visit(item);
+      }
       freezeMap(value);
       continue;
     }
-    for (const key of Object.keys(value)) {
-      pending.push((value as Record<string, unknown>)[key]);
-    }
+    for (const item of Object.values(value)) visit(item);
     Object.freeze(value);
   }
   return root;

@@ -173,12 +173,13 @@ function actionsOf(input: readonly ('about' | 'search')[]): AppBarAction[] {
   return input.map((kind) => ({ kind }));
 }
 
-/** Removes absent optional fields, so that records compare by their present fields only. */
+/** The record without its absent optional fields, so that records compare by present fields. */
 function compact<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as (keyof T)[]) {
-    if (record[key] === undefined) delete record[key];
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined) result[key] = value;
   }
-  return record;
+  return result as T;
 }
 
 /** The build's addresses as far as they are texts, when the build section is broken. */
