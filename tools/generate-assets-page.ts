@@ -91,8 +91,8 @@ const STYLE = `
   }
   a.call::before { content: '\\260E'; margin-right: 6px; }
   ul { list-style: none; margin: 0; padding: 0; }
-  li { border-top: 1px solid #e3ece9; }
-  li:first-child { border-top: none; }
+  ul li { border-top: 1px solid #e3ece9; }
+  ul li:first-child { border-top: none; }
   li a {
     display: block;
     padding: 12px 0;
