@@ -30,9 +30,10 @@ function setUp() {
   const manager = provide('adManager', new AdManager());
   const opened = jest.spyOn(manager, 'openActivity');
   renderInNavigator(app, [home.activity.route, page.route], screenOf);
-  // Both screens carry the drawer; the page's is the one in front.
-  const panel = () =>
-    within(screen.getAllByTestId('drawer', { includeHiddenElements: true }).at(-1)!);
+  // Closed, the drawer is out of reach; the menu button opens it.
+  expect(screen.queryByRole('button', { name: 'Disclaimer' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const panel = () => within(screen.getByTestId('drawer'));
   return { home, page, opened, panel };
 }
 
@@ -40,17 +41,15 @@ describe('drawer', () => {
   it('lists its entries and the About row under the header title', () => {
     const { panel } = setUp();
     const rows = panel()
-      .getAllByRole('button', { includeHiddenElements: true })
+      .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([expect.stringMatching(/^Page/), 'Disclaimer', 'About']);
-    expect(panel().getByText('..', { includeHiddenElements: true })).toBeTruthy();
+    expect(panel().getByText('..')).toBeTruthy();
   });
 
   it('replaces the current screen by an entry, through the ad manager', async () => {
     const { home, page, opened, panel } = setUp();
-    fireEvent.press(
-      panel().getByRole('button', { name: home.activity.title, includeHiddenElements: true }),
-    );
+    fireEvent.press(panel().getByRole('button', { name: home.activity.title }));
     expect(opened).toHaveBeenCalledWith(home.activity, expect.any(Function));
     await act(async () => undefined);
     // The page left the stack: Back cannot return to it.
@@ -60,7 +59,7 @@ describe('drawer', () => {
 
   it('replaces the current screen by the About page at once, without the ad manager', () => {
     const { home, opened, panel } = setUp();
-    fireEvent.press(panel().getByRole('button', { name: 'About', includeHiddenElements: true }));
+    fireEvent.press(panel().getByRole('button', { name: 'About' }));
     expect(stackRoutes()).toEqual([home.activity.route, '/about']);
     expect(opened).not.toHaveBeenCalled();
   });

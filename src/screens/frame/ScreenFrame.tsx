@@ -116,7 +116,14 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
           elevationStyle(16),
         ]}
         renderDrawerContent={() => (
-          <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
+          // A closed drawer is out of sight, and so out of reach of screen readers.
+          <View
+            style={styles.drawerContent}
+            aria-hidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
+          </View>
         )}
       >
         {children}
@@ -131,4 +138,5 @@ const styles = StyleSheet.create({
   backgroundImage: { width: '100%', height: '100%' },
   floating: { position: 'absolute', bottom: 16 },
   drawer: { width: DRAWER_WIDTH },
+  drawerContent: { flex: 1 },
 });

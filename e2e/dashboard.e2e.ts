@@ -1,0 +1,210 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, screenshot, type OpenedApp } from './support/app';
+
+const HOME = '/dashboard_1622866339_97b57be8a7';
+const SECOND = '/dashboard_1622867524_21d2acd8ab';
+const PRIVACY = '/website_1622878414_251b443677';
+
+interface RawDefinition {
+  activities: { route: string; title: string }[];
+}
+const shipped = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json'), 'utf8'),
+) as RawDefinition;
+const titleOf = (route: string) => shipped.activities.find((a) => a.route === route)!.title;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('The element has no box');
+  return found;
+}
+
+/** The grid cell that holds the element. */
+function cellOf(locator: Locator): Locator {
+  return locator.locator('xpath=ancestor::*[@data-testid="grid-cell"][1]');
+}
+
+async function waitForGrid(page: Page): Promise<void> {
+  await page.getByTestId('grid-cell').first().waitFor({ timeout: 20000 });
+}
+
+/** Closes a full-screen test ad if the opening brought one. */
+async function dismissAdIfShown(page: Page): Promise<void> {
+  const showing = await page.evaluate(() => {
+    const ads = (window as unknown as { __zentivo?: { ads?: { isShowing(): boolean } } }).__zentivo
+      ?.ads;
+    return ads?.isShowing() ?? false;
+  });
+  if (showing) {
+    await page.evaluate(() =>
+      (window as unknown as { __zentivo: { ads: { closeAd(): void } } }).__zentivo.ads.closeAd(),
+    );
+  }
+}
+
+function screenViews(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const records =
+      (
+        window as unknown as {
+          __zentivo?: { analytics?: { records: { kind: string; screenName?: string }[] } };
+        }
+      ).__zentivo?.analytics?.records ?? [];
+    return records.filter((r) => r.kind === 'screen').map((r) => r.screenName ?? '');
+  });
+}
+
+describe('dashboards in the web preview', () => {
+  let app: OpenedApp;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('lays out the home grid: square span-1 tiles, span-2 tiles, title groups and text panels', async () => {
+    app = await openApp(HOME);
+    const { page } = app;
+    await waitForGrid(page);
+    await page.waitForTimeout(500);
+    const shot = await screenshot(page, 'dashboard-home');
+
+    const grid = await box(page.getByTestId('dashboard-grid'));
+    const half = grid.width / 2;
+    const span1 = await box(cellOf(page.getByRole('button', { name: 'Privacy Policy' })));
+    const span2 = await box(page.getByTestId('grid-cell').first());
+    const title = await box(page.getByTestId('title-group').filter({ hasText: 'Important' }));
+    const panel = await box(
+      page.getByRole('button', { name: 'Privacy Policy' }).getByTestId('card-text-panel'),
+    );
+    const bar = await box(page.getByTestId('app-bar').first());
+    console.log(
+      JSON.stringify({ screenshot: shot, grid, appBar: bar, span1, span2, title, panel }, null, 1),
+    );
+
+    expect(grid.width).toBe(412);
+    expect(bar.height).toBe(56);
+    expect(span1.width).toBeCloseTo(half, 1);
+    expect(span1.height).toBeCloseTo(half, 1);
+    expect(span2.width).toBeCloseTo(grid.width, 1);
+    expect(span2.height).toBeCloseTo(half, 1);
+    // "Important" in Lato 30 inside padding 5 above and below: one line of text.
+    expect(title.width).toBeCloseTo(grid.width, 1);
+    expect(title.height).toBeGreaterThan(30 + 10);
+    expect(title.height).toBeLessThan(40 + 10);
+    // The panel sits at the bottom of the card, inside the card's margin of 5.
+    expect(panel.height).toBeGreaterThanOrEqual(67);
+    expect(panel.width).toBeCloseTo(half - 10, 1);
+    expect(panel.y + panel.height).toBeCloseTo(span1.y + span1.height - 5, 1);
+  });
+
+  it("shows the second dashboard with its background image, opened from the home grid's first item", async () => {
+    app = await openApp(HOME);
+    const { page } = app;
+    await waitForGrid(page);
+    const first = page.getByTestId('grid-cell').first().getByRole('button');
+    // The button is owned by the second dashboard and carries that dashboard's own label.
+    expect(await first.getAttribute('aria-label')).toBe('राशन कार्ड लिस्ट खोजें');
+    await first.click();
+    await dismissAdIfShown(page);
+    await page.waitForFunction((route) => location.pathname === route, SECOND);
+    await page.getByRole('button', { name: titleOf('/website_1623132672_c50e7f6c02') }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'dashboard-second');
+    expect(await screenViews(page)).toContain(titleOf(SECOND));
+  });
+
+  it("opens a tile's page through the ad manager, and Back returns to the dashboard", async () => {
+    app = await openApp(HOME);
+    const { page } = app;
+    await waitForGrid(page);
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await dismissAdIfShown(page);
+    await page.waitForFunction((route) => location.pathname === route, PRIVACY);
+    expect(await screenViews(page)).toContain('Privacy Policy');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await page.waitForFunction((route) => location.pathname === route, HOME);
+    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+  });
+
+  it('hands a link card to the address opener and stays on the dashboard', async () => {
+    app = await openApp(HOME);
+    const { page } = app;
+    await waitForGrid(page);
+    await page.getByRole('link', { name: 'Rate Us' }).click();
+    await page.waitForFunction(
+      () =>
+        (
+          (window as unknown as { __zentivo?: { urlOpener?: { opened: string[] } } }).__zentivo
+            ?.urlOpener?.opened ?? []
+        ).length > 0,
+    );
+    const opened = await page.evaluate(
+      () =>
+        (window as unknown as { __zentivo: { urlOpener: { opened: string[] } } }).__zentivo
+          .urlOpener.opened,
+    );
+    expect(opened).toEqual([expect.stringContaining('details?id=com.kalvora.tarmelo')]);
+    expect(new URL(page.url()).pathname).toBe(HOME);
+    await page.getByRole('link', { name: 'Rate Us' }).waitFor();
+  });
+
+  it('drops a native ad card whose ad fails, after showing its failure view, with no hole left', async () => {
+    app = await openApp(HOME, {
+      initScripts: [
+        // Every native load fails; the failure view is noted whenever it enters the page.
+        `(() => {
+          const hooks = {};
+          Object.defineProperty(hooks, 'ads', {
+            configurable: true,
+            get() { return undefined; },
+            set(value) {
+              Object.defineProperty(hooks, 'ads', { value, writable: true, configurable: true });
+              value.failAll('native', true);
+            },
+          });
+          window.__zentivo = hooks;
+          window.__failureViewSeen = false;
+          new MutationObserver(() => {
+            if (document.body && document.body.innerText.includes('Ad failed to load')) {
+              window.__failureViewSeen = true;
+            }
+          }).observe(document, { childList: true, subtree: true, characterData: true });
+        })();`,
+      ],
+    });
+    const { page } = app;
+    await waitForGrid(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __failureViewSeen: boolean }).__failureViewSeen,
+      ),
+    ).toBe(true);
+
+    // The quiz card that followed the first ad card now sits right under the first item.
+    const first = await box(page.getByTestId('grid-cell').first());
+    const quiz = await box(cellOf(page.getByRole('link', { name: 'क्विज खेलें और जीतें' })));
+    expect(quiz.y).toBeCloseTo(first.y + first.height, 1);
+    // The QR generator button took the place of the second (span-1) ad card, beside the reader.
+    const reader = await box(cellOf(page.getByRole('button', { name: 'Scan QR code' })));
+    const generator = await box(cellOf(page.getByRole('button', { name: 'Create QR code' })));
+    expect(generator.y).toBeCloseTo(reader.y, 1);
+    expect(generator.x).toBeCloseTo(reader.x + reader.width, 1);
+    await screenshot(page, 'dashboard-native-failed');
+  });
+});

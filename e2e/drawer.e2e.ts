@@ -1,0 +1,79 @@
+import type { Locator, Page } from 'playwright-core';
+import { openApp, screenshot, type OpenedApp } from './support/app';
+
+const HOME = '/dashboard_1622866339_97b57be8a7';
+const SECOND = '/dashboard_1622867524_21d2acd8ab';
+const DISCLAIMER = '/website_1622878542_8565f1b748';
+
+async function atPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((route) => location.pathname === route, path, { timeout: 15000 });
+}
+
+async function dismissAdIfShown(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ads = (
+      window as unknown as { __zentivo?: { ads?: { isShowing(): boolean; closeAd(): void } } }
+    ).__zentivo?.ads;
+    if (ads?.isShowing()) ads.closeAd();
+  });
+}
+
+/** Opens the drawer of the screen in front and returns its panel. */
+async function openDrawer(page: Page): Promise<Locator> {
+  await page
+    .getByRole('button', { name: 'Open navigation menu' })
+    .filter({ visible: true })
+    .last()
+    .click();
+  const panel = page.getByTestId('drawer').last();
+  // Opened: the panel has slid fully in from the left edge.
+  await page.waitForFunction(
+    (element) => element !== null && Math.abs(element.getBoundingClientRect().left) < 0.5,
+    await panel.elementHandle(),
+  );
+  return panel;
+}
+
+describe('the navigation drawer', () => {
+  let app: OpenedApp;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('replaces the current screen by an entry, so Back does not return to it', async () => {
+    app = await openApp(HOME);
+    const { page } = app;
+    await page.getByTestId('grid-cell').first().getByRole('button').click();
+    await dismissAdIfShown(page);
+    await atPath(page, SECOND);
+
+    const panel = await openDrawer(page);
+    const header = await panel.getByTestId('drawer-header').boundingBox();
+    expect(header).toMatchObject({ x: 0, y: 0, width: 304, height: 161 });
+    await screenshot(page, 'drawer-open');
+    await panel.getByRole('button', { name: 'Disclaimer', exact: true }).click();
+    await dismissAdIfShown(page);
+    await atPath(page, DISCLAIMER);
+
+    await page.evaluate(() => history.back());
+    // The second dashboard left the stack: Back lands on the home dashboard.
+    await atPath(page, HOME);
+    await page.getByTestId('grid-cell').first().waitFor();
+  });
+
+  it('opens "/about" from its About row', async () => {
+    app = await openApp(HOME);
+    const { page } = app;
+    const panel = await openDrawer(page);
+    await panel.getByRole('button', { name: 'About', exact: true }).click();
+    await atPath(page, '/about');
+    const counters = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __zentivo: { ads: { counters(): { shows: number } } } }
+        ).__zentivo.ads.counters().shows,
+    );
+    expect(counters).toBe(0);
+  });
+});
