@@ -15,7 +15,9 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** What zbarimg reads in a PNG file, without its closing newline. */
 function zbar(file: string): string {
-  return execFileSync('zbarimg', ['--raw', '-q', file]).toString('utf8').replace(/\n$/, '');
+  return execFileSync('zbarimg', ['--raw', '-q', file], { stdio: ['ignore', 'pipe', 'ignore'] })
+    .toString('utf8')
+    .replace(/\n$/, '');
 }
 
 function pixelSize(file: string): string {

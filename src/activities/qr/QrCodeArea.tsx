@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { toCssColor } from '../../definition/color';
 import type { ThemeDefinition } from '../../definition/types';
 import type { QrMatrix } from '../../platform/QrEncoder';
-import { toTextStyle } from '../../screens/textStyle';
+import { readableInk, readableTextStyle } from './ink';
 import { ENCODE_ERROR_TEXT, PLACEHOLDER_TEXT, type CodeView } from './QrGeneratorModel';
 import { qrPathData } from './qrPath';
 
@@ -23,13 +23,9 @@ interface Props {
 
 /** The square at the top of the generator: placeholder, code, or the encoder's error. */
 export function QrCodeArea({ view, side, theme, onPressCode }: Props) {
-  const textStyle = [
-    styles.centredText,
-    { color: toCssColor(theme.palette.onBackground) },
-    toTextStyle(theme.textScale.bodyText2),
-  ];
+  const textStyle = [styles.centredText, readableTextStyle(theme, 'bodyText2')];
   if (view.kind === 'placeholder') {
-    const lineColor = toCssColor(theme.palette.onBackground);
+    const lineColor = toCssColor(readableInk(theme.palette.onBackground, theme.palette));
     return (
       <View testID="qrPlaceholder" style={[styles.area, { width: side, height: side }]}>
         <Svg width={side} height={side} style={StyleSheet.absoluteFill}>

@@ -17,7 +17,7 @@ import { toCssColor, withOpacity } from '../../definition/color';
 import type { QrGeneratorActivity, ThemeDefinition } from '../../definition/types';
 import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../screens/frame/ScreenTheme';
-import { toTextStyle } from '../../screens/textStyle';
+import { readableInk, readableTextStyle } from './ink';
 import { CircularFab, ELEVATION_6_SHADOW, ExtendedFab } from './FloatingButtons';
 import { MAX_CODE_AREA, QrCodeArea } from './QrCodeArea';
 import { FIELD_HINT, QrGeneratorModel, type GenerateAnimation } from './QrGeneratorModel';
@@ -163,27 +163,22 @@ interface DataFieldProps {
 function DataField({ theme, value, error, onChangeText }: DataFieldProps) {
   const [focused, setFocused] = useState(false);
   const { palette } = theme;
+  const line = readableInk(palette.onSurface, palette);
   const borderColor =
-    error !== undefined
-      ? palette.error
-      : focused
-        ? palette.primary
-        : withOpacity(palette.onSurface, 0.38);
-  const textStyle = toTextStyle(theme.textScale.subtitle1);
+    error !== undefined ? palette.error : focused ? palette.primary : withOpacity(line, 0.38);
   return (
     <View style={styles.form}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={FIELD_HINT}
-        placeholderTextColor={toCssColor(withOpacity(palette.onSurface, 0.6))}
+        placeholderTextColor={toCssColor(withOpacity(line, 0.6))}
         accessibilityLabel={FIELD_HINT}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
           styles.input,
-          { color: toCssColor(palette.onBackground) },
-          textStyle,
+          readableTextStyle(theme, 'subtitle1'),
           {
             borderColor: toCssColor(borderColor),
             borderWidth: focused || error !== undefined ? 2 : 1,

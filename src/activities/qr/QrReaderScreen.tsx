@@ -7,7 +7,7 @@ import type { FloatingPlacement } from '../../screens/frame/ScreenFrame';
 import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../screens/frame/ScreenTheme';
 import { urlOpener } from '../../screens/openOutside';
-import { toTextStyle } from '../../screens/textStyle';
+import { readableInk, readableTextStyle } from './ink';
 import { ExtendedFab } from './FloatingButtons';
 import { QrReaderModel } from './QrReaderModel';
 import { barcodeScanner } from './qrServices';
@@ -84,16 +84,12 @@ function ReaderContent({ scannedText, message }: { scannedText: string; message:
   );
 }
 
-function textColor(theme: ThemeDefinition) {
-  return { color: toCssColor(theme.palette.onBackground) };
-}
-
 function Placeholder({ theme }: { theme: ThemeDefinition }) {
   const icon = theme.iconStyle;
-  const iconColor = toCssColor(withOpacity(icon.color, icon.opacity));
+  const iconColor = toCssColor(withOpacity(readableInk(icon.color, theme.palette), icon.opacity));
   return (
     <View testID="readerPlaceholder" style={styles.placeholder}>
-      <Text style={[styles.centred, textColor(theme), toTextStyle(theme.textScale.bodyText2)]}>
+      <Text style={[styles.centred, readableTextStyle(theme, 'bodyText2')]}>
         {READER_PLACEHOLDER_TEXT}
       </Text>
       <View style={styles.space20} />
@@ -106,7 +102,7 @@ function Placeholder({ theme }: { theme: ThemeDefinition }) {
 }
 
 function Scanned({ text, theme }: { text: string; theme: ThemeDefinition }) {
-  const style = [textColor(theme), toTextStyle(theme.textScale.bodyText2)];
+  const style = readableTextStyle(theme, 'bodyText2');
   return (
     <View style={styles.scanned}>
       <Text style={style}>{SCANNED_HEADING}</Text>

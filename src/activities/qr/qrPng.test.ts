@@ -42,7 +42,9 @@ describe('the shared PNG', () => {
     writeFileSync(file, png);
     const identified = execFileSync('identify', ['-format', '%w %h', file], { encoding: 'utf8' });
     expect(identified).toBe('300 300');
-    const decoded = execFileSync('zbarimg', ['--raw', '-q', file]);
+    const decoded = execFileSync('zbarimg', ['--raw', '-q', file], {
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
     // zbarimg ends its output with a newline.
     expect(decoded.toString('utf8')).toBe(text + '\n');
   });
