@@ -292,7 +292,7 @@ class Loader {
     };
   }
 
-  /** The activity record with this route, reporting `rule` when there is none. */
+  /** The activity record with this route; reports a route that no activity has. */
   activityAt(route: string, at: JsonPath): ActivityDefinition | undefined {
     if (!this.rawActivities.has(route)) {
       this.sink.add(at, `No activity has the route '${route}'`);

@@ -22,7 +22,6 @@ export const RULES = {
   color: 'Colour must be written 0xAARRGGBB (0x and 8 hexadecimal digits)',
   route:
     "Route must be '/about' or '/' + kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits",
-  itemId: "Item id must be kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits",
   adUnit: "Ad unit id must be 'ca-app-pub-' + 16 digits + '/' + 10 digits",
   uuid: 'Must be a UUID text: lowercase hexadecimal in groups 8-4-4-4-12',
   address: 'Must be an absolute address with a scheme (such as https:)',
