@@ -26,6 +26,13 @@ async function setUp(shareError?: Error) {
   return { shared, printed, restore: () => replaceDiagnosticPrint(previous) };
 }
 
+/** How strongly the share button's shadow shows: 0 flat, 1 raised 6 above the surface. */
+function shadowOpacity(): number {
+  return StyleSheet.flatten(
+    screen.getByTestId('shareQRShadow', { includeHiddenElements: true }).props.style,
+  ).opacity as number;
+}
+
 /** The share button's vertical offset and scale as drawn now. */
 function shareButtonPlacement() {
   const style = StyleSheet.flatten(
@@ -76,10 +83,14 @@ describe('QrGeneratorScreen', () => {
   it('the first accepted GENERATE shows the code and reveals the share button over 700 ms', async () => {
     await setUp();
     fireEvent.changeText(field(), 'https://example.com');
+    expect(shadowOpacity()).toBe(0);
     generate();
     expect(screen.getByTestId('qrCodeDrawing')).toBeTruthy();
+    advance(35); // half of the first tenth: half grown, half raised
+    expect(shadowOpacity()).toBeCloseTo(0.5, 1);
+    expect(shareButtonPlacement().scaleY).toBeCloseTo((0.857 + 1) / 2, 2);
     expect(screen.queryByText('Enter the data')).toBeNull();
-    advance(350);
+    advance(315);
     const halfway = shareButtonPlacement();
     expect(halfway.scaleY).toBe(1);
     expect(halfway.offset).toBeGreaterThan(0);

@@ -242,7 +242,7 @@ function GeneratorButtons({ store, liftedBy }: { store: GeneratorStore; liftedBy
           ],
         }}
       >
-        <Animated.View style={[styles.shareShadow, { opacity: shadow }]} />
+        <Animated.View testID="shareQRShadow" style={[styles.shareShadow, { opacity: shadow }]} />
         <CircularFab
           theme={theme}
           testID="shareQR"

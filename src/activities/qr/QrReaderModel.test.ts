@@ -134,6 +134,17 @@ describe('QrReaderModel', () => {
     ]);
   });
 
+  it('lets a failure of the opener itself through to the error capture', async () => {
+    const { model, scanner, opener } = setUp();
+    scanner.outcomes.push({ rawText: 'https://example.com' });
+    await model.scanCode();
+    await settle();
+    opener.canOpen = async () => {
+      throw new Error('opener broke');
+    };
+    await expect(model.openScannedText()).rejects.toThrow('opener broke');
+  });
+
   it('completes the scan without waiting for the opening', async () => {
     const { model, scanner, opener } = setUp();
     let release: (value: boolean) => void = () => undefined;
