@@ -37,7 +37,7 @@ export function readableInk(preferred: Color, palette: ColorPalette): Color {
 
 /** A role of the theme's type scale, coloured to read on the screen background. */
 export function readableTextStyle(theme: ThemeDefinition, role: TypeRole): TextStyle {
-  const spec = theme.textScale[role];
-  const color = readableInk(spec?.color ?? theme.palette.onBackground, theme.palette);
-  return { ...toTextStyle(spec), color: toCssColor(color) };
+  const style = theme.textScale[role];
+  const color = readableInk(style?.color ?? theme.palette.onBackground, theme.palette);
+  return { ...toTextStyle(style), color: toCssColor(color) };
 }
