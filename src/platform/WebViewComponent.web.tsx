@@ -5,6 +5,7 @@ import {
   assetPageAddress,
   assetPathOf,
   ASSET_PAGE_BASE,
+  type AssetModule,
 } from './createWebViewAssets';
 import { createWebViewHistory } from './createWebViewHistory';
 import {
@@ -117,7 +118,8 @@ function createFrameView(deps: FrameViewDeps) {
       loadAsset: async (path, params) => {
         const resolved = resolveAsset(path);
         if ('failure' in resolved) return;
-        present(resolved.url + hashOf(params), assetPageAddress(path) + hashOf(params));
+        const address = assetPageAddress(path) + hashOf(params);
+        present(carryOver(resolved.url, address), address);
       },
     };
     deps.loadError(failure, replace);
@@ -256,8 +258,7 @@ async function resolve(address: string): Promise<Resolved> {
   const path = assetPathOf(address);
   if (path !== undefined) {
     const resolved = resolveAsset(path);
-    const cut = address.indexOf('#');
-    return 'url' in resolved && cut >= 0 ? { url: resolved.url + address.slice(cut) } : resolved;
+    return 'url' in resolved ? { url: carryOver(resolved.url, address) } : resolved;
   }
   if (!/^https?:\/\//i.test(address)) {
     return {
@@ -279,7 +280,20 @@ function resolveAsset(path: string): Resolved {
       },
     };
   }
-  return { url: new URL(Asset.fromModule(module).uri, window.location.href).href };
+  return { url: bundledUrl(module) };
+}
+
+function bundledUrl(module: AssetModule): string {
+  return new URL(Asset.fromModule(module).uri, window.location.href).href;
+}
+
+/** The bundled URL with the query and fragment that the asset page's address carries. */
+function carryOver(bundled: string, address: string): string {
+  const url = new URL(bundled);
+  const named = new URL(address);
+  named.searchParams.forEach((value, key) => url.searchParams.append(key, value));
+  url.hash = named.hash;
+  return url.href;
 }
 
 /**
@@ -307,13 +321,20 @@ async function probe(address: string): Promise<LoadFailure | undefined> {
 }
 
 /** The address a frame URL stands for: an asset page by its file address. */
-function addressOfUrl(url: string): string {
-  const bare = url.split('#')[0];
+function addressOfUrl(href: string): string {
+  const url = new URL(href);
+  if (url.origin !== window.location.origin) return href;
   for (const [path, module] of Object.entries(assetModules())) {
-    const bundled = new URL(Asset.fromModule(module).uri, window.location.href).href;
-    if (bundled === bare) return assetPageAddress(path) + url.slice(bare.length);
+    const bundled = new URL(bundledUrl(module));
+    if (bundled.pathname !== url.pathname) continue;
+    const named = new URL(assetPageAddress(path));
+    url.searchParams.forEach((value, key) => {
+      if (bundled.searchParams.get(key) !== value) named.searchParams.append(key, value);
+    });
+    named.hash = url.hash;
+    return named.href;
   }
-  return url;
+  return href;
 }
 
 function isSameDocument(target: string, shown: string | undefined): boolean {

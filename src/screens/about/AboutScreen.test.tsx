@@ -22,8 +22,12 @@ function showAbout(about: AboutActivity = ABOUT) {
   return platform;
 }
 
-function innerRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
+/** The routes on the stack, with the About route's page parameter. */
+function stack(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => {
+    const page = (route.params as { page?: string } | undefined)?.page;
+    return page ? `${route.name} (${page})` : route.name;
+  });
 }
 
 describe('AboutScreen', () => {
@@ -49,7 +53,7 @@ describe('AboutScreen', () => {
     const { opened } = showAbout();
     await act(async () => fireEvent.press(screen.getByText(label)));
     expect(opened).toEqual([address]);
-    expect(innerRoute()).toBe('page');
+    expect(stack()).toEqual(['/below', '/about']);
   });
 
   it('stays as it is when the system cannot open the address, and reports it', async () => {
@@ -65,7 +69,7 @@ describe('AboutScreen', () => {
     const { opened } = showAbout();
     await act(async () => fireEvent.press(screen.getByText(TERMS_LABEL)));
 
-    expect(innerRoute()).toBe('terms');
+    expect(stack()).toEqual(['/below', '/about', '/about (terms)']);
     await waitFor(() => expect(webViews()).toHaveLength(1));
     const terms = webViews()[0];
     expect(terms.current()).toBe(ABOUT.privacyPolicyUrl);
@@ -81,8 +85,8 @@ describe('AboutScreen', () => {
     fireEvent.press(backButtons[backButtons.length - 1]);
     await act(async () => {});
 
-    expect(innerRoute()).toBe('page');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/below', '/about']);
+    expect(stack()).toEqual(['/below', '/about']);
+    expect(screen.getByText(TERMS_LABEL)).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlainPageView } from '../../activities/web/PlainPageView';
 import { useAppConfig } from '../../app/AppConfigContext';
@@ -12,10 +11,6 @@ import { useScreenTheme } from '../frame/ScreenTheme';
 import { openOutside } from '../openOutside';
 import { recolor, toTextStyle } from '../textStyle';
 
-/** The About page's own page routes: the page itself and the terms page pushed above it. */
-type AboutRoutes = { page: undefined; terms: undefined };
-const AboutStack = createNativeStackNavigator<AboutRoutes>();
-
 /** Dims a background image behind the page's texts. */
 const IMAGE_OVERLAY = toCssColor(0x73000000);
 
@@ -23,17 +18,20 @@ export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 export const TERMS_LABEL = 'Terms & Conditions';
 export const CONTACT_LABEL = 'Contact Developer';
 
+/** The route parameters of the About route: the terms page is the route pushed again with them. */
+export interface AboutRouteParams {
+  page?: 'terms';
+}
+
 /**
- * The About page. "Terms & Conditions" pushes the terms page on a navigator of the page's own,
- * so that Back (the app bar's button or the system key) returns from the terms to the page.
+ * The About page. "Terms & Conditions" pushes the About route once more, with the parameter
+ * that makes it the terms page, so that Back (the app bar's button or the system key)
+ * returns from the terms to the page below.
  */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
-  return (
-    <AboutStack.Navigator screenOptions={{ headerShown: false }}>
-      <AboutStack.Screen name="page">{() => <AboutPage about={activity} />}</AboutStack.Screen>
-      <AboutStack.Screen name="terms">{() => <TermsPage about={activity} />}</AboutStack.Screen>
-    </AboutStack.Navigator>
-  );
+  const route = useRoute();
+  const params = route.params as AboutRouteParams | undefined;
+  return params?.page === 'terms' ? <TermsPage about={activity} /> : <AboutPage about={activity} />;
 }
 
 function AboutPage({ about }: { about: AboutActivity }) {
@@ -61,7 +59,12 @@ function leave(address: string): void {
 function AboutContent({ about }: { about: AboutActivity }) {
   const config = useAppConfig();
   const theme = useScreenTheme();
-  const navigation = useNavigation<{ navigate(route: 'terms'): void }>();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const openTerms = () =>
+    navigation.dispatch(
+      StackActions.push(route.name, { page: 'terms' } satisfies AboutRouteParams),
+    );
   const onSurface = theme.palette.onSurface;
   const text = (role: TypeRole) => toTextStyle(recolor(theme.textScale[role], onSurface));
 
@@ -100,7 +103,7 @@ function AboutContent({ about }: { about: AboutActivity }) {
         <View style={{ height: 8 }} />
         <Text
           accessibilityRole="link"
-          onPress={() => navigation.navigate('terms')}
+          onPress={openTerms}
           style={[text('subtitle1'), styles.underlined]}
         >
           {TERMS_LABEL}
