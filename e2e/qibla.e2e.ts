@@ -104,8 +104,15 @@ function dialog(page: Page) {
   return page.getByTestId('qibla-dialog');
 }
 
+/**
+ * Granting permissions to a context refuses every permission not listed, the motion sensors
+ * (absolute orientation then reports no heading) and the wake lock among them, so these are
+ * listed too.
+ */
+const ALSO_GRANTED = ['accelerometer', 'gyroscope', 'magnetometer', 'screen-wake-lock'];
+
 const granted = (geolocation = LONDON): BrowserContextOptions => ({
-  permissions: ['geolocation'],
+  permissions: ['geolocation', ...ALSO_GRANTED],
   geolocation,
 });
 
@@ -148,7 +155,7 @@ describe('qibla compass in the browser', () => {
     ['the permission is refused at the prompt', {}, 'Location permissions are denied'],
     [
       'the site is blocked',
-      { context: { permissions: [] } },
+      { context: { permissions: ALSO_GRANTED } },
       'Location permissions are permanently denied, we cannot request permissions.',
     ],
   ])(

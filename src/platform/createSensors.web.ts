@@ -5,7 +5,9 @@ export const ORIENTATION_PROBE_MS = 1000;
 
 /**
  * The browser has no sensor list: absolute device orientation (what Chrome fuses from the
- * rotation-vector sensor) counts as present when the page supports it and an event arrives soon.
+ * rotation-vector sensor) counts as present when the page supports it and an event with an
+ * orientation arrives soon. A browser without the sensor (or with the motion sensors refused
+ * to the site) sends one event without values, and nothing after it.
  */
 export function createSensors(): Sensors {
   return {
@@ -20,7 +22,7 @@ export function createSensors(): Sensors {
           clearTimeout(timer);
           resolve(present);
         };
-        const onEvent = (): void => done(true);
+        const onEvent = (event: DeviceOrientationEvent): void => done(event.alpha !== null);
         const timer = setTimeout(() => done(false), ORIENTATION_PROBE_MS);
         window.addEventListener('deviceorientationabsolute', onEvent);
       }),
