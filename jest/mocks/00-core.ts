@@ -7,3 +7,13 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Some libraries start intervals when they are imported (the error-reporting SDK keeps one for
+// its display-time cache). Unreferenced, they still run, but no longer keep a finished test
+// worker alive.
+const startInterval = globalThis.setInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const handle = startInterval(...args) as unknown as { unref?: () => void };
+  handle.unref?.();
+  return handle;
+}) as typeof setInterval;

@@ -1,7 +1,32 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { adManager } from '../ads/AdManager';
+import { analyticsReporter } from '../ads/analyticsReporter';
+import { registerAdPlacements } from '../ads/registerAdPlacements';
+import { setAnalyticsUserId } from '../services/analyticsUserId';
+import { AppHost } from './AppHost';
+import { readAppConfig } from './definitionSource';
+import { replaceDiagnosticPrint, silentPrint } from './diagnosticPrint';
+import { errorReporter } from './errorReporter';
+import { installErrorGuard } from './errorGuard';
+import { hostState } from './hostState';
+import { startUp } from './startUp';
 
-/** First cut of the entry point; the start-up sequence replaces it. */
+/** The process entry: runs the start-up sequence with the app's real parts. */
 export function main(): void {
-  registerRootComponent(() => <Text>Starting</Text>);
+  startUp({
+    silenceDiagnostics: () => {
+      replaceDiagnosticPrint(silentPrint);
+    },
+    bindUi: () => registerRootComponent(AppHost),
+    buildConfig: readAppConfig,
+    installErrorGuard: (handler) => installErrorGuard(handler),
+    reporter: errorReporter(),
+    registerAdPlacements,
+    appendAnalyticsReporter: () => {
+      adManager().participants.push(analyticsReporter());
+    },
+    startRoot: (config) => hostState().show({ kind: 'root', config }),
+    showStartFailure: (error) => hostState().show({ kind: 'failed', error }),
+    setAnalyticsUserId,
+  });
 }

@@ -16,8 +16,13 @@ const REPLACED_INTEGRATIONS = new Set([
   'BrowserApiErrors',
 ]);
 
+/** Options for tests: a transport that keeps the events instead of sending them. */
+export interface SentryReporterSettings {
+  transport?: Sentry.ReactNativeOptions['transport'];
+}
+
 /** Error reporting on Sentry; the SDK serves the native app and the web preview alike. */
-export function createSentryReporter(): ErrorReporter {
+export function createSentryReporter(settings: SentryReporterSettings = {}): ErrorReporter {
   const navigation = Sentry.reactNavigationIntegration();
   return {
     async init(options, appRunner) {
@@ -25,6 +30,7 @@ export function createSentryReporter(): ErrorReporter {
         dsn: options.dsn,
         release: options.release,
         debug: false,
+        ...(settings.transport ? { transport: settings.transport, enableNative: false } : {}),
         sendDefaultPii: false,
         // Tracing is on with no transaction sampled, so that the navigation observer records
         // each screen change as a breadcrumb of later reports.

@@ -1,0 +1,125 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
+import { loadShippedConfig } from '../definition/shipped';
+import type { ActivityEntry, AppConfig } from '../definition/types';
+import type { ErrorReporter } from '../platform/ErrorReporter';
+import { setUpPush } from '../services/push/setUpPush';
+import { ratePrompt } from '../services/rate/ratePrompt';
+import { runLaunchNoticeCheck } from '../services/launchNotice';
+import { navigationRef, pushRoute, UnknownRouteError } from './navigation';
+import { RootApp } from './RootApp';
+import { provide } from './singletons';
+
+jest.mock('../services/push/setUpPush', () => ({ setUpPush: jest.fn() }));
+jest.mock('../services/launchNotice', () => ({
+  ...jest.requireActual('../services/launchNotice'),
+  runLaunchNoticeCheck: jest.fn(async () => {}),
+}));
+
+function fakeReporter() {
+  const reports: unknown[] = [];
+  const reporter: ErrorReporter = {
+    init: async (_options, appRunner) => appRunner(),
+    configureScope: () => undefined,
+    captureException: (error) => reports.push(error),
+    registerNavigationContainer: jest.fn(),
+  };
+  provide('errorReporter', reporter);
+  return { reporter, reports };
+}
+
+const shipped = loadShippedConfig();
+const noSplash: AppConfig = { ...shipped, splash: undefined };
+
+async function renderApp(config: AppConfig) {
+  render(<RootApp config={config} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+}
+
+/** The rendered tree as text, without the navigator's random route keys. */
+function withoutKeys(tree: unknown): string {
+  return JSON.stringify(tree).replace(/"screenId":"[^"]*"/g, '"screenId":"?"');
+}
+
+function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+describe('RootApp', () => {
+  it('starts the rate prompt, push and the launch notice once, in order, and registers the navigation observer', async () => {
+    const order: string[] = [];
+    const rate = jest.spyOn(ratePrompt, 'setUp').mockImplementation(() => order.push('rate'));
+    jest.mocked(setUpPush).mockImplementation(() => order.push('push'));
+    jest.mocked(runLaunchNoticeCheck).mockImplementation(async () => {
+      order.push('notice');
+    });
+    const { reporter } = fakeReporter();
+    await renderApp(noSplash);
+    expect(order).toEqual(['rate', 'push', 'notice']);
+    expect(rate).toHaveBeenCalledWith(shipped.rate);
+    expect(setUpPush).toHaveBeenCalledWith(shipped.pushAppId, shipped.activities);
+    expect(reporter.registerNavigationContainer).toHaveBeenCalledWith(navigationRef);
+    rate.mockRestore();
+  });
+
+  it.each([
+    ['with a splash, the first screen is "/" and the table has 23 names', shipped, '/', 23],
+    ['without one, the first screen is home and "/" is no route', noSplash, shipped.homeRoute, 22],
+  ])('%s', async (_case, config, first, count) => {
+    fakeReporter();
+    await renderApp(config);
+    expect(currentRoute()).toBe(first);
+    const names = navigationRef.getRootState()?.routeNames ?? [];
+    expect(names).toHaveLength(count);
+    expect(names.includes('/')).toBe(config.splash !== undefined);
+  });
+
+  it('opens every activity route by name with that activity screen', async () => {
+    fakeReporter();
+    await renderApp(noSplash);
+    for (const { activity } of shipped.activities) {
+      act(() => pushRoute(activity.route));
+      expect(currentRoute()).toBe(activity.route);
+      await waitFor(() => expect(screen.getAllByText(activity.title).length).toBeGreaterThan(0));
+    }
+  });
+
+  it('builds a duplicated route from the first activity that has it', async () => {
+    fakeReporter();
+    const about = shipped.activities.find((e) => e.activity.route === '/about')!;
+    const later: ActivityEntry = {
+      ...about,
+      activity: { ...about.activity, title: 'A later About' },
+    };
+    await renderApp({ ...noSplash, activities: [...shipped.activities, later] });
+    act(() => pushRoute('/about'));
+    await waitFor(() => expect(screen.getAllByText('About').length).toBeGreaterThan(0));
+    expect(screen.queryByText('A later About')).toBeNull();
+  });
+
+  it('opens nothing for a name outside the table, and reports it once', async () => {
+    const { reports } = fakeReporter();
+    await renderApp(noSplash);
+    expect(() => pushRoute('/website_0000000000_0000000000')).toThrow(UnknownRouteError);
+    act(() => navigationRef.dispatch(StackActions.push('/nowhere')));
+    expect(currentRoute()).toBe(shipped.homeRoute);
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain("'/nowhere'");
+  });
+
+  it('looks the same when the system switches to dark mode', async () => {
+    fakeReporter();
+    const scheme = jest.spyOn(Appearance, 'getColorScheme');
+    scheme.mockReturnValue('light');
+    const light = render(<RootApp config={noSplash} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const lightTree = withoutKeys(light.toJSON());
+    light.unmount();
+    scheme.mockReturnValue('dark');
+    const dark = render(<RootApp config={noSplash} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(withoutKeys(dark.toJSON())).toBe(lightTree);
+    scheme.mockRestore();
+  });
+});

@@ -1,0 +1,66 @@
+import { registerRootComponent } from 'expo';
+import { adManager } from '../ads/AdManager';
+import type { ErrorReporter, ErrorReporterOptions } from '../platform/ErrorReporter';
+import { AppHost } from './AppHost';
+import { consolePrint, diagnosticPrint, replaceDiagnosticPrint } from './diagnosticPrint';
+import { hostState } from './hostState';
+import { main } from './main';
+import { provide } from './singletons';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+describe('main', () => {
+  afterEach(() => {
+    replaceDiagnosticPrint(consolePrint);
+    jest.restoreAllMocks();
+  });
+
+  it('silences diagnostics, registers the host, reports as the shipped app and starts the root', async () => {
+    const inits: ErrorReporterOptions[] = [];
+    const scopes: unknown[] = [];
+    const reporter: ErrorReporter = {
+      init: async (options, appRunner) => {
+        inits.push(options);
+        appRunner();
+      },
+      configureScope: (scope) => scopes.push(scope),
+      captureException: jest.fn(),
+      registerNavigationContainer: () => undefined,
+    };
+    provide('errorReporter', reporter);
+    const writes = [
+      jest.spyOn(console, 'log').mockImplementation(() => undefined),
+      jest.spyOn(console, 'info').mockImplementation(() => undefined),
+      jest.spyOn(process.stdout, 'write').mockImplementation(() => true),
+    ];
+
+    main();
+    diagnosticPrint('a diagnostic line');
+
+    for (const write of writes)
+      expect(write).not.toHaveBeenCalledWith(expect.stringContaining('a diagnostic line'));
+    expect(registerRootComponent).toHaveBeenCalledWith(AppHost);
+    expect(inits.map((o) => o.release)).toEqual(['com.kalvora.tarmelo+1.0.3+1042@2.0.10']);
+    await waitForRoot();
+    expect(scopes).toEqual([
+      {
+        userId: expect.stringMatching(/^\d+$/),
+        tags: {
+          builderVersion: '2.0.10',
+          appId: 'com.kalvora.tarmelo',
+          appVersion: '1.0.3',
+          versionCode: '1042',
+        },
+      },
+    ]);
+    expect(adManager().participants.length).toBeGreaterThan(0);
+    expect(reporter.captureException).not.toHaveBeenCalled();
+  });
+});
+
+async function waitForRoot(): Promise<void> {
+  for (let i = 0; i < 50 && hostState().current().kind !== 'root'; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(hostState().current().kind).toBe('root');
+}
