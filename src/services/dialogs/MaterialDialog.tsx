@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { fontFaceName } from '../../platform/fonts';
 
 export interface DialogButton {
   readonly label: string;
@@ -19,6 +21,43 @@ export interface MaterialDialogProps {
   readonly testID?: string;
 }
 
+const BUTTON_GAP = 8;
+
+/**
+ * Lays the buttons out in one row at the end of the card, or, when they do not fit on one
+ * row, one under the other, each at the end.
+ */
+function ButtonBar({ buttons, accentColor }: Pick<MaterialDialogProps, 'buttons' | 'accentColor'>) {
+  const [available, setAvailable] = useState(0);
+  const [widths, setWidths] = useState<Record<number, number>>({});
+  const measured = buttons.every((_b, i) => widths[i] !== undefined);
+  const needed =
+    buttons.reduce((sum, _b, i) => sum + (widths[i] ?? 0), 0) + BUTTON_GAP * buttons.length;
+  const stacked = measured && available > 0 && needed > available;
+  return (
+    <View
+      testID="dialog-buttons"
+      style={[styles.buttons, stacked && styles.stacked]}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width - 16)}
+    >
+      {buttons.map((button, i) => (
+        <Pressable
+          key={button.label}
+          accessibilityRole="button"
+          onPress={button.onPress}
+          onLayout={(e: LayoutChangeEvent) => {
+            const width = e.nativeEvent.layout.width;
+            setWidths((old) => (old[i] === width ? old : { ...old, [i]: width }));
+          }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, { color: accentColor }]}>{button.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** An alert dialog in the material look: a white card on a dim scrim, title, text, text buttons. */
 export function MaterialDialog(props: MaterialDialogProps) {
   return (
@@ -34,25 +73,16 @@ export function MaterialDialog(props: MaterialDialogProps) {
         <View testID={props.testID} accessibilityRole="alert" style={styles.card}>
           <Text style={styles.title}>{props.title}</Text>
           <Text style={styles.message}>{props.message}</Text>
-          <View style={styles.buttons}>
-            {props.buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                accessibilityRole="button"
-                onPress={button.onPress}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, { color: props.accentColor }]}>
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <ButtonBar buttons={props.buttons} accentColor={props.accentColor} />
         </View>
       </View>
     </Modal>
   );
 }
+
+// Android draws its dialogs in Roboto; the app bundles the same faces for the web preview.
+const MEDIUM = fontFaceName('Roboto', 4);
+const REGULAR = fontFaceName('Roboto', 3);
 
 const styles = StyleSheet.create({
   centre: {
@@ -79,6 +109,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
     fontSize: 20,
+    fontFamily: MEDIUM,
     fontWeight: '500',
     color: 'rgba(0, 0, 0, 0.87)',
     letterSpacing: 0.15,
@@ -88,25 +119,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 24,
     fontSize: 16,
+    fontFamily: REGULAR,
     lineHeight: 24,
     color: 'rgba(0, 0, 0, 0.6)',
     letterSpacing: 0.5,
   },
   buttons: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     padding: 8,
   },
+  stacked: { flexDirection: 'column', alignItems: 'flex-end' },
   button: {
     minHeight: 36,
     minWidth: 64,
     paddingHorizontal: 8,
-    marginLeft: 8,
+    marginLeft: BUTTON_GAP,
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 4,
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  buttonText: { fontSize: 14, fontFamily: MEDIUM, fontWeight: '500', letterSpacing: 1.25 },
 });

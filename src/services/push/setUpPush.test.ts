@@ -5,7 +5,26 @@ import { provide } from '../../app/singletons';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
 import { setUpPush } from './setUpPush';
 
-jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn() }));
+jest.mock('../../app/navigation', () => {
+  const readyListeners: (() => void)[] = [];
+  const navigationRef = {
+    ready: true,
+    isReady: () => navigationRef.ready,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'ready') readyListeners.push(listener);
+      return () => readyListeners.splice(readyListeners.indexOf(listener), 1);
+    },
+    becomeReady() {
+      navigationRef.ready = true;
+      for (const listener of [...readyListeners]) listener();
+    },
+  };
+  return { navigationRef, pushRoute: jest.fn() };
+});
+
+const navigation = jest.requireMock('../../app/navigation') as {
+  navigationRef: { ready: boolean; becomeReady(): void };
+};
 
 const onesignal = jest.requireMock('react-native-onesignal') as {
   __clickNotification(launchURL?: string): void;
@@ -19,7 +38,10 @@ async function settle(): Promise<void> {
 }
 
 describe('setUpPush', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    navigation.navigationRef.ready = true;
+  });
 
   it('registers the app id without waiting and opens a named activity through the ad manager', async () => {
     const seen: string[] = [];
@@ -49,5 +71,24 @@ describe('setUpPush', () => {
     onesignal.__clickNotification('https://kalvora.example/');
     await settle();
     expect(opened).toEqual(['https://kalvora.example/']);
+  });
+
+  it('holds the navigation of a notification that arrives before the navigator is ready', async () => {
+    jest.useFakeTimers();
+    try {
+      navigation.navigationRef.ready = false;
+      setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities);
+      onesignal.__clickNotification('zentivov3://about');
+      await settle();
+      jest.runAllTimers();
+      expect(pushRoute).not.toHaveBeenCalled();
+      navigation.navigationRef.becomeReady();
+      expect(pushRoute).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(pushRoute).toHaveBeenCalledTimes(1);
+      expect(pushRoute).toHaveBeenCalledWith('/about');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

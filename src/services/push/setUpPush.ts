@@ -1,7 +1,7 @@
 import { getOrCreate } from '../../app/singletons';
 import { adManager } from '../../ads/AdManager';
-import { pushRoute } from '../../app/navigation';
-import type { ActivityEntry } from '../../definition/types';
+import { navigationRef, pushRoute } from '../../app/navigation';
+import type { ActivityEntry, RouteId } from '../../definition/types';
 import { createPushSdk } from '../../platform/createPushSdk';
 import type { PushSdk } from '../../platform/PushSdk';
 import { urlOpener } from '../../screens/openOutside';
@@ -15,6 +15,22 @@ declare module '../../app/singletons' {
 
 export function pushSdk(): PushSdk {
   return getOrCreate('pushSdk', createPushSdk);
+}
+
+/**
+ * Pushes `route` now, or as soon as the navigator is ready: a notification that started the
+ * app arrives before the first screen exists. The push runs outside the navigator's own
+ * callback, so that its failure reaches the error guard like any other.
+ */
+export function pushRouteWhenReady(route: RouteId): void {
+  if (navigationRef.isReady()) {
+    pushRoute(route);
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    setTimeout(() => pushRoute(route), 0);
+  });
 }
 
 /**
@@ -32,7 +48,7 @@ export function setUpPush(
       activities,
       opener: urlOpener(),
       openActivity: (activity, continuation) => adManager().openActivity(activity, continuation),
-      pushRoute,
+      pushRoute: pushRouteWhenReady,
     });
   });
 }
