@@ -61,7 +61,11 @@ function managerWithAllParticipants(): AdManager {
       logEvent: async () => undefined,
       setCurrentScreen: async () => undefined,
     },
-    { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+    {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    },
   );
   const manager = new AdManager();
   manager.participants.push(pacing, new BannerManager(), analytics);
