@@ -136,7 +136,6 @@ function createFrameView(deps: FrameViewDeps) {
       fail(resolved.failure);
       return;
     }
-    history.markLoaded();
     present(resolved.url, entry.address);
   };
 

@@ -20,8 +20,6 @@ export interface WebViewHistory {
   open(address: string): HistoryEntry;
   /** The current entry failed to load and shows the error page in its place. */
   markFailed(): void;
-  /** The current entry loaded (again). */
-  markLoaded(): void;
   /**
    * A navigation the page made that the view did not see beforehand. `address` is absent when
    * the page belongs to another origin and cannot be read: Back to that entry reloads the
@@ -57,10 +55,6 @@ export function createWebViewHistory(): WebViewHistory {
     markFailed() {
       const entry = current();
       if (entry) entries[index] = { ...entry, failed: true };
-    },
-    markLoaded() {
-      const entry = current();
-      if (entry?.failed) entries[index] = { ...entry, failed: false };
     },
     recordUnseen(address) {
       const known = address ?? current()?.address ?? 'about:blank';
