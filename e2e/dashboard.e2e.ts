@@ -157,6 +157,26 @@ describe('dashboards in the web preview', () => {
     await page.getByRole('link', { name: 'Rate Us' }).waitFor();
   });
 
+  it('sends a link the system cannot open to the error reports, showing nothing', async () => {
+    app = await openApp(HOME);
+    const { page } = app;
+    await waitForGrid(page);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zentivo: { urlOpener: { refuseAll(value: boolean): void } } }
+      ).__zentivo.urlOpener.refuseAll(true),
+    );
+    await page.getByRole('link', { name: 'More Apps' }).click();
+    await page.waitForFunction(() =>
+      (
+        (window as unknown as { __zentivo?: { errorReports?: { message: string }[] } }).__zentivo
+          ?.errorReports ?? []
+      ).some((report) => report.message.startsWith('Could not launch ')),
+    );
+    expect(new URL(page.url()).pathname).toBe(HOME);
+    await page.getByRole('link', { name: 'More Apps' }).waitFor();
+  });
+
   it('drops a native ad card whose ad fails, after showing its failure view, with no hole left', async () => {
     app = await openApp(HOME, {
       initScripts: [

@@ -50,7 +50,11 @@ export function ScreenFrame({
 
   const background = imageSource(activity.backgroundImage);
   const floating = floatingButton ? (
-    <View pointerEvents="box-none" style={[styles.floating, placementStyle(floatingPlacement)]}>
+    <View
+      testID="floating-button"
+      pointerEvents="box-none"
+      style={[styles.floating, placementStyle(floatingPlacement)]}
+    >
       {floatingButton}
     </View>
   ) : null;
@@ -58,6 +62,7 @@ export function ScreenFrame({
 
   const screen = (
     <View
+      testID="screen-frame"
       style={[
         styles.screen,
         { backgroundColor: toCssColor(themeColors(theme).scaffoldBackground) },
@@ -65,6 +70,7 @@ export function ScreenFrame({
     >
       {background ? (
         <ImageBackground
+          testID="screen-background"
           source={background}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}

@@ -14,15 +14,17 @@ import { CardFrame } from './CardFrame';
 /** Icon size when the item's icon style names none. */
 export const DEFAULT_CARD_ICON_SIZE = 30;
 
-/** A tap on a card: a button opens its target through the ad manager, a link card leaves the app. */
-export function tapCard(item: CardItem): void {
+/**
+ * A tap on a card: a button opens its target through the ad manager, a link card hands its
+ * address to the system. The view leaves the returned promise unhandled, so that a failure
+ * (an address no handler can open) reaches the app's error guard; nothing is shown.
+ */
+export function tapCard(item: CardItem): Promise<void> {
   if (item.kind === 'dashboardButton') {
     const target = item.target;
-    void adManager().openActivity(target, () => pushRoute(target.route));
-  } else {
-    // A refusal reaches the app's error guard as an unhandled rejection; nothing is shown.
-    void openOutside(item.url);
+    return adManager().openActivity(target, () => pushRoute(target.route));
   }
+  return openOutside(item.url);
 }
 
 /** The view of a dashboard button or a link card. */
@@ -39,7 +41,7 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
       <Pressable
         accessibilityRole={item.kind === 'linkCard' ? 'link' : 'button'}
         accessibilityLabel={item.label}
-        onPress={() => tapCard(item)}
+        onPress={() => void tapCard(item)}
         style={styles.surface}
       >
         {({ pressed }) => (

@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { provide } from '../../app/singletons';
+import type { CardItem } from '../../definition/types';
+import { button, linkCard, theme, webPage } from '../testing/records';
+import { CardView, tapCard } from './CardView';
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('CardView', () => {
+  it('draws the text panel at the bottom: full width, at least 67 high, paddings 15/8/15/15', () => {
+    render(<CardView item={button(webPage(), { labelBackground: 0x73020202 })} theme={theme()} />);
+    expect(styleOf('card-text-panel')).toMatchObject({
+      width: '100%',
+      minHeight: 67,
+      paddingLeft: 15,
+      paddingTop: 8,
+      paddingRight: 15,
+      paddingBottom: 15,
+      backgroundColor: 'rgba(2, 2, 2, 0.451)',
+    });
+    expect(screen.queryByTestId('card-icon-area')).toBeNull();
+  });
+
+  it.each<[string, Partial<CardItem>, object]>([
+    [
+      'without a label style: headline6 in on-surface',
+      {},
+      { fontSize: 20, color: 'rgba(255, 255, 255, 1)', fontFamily: 'Roboto_300Light' },
+    ],
+    [
+      'a transparent label style: the label is there, invisible',
+      { labelStyle: { inherit: true, color: 0x00ffffff, size: 25, weight: 6, fontFamily: 'Lato' } },
+      { fontSize: 25, color: 'rgba(255, 255, 255, 0)', fontFamily: 'Lato_700Bold' },
+    ],
+  ])('labels %s', (_, overrides, expected) => {
+    render(
+      <CardView
+        item={linkCard('https://a.example/', { label: 'Quiz', ...overrides })}
+        theme={theme()}
+      />,
+    );
+    expect(screen.getByText('Quiz')).toHaveStyle(expected);
+  });
+
+  it('shows an icon above the panel, 0.2 below the centre of its area, in a box of size + 5', () => {
+    const icon = {
+      codePoint: 0xf0ac,
+      fontFamily: 'FontAwesome5_Solid' as const,
+      fontPackage: '',
+      matchTextDirection: false,
+    };
+    render(
+      <CardView
+        item={button(webPage(), { icon, iconStyle: { color: 0xff000000, opacity: 1 } })}
+        theme={theme()}
+      />,
+    );
+    const area = screen.getByTestId('card-icon-area');
+    const [above, box, below] = area.children as unknown as { props: { style: object } }[];
+    expect(
+      StyleSheet.flatten(above.props.style).flex / StyleSheet.flatten(below.props.style).flex,
+    ).toBe(1.5);
+    // The size defaults to 30 when the icon style names none.
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ minWidth: 35 });
+    expect(
+      screen.getByText(String.fromCodePoint(0xf0ac), { includeHiddenElements: true }),
+    ).toHaveStyle({ fontSize: 30, fontFamily: 'FontAwesome5_Solid' });
+  });
+
+  it('fails a link card tap with "Could not launch " + address, opening nothing', async () => {
+    const opener = { canOpen: jest.fn(async () => false), open: jest.fn(async () => true) };
+    provide('urlOpener', opener);
+    const card = linkCard('market://details?id=x', { label: 'Rate Us' });
+    await expect(tapCard(card)).rejects.toThrow('Could not launch market://details?id=x');
+    expect(opener.canOpen).toHaveBeenCalledWith('market://details?id=x');
+    expect(opener.open).not.toHaveBeenCalled();
+  });
+});
