@@ -38,20 +38,33 @@ async function openedOutside(page: Page): Promise<string[]> {
 const aboutPage = (page: Page) => page.getByText('Tarmelo', { exact: false });
 
 describe('push notifications in the web preview', () => {
-  it('registers under the app id of the definition', async () => {
+  it('registers under the app id, hands over the analytics user id once, shows no launch notice', async () => {
     const app = await openApp('/');
     try {
-      await app.page.waitForFunction(() => {
-        const hooks = (window as { __zentivo?: { push?: { appIds: string[] } } }).__zentivo;
-        return (hooks?.push?.appIds.length ?? 0) > 0;
+      const { page } = app;
+      await page.waitForFunction(() => !location.pathname.match(/^\/?$/), null, {
+        timeout: HOME_TIMEOUT,
       });
-      const appIds = await app.page.evaluate(
-        () =>
-          (window as unknown as { __zentivo: { push: { appIds: string[] } } }).__zentivo.push
-            .appIds,
+      const seen = await page.evaluate(() => {
+        const hooks = (
+          window as unknown as {
+            __zentivo: { push: { appIds: string[] }; nativeBridge?: { calls: unknown[] } };
+          }
+        ).__zentivo;
+        return {
+          appIds: hooks.push.appIds,
+          calls: hooks.nativeBridge?.calls ?? [],
+          noticeKey: localStorage.getItem('launchNoticeShown'),
+        };
+      });
+      expect(seen.appIds).toHaveLength(1);
+      expect(seen.appIds[0]).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
       );
-      expect(appIds).toHaveLength(1);
-      expect(appIds[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
+      expect(seen.calls).toEqual([
+        { channel: 'flurry', method: 'userId', args: { userId: '123' } },
+      ]);
+      expect(seen.noticeKey).toBeNull();
     } finally {
       await app.close();
     }
