@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { provide } from '../../app/singletons';
-import type { CardItem } from '../../definition/types';
+import type { LinkCard } from '../../definition/types';
 import { button, linkCard, theme, webPage } from '../testing/records';
 import { CardView, tapCard } from './CardView';
 
@@ -24,7 +24,7 @@ describe('CardView', () => {
     expect(screen.queryByTestId('card-icon-area')).toBeNull();
   });
 
-  it.each<[string, Partial<CardItem>, object]>([
+  it.each<[string, Partial<LinkCard>, object]>([
     [
       'without a label style: headline6 in on-surface',
       {},
@@ -59,12 +59,12 @@ describe('CardView', () => {
       />,
     );
     const area = screen.getByTestId('card-icon-area');
-    const [above, box, below] = area.children as unknown as { props: { style: object } }[];
-    expect(
-      StyleSheet.flatten(above.props.style).flex / StyleSheet.flatten(below.props.style).flex,
-    ).toBe(1.5);
+    const [above, box, below] = (area.children as unknown as { props: { style: ViewStyle } }[]).map(
+      (child) => StyleSheet.flatten(child.props.style),
+    );
+    expect((above.flex ?? 0) / (below.flex ?? 1)).toBe(1.5);
     // The size defaults to 30 when the icon style names none.
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ minWidth: 35 });
+    expect(box).toMatchObject({ minWidth: 35 });
     expect(
       screen.getByText(String.fromCodePoint(0xf0ac), { includeHiddenElements: true }),
     ).toHaveStyle({ fontSize: 30, fontFamily: 'FontAwesome5_Solid' });
