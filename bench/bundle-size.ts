@@ -62,10 +62,13 @@ function decodeVlq(text: string): number[] {
   return values;
 }
 
-/** "node_modules/@scope/name/…" -> "@scope/name"; the app's own files -> "(app) src/…". */
+/** "node_modules/@scope/name/…" -> "@scope/name"; the app's own files -> "(app) src/AREA". */
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return '(app) ' + source.replace(/^.*?\/(src|index\.ts)/, '$1').split('/')[0];
+  if (at < 0) {
+    const own = /(?:^|\/)(src\/[^/]+|index\.ts)/.exec(source);
+    return '(app) ' + (own ? own[1] : source);
+  }
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
