@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import type { WebPageActivity } from '../../definition/types';
 import { WebPageScreen } from './WebPageScreen';
@@ -138,6 +138,43 @@ describe('WebPageScreen', () => {
     expect(view.current()).toBe(WEBSITE.url);
     await pressBack();
     expect(currentRoute()).toBe('/below');
+  });
+
+  it('on the first screen, walks the page history with the system back key, then leaves the app', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const backKey = async () => {
+      let consumed = false;
+      await act(async () => {
+        // The newest listener hears the key first, as the platform does it.
+        consumed = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return consumed;
+    };
+    fakePlatform();
+    renderScreens(
+      [{ route: WEBSITE.route, render: () => <WebPageScreen activity={WEBSITE} /> }],
+      undefined,
+      WEBSITE.route,
+    );
+    const view = await theView();
+    act(() => {
+      view.tapLink('https://example.org/one');
+      view.tapLink('https://example.org/two');
+    });
+
+    expect(await backKey()).toBe(true);
+    expect(view.current()).toBe('https://example.org/one');
+    expect(await backKey()).toBe(true);
+    expect(view.current()).toBe(WEBSITE.url);
+    expect(exit).not.toHaveBeenCalled();
+    expect(await backKey()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('closes at once when Back comes before the view exists', async () => {

@@ -32,12 +32,16 @@ export const HOME_TEXT = 'the screen below';
 export function renderScreens(
   screens: readonly { route: string; render: () => React.ReactElement }[],
   config: AppConfig = shipped,
+  initialRoute = '/below',
 ) {
   const Stack = createNativeStackNavigator();
   return render(
     <AppConfigContext.Provider value={config}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="/below">{() => <Text>{HOME_TEXT}</Text>}</Stack.Screen>
           {screens.map(({ route, render: build }) => (
             <Stack.Screen key={route} name={route}>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { reportError } from '../../app/errorReporter';
 import type { PageController } from '../../platform/WebView';
@@ -41,8 +41,14 @@ export function usePageBack(controller: () => PageController | undefined): void 
         });
     });
 
-    // On the first screen the navigator has nothing to go back to and would let the system
-    // close the app: the page's history is walked first.
+    return () => removal();
+  }, [navigation]);
+
+  // On the first screen the navigator has nothing to go back to and would let the system close
+  // the app: the page's history is walked first. Registered before the app bar's own back-key
+  // handler (layout effects run first), so an open search still closes before the page goes back.
+  useLayoutEffect(() => {
+    let asking = false;
     const key = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused() || navigation.canGoBack()) return false;
       if (!asking) {
@@ -58,10 +64,6 @@ export function usePageBack(controller: () => PageController | undefined): void 
       }
       return true;
     });
-
-    return () => {
-      removal();
-      key.remove();
-    };
+    return () => key.remove();
   }, [navigation]);
 }
