@@ -20,7 +20,10 @@ export function main(): void {
     bindUi: () => registerRootComponent(AppHost),
     buildConfig: readAppConfig,
     installErrorGuard: (handler) => installErrorGuard(handler),
-    reporter: errorReporter(),
+    // Created on first use, after the steps that must come first.
+    get reporter() {
+      return errorReporter();
+    },
     registerAdPlacements,
     appendAnalyticsReporter: () => {
       adManager().participants.push(analyticsReporter());
