@@ -63,6 +63,24 @@ function screenViews(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * A page script that runs `body` (with the hook object as `value`) the moment the app puts its
+ * test hook `name` on `window.__zentivo`, before the app first uses it.
+ */
+function onHook(name: string, body: string): string {
+  return `(() => {
+    const hooks = window.__zentivo ?? (window.__zentivo = {});
+    Object.defineProperty(hooks, ${JSON.stringify(name)}, {
+      configurable: true,
+      get() { return undefined; },
+      set(value) {
+        Object.defineProperty(hooks, ${JSON.stringify(name)}, { value, writable: true, configurable: true });
+        ${body}
+      },
+    });
+  })();`;
+}
+
 describe('dashboards in the web preview', () => {
   let app: OpenedApp;
 
@@ -104,6 +122,10 @@ describe('dashboards in the web preview', () => {
     expect(panel.height).toBeGreaterThanOrEqual(67);
     expect(panel.width).toBeCloseTo(half - 10, 1);
     expect(panel.y + panel.height).toBeCloseTo(span1.y + span1.height - 5, 1);
+
+    await page.getByTestId('title-group').filter({ hasText: 'Important' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'dashboard-home-lower');
   });
 
   it("shows the second dashboard with its background image, opened from the home grid's first item", async () => {
@@ -158,14 +180,12 @@ describe('dashboards in the web preview', () => {
   });
 
   it('sends a link the system cannot open to the error reports, showing nothing', async () => {
-    app = await openApp(HOME);
+    app = await openApp(HOME, {
+      // The address opener refuses every address from its creation on.
+      initScripts: [onHook('urlOpener', 'value.refuseAll(true);')],
+    });
     const { page } = app;
     await waitForGrid(page);
-    await page.evaluate(() =>
-      (
-        window as unknown as { __zentivo: { urlOpener: { refuseAll(value: boolean): void } } }
-      ).__zentivo.urlOpener.refuseAll(true),
-    );
     await page.getByRole('link', { name: 'More Apps' }).click();
     await page.waitForFunction(() =>
       (
@@ -181,24 +201,13 @@ describe('dashboards in the web preview', () => {
     app = await openApp(HOME, {
       initScripts: [
         // Every native load fails; the failure view is noted whenever it enters the page.
-        `(() => {
-          const hooks = {};
-          Object.defineProperty(hooks, 'ads', {
-            configurable: true,
-            get() { return undefined; },
-            set(value) {
-              Object.defineProperty(hooks, 'ads', { value, writable: true, configurable: true });
-              value.failAll('native', true);
-            },
-          });
-          window.__zentivo = hooks;
-          window.__failureViewSeen = false;
-          new MutationObserver(() => {
-            if (document.body && document.body.innerText.includes('Ad failed to load')) {
-              window.__failureViewSeen = true;
-            }
-          }).observe(document, { childList: true, subtree: true, characterData: true });
-        })();`,
+        onHook('ads', "value.failAll('native', true);"),
+        `window.__failureViewSeen = false;
+        new MutationObserver(() => {
+          if (document.body && document.body.innerText.includes('Ad failed to load')) {
+            window.__failureViewSeen = true;
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });`,
       ],
     });
     const { page } = app;

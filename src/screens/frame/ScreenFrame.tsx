@@ -105,8 +105,16 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   const [open, setOpen] = useState(false);
+  // The panel casts its shadow only while some of it is on the screen.
+  const [raised, setRaised] = useState(false);
   const control = useMemo<DrawerControl>(
-    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    () => ({
+      open: () => {
+        setRaised(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
     [],
   );
   return (
@@ -115,11 +123,15 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
         open={open}
         onOpen={control.open}
         onClose={control.close}
+        onGestureStart={() => setRaised(true)}
+        onTransitionEnd={(closing) => {
+          if (closing) setRaised(false);
+        }}
         drawerType="front"
         drawerStyle={[
           styles.drawer,
           { backgroundColor: toCssColor(config.drawer.palette.background) },
-          elevationStyle(16),
+          raised ? elevationStyle(16) : null,
         ]}
         renderDrawerContent={() => (
           // A closed drawer is out of sight, and so out of reach of screen readers.
