@@ -1,20 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ActivityDefinition, AppBarAction } from '../../definition/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
+import type { AppBarAction } from '../../definition/types';
 import { about, config, dashboardEntry, entry, theme, webPage } from '../testing/records';
 import { renderInNavigator, stackRoutes } from '../testing/navigator';
+import { screenOf } from '../testing/screens';
 import { appBarElevation } from './appBarRules';
-
-function screenOf(activity: ActivityDefinition) {
-  return function Screen() {
-    return activity.kind === 'dashboard' ? (
-      <DashboardScreen activity={activity} />
-    ) : (
-      <PlaceholderScreen activity={activity} />
-    );
-  };
-}
 
 const about_ = about();
 const A: AppBarAction = { kind: 'about' };

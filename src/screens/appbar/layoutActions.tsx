@@ -16,8 +16,6 @@ export interface ActionContext {
   iconStyle: IconStyle;
   /** Sends the open-search event to the screen's search toggle. */
   openSearch: () => void;
-  /** Pushes the About page (never through the ad manager). */
-  openAbout?: () => void;
 }
 
 const ABOUT_GLYPH = materialGlyph(0xe33d);
@@ -28,7 +26,8 @@ const MORE_GLYPH = materialGlyph(MATERIAL.moreVert);
 export const MENU_OFFSET = { x: 0, y: 50 };
 
 function runAction(action: AppBarAction, context: ActionContext): void {
-  if (action.kind === 'about') (context.openAbout ?? (() => pushRoute('/about')))();
+  // The About page opens directly, never through the ad manager.
+  if (action.kind === 'about') pushRoute('/about');
   else context.openSearch();
 }
 
@@ -111,6 +110,7 @@ function OverflowMenu({
       <Modal transparent visible={place !== null} onRequestClose={() => setPlace(null)}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss menu"
           onPress={() => setPlace(null)}
         />

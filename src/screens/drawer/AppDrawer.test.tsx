@@ -1,21 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { provide } from '../../app/singletons';
 import { AdManager } from '../../ads/AdManager';
-import type { ActivityDefinition } from '../../definition/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { renderInNavigator, stackRoutes } from '../testing/navigator';
+import { screenOf } from '../testing/screens';
 import { about, config, dashboardEntry, drawer, entry, webPage } from '../testing/records';
-
-function screenOf(activity: ActivityDefinition) {
-  return function Screen() {
-    return activity.kind === 'dashboard' ? (
-      <DashboardScreen activity={activity} />
-    ) : (
-      <PlaceholderScreen activity={activity} />
-    );
-  };
-}
 
 function setUp() {
   const page = webPage({ title: 'Disclaimer', navigationMode: 'drawer' });

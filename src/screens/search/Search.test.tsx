@@ -2,21 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { provide } from '../../app/singletons';
 import { AdManager } from '../../ads/AdManager';
-import type { ActivityDefinition } from '../../definition/types';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { renderInNavigator, stackRoutes } from '../testing/navigator';
+import { screenOf } from '../testing/screens';
 import { about, button, config, dashboardEntry, entry, webPage } from '../testing/records';
-
-function screenOf(activity: ActivityDefinition) {
-  return function Screen() {
-    return activity.kind === 'dashboard' ? (
-      <DashboardScreen activity={activity} />
-    ) : (
-      <PlaceholderScreen activity={activity} />
-    );
-  };
-}
 
 const ration = webPage({ title: 'Ration list', keywords: ['ration', 'card'] });
 const housing = webPage({ title: 'Housing', keywords: ['awas'] });
