@@ -60,4 +60,33 @@ describe('error reporting on the SDK', () => {
     expect(plain.exception.values[0].value).toBe('from the guard');
     expect(plain.exception.values[0].stacktrace?.frames.length).toBeGreaterThan(0);
   });
+
+  it('records screen changes of the registered navigator in later reports', async () => {
+    const sent: Record<string, unknown>[] = [];
+    const reporter = createSentryReporter({ transport: capturingTransport(sent) });
+    await reporter.init(
+      { dsn: 'https://public@errors.example/42', release: 'r', beforeSend: tagActivity },
+      () => undefined,
+    );
+    const listeners = new Map<string, () => void>();
+    let route = { key: 'home-1', name: '/dashboard_1622866339_97b57be8a7' };
+    reporter.registerNavigationContainer({
+      addListener: (type: string, listener: () => void) => listeners.set(type, listener),
+      getCurrentRoute: () => route,
+      getState: () => undefined,
+    });
+    for (const next of [{ key: 'about-2', name: '/about' }]) {
+      listeners.get('__unsafe_action__')?.();
+      route = next;
+      listeners.get('state')?.();
+    }
+    reporter.captureException(new Error('after navigating'));
+    await Sentry.flush();
+
+    const breadcrumbs = (sent[0] as { breadcrumbs?: { category: string; message: string }[] })
+      .breadcrumbs;
+    expect(breadcrumbs?.filter((b) => b.category === 'navigation').map((b) => b.message)).toContain(
+      'Navigation to /about',
+    );
+  });
 });

@@ -32,9 +32,6 @@ export function createSentryReporter(settings: SentryReporterSettings = {}): Err
         debug: false,
         ...(settings.transport ? { transport: settings.transport, enableNative: false } : {}),
         sendDefaultPii: false,
-        // Tracing is on with no transaction sampled, so that the navigation observer records
-        // each screen change as a breadcrumb of later reports.
-        tracesSampleRate: 0,
         integrations: (defaults) => [
           ...defaults.filter((integration) => !REPLACED_INTEGRATIONS.has(integration.name)),
           navigation,
