@@ -152,6 +152,8 @@ describe('dashboards in the web preview', () => {
     await dismissAdIfShown(page);
     await page.waitForFunction((route) => location.pathname === route, PRIVACY);
     expect(await screenViews(page)).toContain('Privacy Policy');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'dashboard-opened-page');
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.waitForFunction((route) => location.pathname === route, HOME);
     await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();

@@ -59,15 +59,23 @@ export function CrossFade({ showSecond, first, second, fill = false }: CrossFade
   };
 
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const height = fill
-    ? undefined
-    : progress.interpolate({ inputRange: [0, 1], outputRange: [heights[0], heights[1]] });
-  const layer = fill ? StyleSheet.absoluteFill : styles.sized;
+  // Sized by its content: at rest the child shown lies in the flow and gives the height;
+  // during a fade both lie over each other and the height moves between theirs.
+  const fading = settledAt !== showSecond;
+  const height =
+    fill || !fading
+      ? undefined
+      : progress.interpolate({ inputRange: [0, 1], outputRange: [heights[0], heights[1]] });
+  const layerOf = (index: 0 | 1) => {
+    if (fill) return StyleSheet.absoluteFill;
+    const resting = !fading && (index === 1) === showSecond;
+    return resting ? styles.inFlow : styles.over;
+  };
 
   return (
     <Animated.View style={[fill ? styles.fill : styles.column, height ? { height } : null]}>
       <Animated.View
-        style={[layer, { opacity: firstOpacity }, hideFirst ? styles.gone : null]}
+        style={[layerOf(0), { opacity: firstOpacity }, hideFirst ? styles.gone : null]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
         aria-hidden={showSecond}
@@ -76,7 +84,7 @@ export function CrossFade({ showSecond, first, second, fill = false }: CrossFade
         {first}
       </Animated.View>
       <Animated.View
-        style={[layer, { opacity: progress }, hideSecond ? styles.gone : null]}
+        style={[layerOf(1), { opacity: progress }, hideSecond ? styles.gone : null]}
         pointerEvents={showSecond ? 'auto' : 'none'}
         importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!showSecond}
@@ -91,6 +99,7 @@ export function CrossFade({ showSecond, first, second, fill = false }: CrossFade
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   column: { overflow: 'hidden' },
-  sized: { position: 'absolute', top: 0, left: 0, right: 0 },
+  inFlow: { alignSelf: 'stretch' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
   gone: { display: 'none' },
 });
