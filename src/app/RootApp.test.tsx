@@ -11,6 +11,14 @@ import { navigationRef, pushRoute, UnknownRouteError } from './navigation';
 import { RootApp } from './RootApp';
 import { provide } from './singletons';
 
+// The splash screen itself needs the services that start-up creates; here it only shows what
+// it was given.
+jest.mock('./splash/SplashScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    SplashScreen: ({ home }: { home: { route: string } }) => <Text>splash for {home.route}</Text>,
+  };
+});
 jest.mock('../services/push/setUpPush', () => ({ setUpPush: jest.fn() }));
 jest.mock('../services/launchNotice', () => ({
   ...jest.requireActual('../services/launchNotice'),
@@ -73,6 +81,7 @@ describe('RootApp', () => {
     const names = navigationRef.getRootState()?.routeNames ?? [];
     expect(names).toHaveLength(count);
     expect(names.includes('/')).toBe(config.splash !== undefined);
+    if (config.splash) await screen.findByText(`splash for ${shipped.homeRoute}`);
   });
 
   it('opens every activity route by name with that activity screen', async () => {
