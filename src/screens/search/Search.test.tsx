@@ -101,3 +101,25 @@ describe('search on a dashboard', () => {
     expect(stackRoutes().at(-1)).toBe(housing.route);
   });
 });
+
+describe('search on another screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('cross-fades the content to a list of results, 8 above the first row and below the last', () => {
+    const page = webPage({ title: 'Tools', appBarActions: [{ kind: 'search' }] });
+    renderInNavigator(config([entry(page), entry(ration), entry(housing)]), [page.route], screenOf);
+    expect(screen.getByText('Content of Tools')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'ration');
+    act(() => jest.advanceTimersByTime(300));
+    const row = screen.getByRole('button', { name: 'Ration list' });
+    expect(row).toHaveStyle({ minHeight: 56 });
+    expect(screen.getByTestId('search-results-list').props.contentContainerStyle).toMatchObject({
+      paddingVertical: 8,
+    });
+    expect(screen.queryByText('Content of Tools')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(screen.getByText('Content of Tools')).toBeTruthy();
+  });
+});

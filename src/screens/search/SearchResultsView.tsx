@@ -56,7 +56,11 @@ export function SearchResultsView({ matches, theme, variant, minHeight }: Search
       />
       {empty}
       {matches.length > 0 && variant === 'screen' ? (
-        <ScrollView contentContainerStyle={styles.screenList} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          testID="search-results-list"
+          contentContainerStyle={styles.screenList}
+          keyboardShouldPersistTaps="handled"
+        >
           {rows}
         </ScrollView>
       ) : null}

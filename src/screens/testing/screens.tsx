@@ -7,7 +7,7 @@ import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 export function PlainScreen({ activity }: { activity: ActivityDefinition }) {
   return (
     <ActivityScreenFrame activity={activity}>
-      <Text>{activity.title}</Text>
+      <Text>Content of {activity.title}</Text>
     </ActivityScreenFrame>
   );
 }
