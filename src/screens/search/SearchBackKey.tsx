@@ -12,8 +12,11 @@ import { useSearchToggle } from './SearchContext';
 export function SearchBackKey() {
   const toggle = useSearchToggle();
   const navigation = useContext(NavigationContext);
-  const open = useRef(false);
-  open.current = toggle.state.kind === 'SearchOpen';
+  const isOpen = toggle.state.kind === 'SearchOpen';
+  const open = useRef(isOpen);
+  useEffect(() => {
+    open.current = isOpen;
+  }, [isOpen]);
   const send = toggle.send;
 
   useEffect(() => {
@@ -39,9 +42,7 @@ export function SearchBackKey() {
     };
   }, [navigation, send]);
 
-  return navigation ? (
-    <KeepWhileSearching open={open.current} close={() => send('closeSearch')} />
-  ) : null;
+  return navigation ? <KeepWhileSearching open={isOpen} close={() => send('closeSearch')} /> : null;
 }
 
 function KeepWhileSearching({ open, close }: { open: boolean; close: () => void }) {
