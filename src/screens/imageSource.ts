@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle } from 'react-native';
 import { ASSET_MODULES } from '../definition/assetCatalogue';
 import type { ImageAsset } from '../definition/types';
 
@@ -9,3 +9,9 @@ export function imageSource(asset: ImageAsset | undefined): ImageSourcePropType 
     ? ASSET_MODULES[asset.path]
     : undefined;
 }
+
+/**
+ * Image style of a covering `ImageBackground`: without an explicit size the web renderer draws
+ * the picture at its natural pixel size instead of scaling it to the box.
+ */
+export const COVER_FILL: ImageStyle = { width: '100%', height: '100%' };

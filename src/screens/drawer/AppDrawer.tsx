@@ -11,7 +11,7 @@ import type {
   ThemeDefinition,
 } from '../../definition/types';
 import { Glyph, materialGlyph } from '../icons/Glyph';
-import { imageSource } from '../imageSource';
+import { COVER_FILL, imageSource } from '../imageSource';
 import { useScreenInsets } from '../layout';
 import { lineText } from '../lineText';
 import { toTextStyle } from '../textStyle';
@@ -92,6 +92,7 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
             source={header}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
+            imageStyle={COVER_FILL}
             accessible={false}
           />
         ) : null}

@@ -9,7 +9,7 @@ import type { ActivityDefinition } from '../../definition/types';
 import { ratePrompt } from '../../services/rate/ratePrompt';
 import { hasDrawer } from '../appbar/appBarRules';
 import { AppDrawer, DRAWER_WIDTH } from '../drawer/AppDrawer';
-import { imageSource } from '../imageSource';
+import { COVER_FILL, imageSource } from '../imageSource';
 import { elevationStyle } from '../layout';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { ScreenThemeContext } from './ScreenTheme';
@@ -74,7 +74,7 @@ export function ScreenFrame({
           source={background}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
-          imageStyle={styles.backgroundImage}
+          imageStyle={COVER_FILL}
           accessible={false}
         />
       ) : null}
@@ -153,7 +153,6 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   floating: { position: 'absolute', bottom: 16 },
   drawer: { width: DRAWER_WIDTH },
   drawerContent: { flex: 1 },

@@ -5,7 +5,7 @@ import { toCssColor } from '../../definition/color';
 import { recolorStyle } from '../../definition/themes';
 import type { CardItem, ThemeDefinition } from '../../definition/types';
 import { Glyph } from '../icons/Glyph';
-import { imageSource } from '../imageSource';
+import { COVER_FILL, imageSource } from '../imageSource';
 import { lineText } from '../lineText';
 import { openOutside } from '../openOutside';
 import { toTextStyle } from '../textStyle';
@@ -51,6 +51,7 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
                 source={image}
                 resizeMode="cover"
                 style={StyleSheet.absoluteFill}
+                imageStyle={COVER_FILL}
                 accessible={false}
               />
             ) : null}
