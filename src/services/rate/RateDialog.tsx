@@ -1,5 +1,5 @@
 import type { OpenRateDialog, RateAnswer } from './RateDialogModel';
-import { MaterialDialog } from '../dialogs/MaterialDialog';
+import { MaterialDialog } from '../../screens/dialogs/MaterialDialog';
 
 export interface RateDialogProps {
   readonly dialog: OpenRateDialog;

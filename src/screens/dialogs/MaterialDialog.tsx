@@ -8,8 +8,14 @@ export interface DialogButton {
 }
 
 export interface MaterialDialogProps {
-  readonly title: string;
+  /** Absent: a message-only dialog. */
+  readonly title?: string;
   readonly message: string;
+  /** Centre the message (message-only dialogs); default start-aligned. */
+  readonly centreMessage?: boolean;
+  /** The card's colour and its text colour; default white with dark text. */
+  readonly cardColor?: string;
+  readonly textColor?: string;
   /** In display order, laid out from the start to the end of the button row. */
   readonly buttons: readonly DialogButton[];
   /** The colour of the button texts. */
@@ -60,6 +66,7 @@ function ButtonBar({ buttons, accentColor }: Pick<MaterialDialogProps, 'buttons'
 
 /** An alert dialog in the material look: a white card on a dim scrim, title, text, text buttons. */
 export function MaterialDialog(props: MaterialDialogProps) {
+  const textColor = props.textColor !== undefined ? { color: props.textColor } : undefined;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={props.onRequestClose}>
       <View style={styles.centre}>
@@ -70,9 +77,27 @@ export function MaterialDialog(props: MaterialDialogProps) {
           onPress={props.onTapOutside}
           disabled={!props.onTapOutside}
         />
-        <View testID={props.testID} accessibilityRole="alert" style={styles.card}>
-          <Text style={styles.title}>{props.title}</Text>
-          <Text style={styles.message}>{props.message}</Text>
+        <View
+          testID={props.testID}
+          accessibilityRole="alert"
+          style={[
+            styles.card,
+            props.cardColor !== undefined && { backgroundColor: props.cardColor },
+          ]}
+        >
+          {props.title !== undefined ? (
+            <Text style={[styles.title, textColor]}>{props.title}</Text>
+          ) : null}
+          <Text
+            style={[
+              styles.message,
+              props.title === undefined && styles.messageOnly,
+              props.centreMessage && styles.centred,
+              textColor,
+            ]}
+          >
+            {props.message}
+          </Text>
           <ButtonBar buttons={props.buttons} accentColor={props.accentColor} />
         </View>
       </View>
@@ -124,6 +149,8 @@ const styles = StyleSheet.create({
     color: 'rgba(0, 0, 0, 0.6)',
     letterSpacing: 0.5,
   },
+  messageOnly: { paddingTop: 24, paddingBottom: 8 },
+  centred: { textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
