@@ -8,7 +8,7 @@ import { imageSource } from '../../screens/imageSource';
 import { builderServiceClient } from '../../services/builder/BuilderServiceClient';
 import { systemTimers } from '../../services/builder/timers';
 import { resetToRoute } from '../navigation';
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../../screens/CircularProgress';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
 import { SplashTiming } from './SplashTiming';
 
@@ -69,6 +69,7 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
           size={splash.indicatorSize}
           strokeWidth={INDICATOR_STROKE}
           color={toCssColor(splash.indicatorColor)}
+          testID="splash-indicator"
         />
       </View>
       {centre !== undefined ? (

@@ -4,7 +4,7 @@ import type { NativePlacement } from '../../ads/nativePlacement';
 import { toCssColor } from '../../definition/color';
 import type { ThemeDefinition } from '../../definition/types';
 import { Glyph, materialGlyph } from '../icons/Glyph';
-import { Spinner } from './Spinner';
+import { CircularProgress } from '../CircularProgress';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 const FAILED_GLYPH = materialGlyph(0xe139);
@@ -54,7 +54,12 @@ export function NativeAdSlot({
               <Text style={{ fontSize: 16, color: toCssColor(onSurface) }}>{AD_FAILED_TEXT}</Text>
             </View>
           ) : (
-            <Spinner color={theme.palette.secondary} />
+            <CircularProgress
+              size={36}
+              strokeWidth={4}
+              color={toCssColor(theme.palette.secondary)}
+              testID="spinner"
+            />
           )}
         </View>
       ) : null}

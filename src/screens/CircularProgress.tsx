@@ -6,10 +6,11 @@ export interface CircularProgressProps {
   size: number;
   color: string;
   strokeWidth: number;
+  testID?: string;
 }
 
 /** An indeterminate circular progress indicator: a three-quarter arc turning steadily. */
-export function CircularProgress({ size, color, strokeWidth }: CircularProgressProps) {
+export function CircularProgress({ size, color, strokeWidth, testID }: CircularProgressProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -29,7 +30,8 @@ export function CircularProgress({ size, color, strokeWidth }: CircularProgressP
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      testID="splash-indicator"
+      accessibilityLabel="Loading"
+      testID={testID}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>
