@@ -501,6 +501,11 @@ function centreImageSvg(): string {
   return svgDocument(512, 512, parts.join(''));
 }
 
+/**
+ * The drawer draws its header title and subtitle over this picture at the bottom left, in the
+ * drawer's dark text colour: the picture keeps its own wordmark in the upper part and leaves a
+ * light band along the bottom for them.
+ */
 function drawerHeaderSvg(): string {
   const parts = [background(800, 400, '#7A2E27', '#3E1512')];
   for (let index = 0; index < 6; index += 1) {
@@ -508,13 +513,15 @@ function drawerHeaderSvg(): string {
       `<circle cx="${640 + index * 8}" cy="${120 - index * 4}" r="${60 + index * 34}" fill="none" stroke="#FDAA31" stroke-opacity="${0.28 - index * 0.04}" stroke-width="10"/>`,
     );
   }
-  parts.push(pictogram('rationCard', 560, 40, 180, 0.9));
+  parts.push(pictogram('rationCard', 580, 20, 160, 0.9));
   parts.push(
-    `<text x="40" y="250" font-family="${FONT}" font-weight="bold" font-size="76" fill="#fff">Kalvora</text>`,
+    `<text x="40" y="112" font-family="${FONT}" font-weight="bold" font-size="72" fill="#fff">Kalvora</text>`,
   );
   parts.push(
-    `<text x="40" y="318" font-family="${FONT}" font-size="44" fill="#FDE7C0">बिहार राशन कार्ड लिस्ट</text>`,
+    `<text x="40" y="176" font-family="${FONT}" font-size="40" fill="#FDE7C0">बिहार राशन कार्ड लिस्ट</text>`,
   );
+  parts.push(`<rect x="0" y="236" width="800" height="164" fill="#FFF4D6"/>`);
+  parts.push(`<rect x="0" y="236" width="800" height="8" fill="#FDAA31"/>`);
   return svgDocument(800, 400, parts.join(''));
 }
 
