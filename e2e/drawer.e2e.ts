@@ -51,6 +51,30 @@ describe('the navigation drawer', () => {
     const panel = await openDrawer(page);
     const header = await panel.getByTestId('drawer-header').boundingBox();
     expect(header).toMatchObject({ x: 0, y: 0, width: 304, height: 161 });
+    // Title over subtitle at the header's bottom left, inside its padding (16 left, 8 below),
+    // drawn in the drawer's own headline5 and subtitle1 (black) above the header image.
+    const texts = await page.evaluate(() =>
+      ['drawer-title', 'drawer-subtitle'].map((id) => {
+        const found = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
+        const element = found[found.length - 1];
+        const r = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        const hit = document.elementFromPoint(r.left + 1, r.top + r.height / 2);
+        return {
+          left: r.left,
+          top: r.top,
+          bottom: r.bottom,
+          color: style.color,
+          size: style.fontSize,
+          onTop: hit !== null && element.contains(hit),
+        };
+      }),
+    );
+    const [title, subtitle] = texts;
+    expect(title).toMatchObject({ left: 16, color: 'rgb(0, 0, 0)', size: '24px', onTop: true });
+    expect(subtitle).toMatchObject({ left: 16, color: 'rgb(0, 0, 0)', size: '16px' });
+    expect(title.bottom).toBeCloseTo(subtitle.top, 1);
+    expect(subtitle.bottom).toBeCloseTo(header!.y + header!.height - 8, 1);
     await screenshot(page, 'drawer-open');
     await panel.getByRole('button', { name: 'Disclaimer', exact: true }).click();
     await dismissAdIfShown(page);

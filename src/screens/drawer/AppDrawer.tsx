@@ -96,10 +96,10 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
             accessible={false}
           />
         ) : null}
-        <Text style={toTextStyle(theme.primaryTextScale.headline5)}>
+        <Text testID="drawer-title" style={toTextStyle(theme.primaryTextScale.headline5)}>
           {lineText(drawer.headerTitle)}
         </Text>
-        <Text style={toTextStyle(theme.primaryTextScale.subtitle1)}>
+        <Text testID="drawer-subtitle" style={toTextStyle(theme.primaryTextScale.subtitle1)}>
           {lineText(drawer.headerSubtitle)}
         </Text>
       </View>
