@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nativePlacementFor, type NativePlacement } from '../../ads/nativePlacement';
 import { resolveItems } from '../../definition/lookup';
@@ -73,5 +73,31 @@ describe('native ad card', () => {
     expect(card).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)' });
     expect(screen.queryByTestId('native-ad-slot')).toBeNull();
     expect(cellTops()).toEqual([0, 375, 375]);
+  });
+
+  it('keeps a loaded card alive while the grid scrolls far past it, without asking again', () => {
+    const ads = fakeAds();
+    const pages = Array.from({ length: 60 }, (_, i) => webPage({ title: `Tile ${i}` }));
+    const home = dashboardEntry((owner) => [nativeCard(owner, 2), ...pages.map((p) => button(p))]);
+    const app = config([home, ...pages.map((p) => entry(p))]);
+    placementFor.mockClear();
+    renderWithConfig(<DashboardScreen activity={home.activity} />, app);
+    act(() => ads[0].onLoaded());
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+
+    // Far down, the tiles near the top are no longer built; the ad card still is.
+    scroll(9000);
+    expect(screen.queryByRole('button', { name: 'Tile 0' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tile 50' })).toBeTruthy();
+    expect(screen.getByTestId('native-ad-slot')).toBeTruthy();
+
+    scroll(0);
+    expect(screen.getByRole('button', { name: 'Tile 0' })).toBeTruthy();
+    expect(placementFor).toHaveBeenCalledTimes(1);
+    expect(ads).toHaveLength(1);
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 });
