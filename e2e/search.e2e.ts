@@ -38,6 +38,8 @@ describe('search on a dashboard', () => {
     const { page } = app;
     await page.getByTestId('grid-cell').first().waitFor();
     await openSearch(page);
+    // Opening the search puts the cursor in the field.
+    expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(true);
 
     await field(page).fill('awas yojana');
     const rows = page.getByTestId('search-results').getByRole('button');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard } from 'react-native';
 import { provide } from '../../app/singletons';
 import { AdManager } from '../../ads/AdManager';
 import { renderInNavigator, stackRoutes } from '../testing/navigator';
@@ -47,6 +47,17 @@ describe('search on a dashboard', () => {
     expect(screen.getByText('No matches found')).toBeTruthy();
     fireEvent.changeText(field(), '   ');
     expect(screen.queryByRole('button', { name: 'Ration tile' })).toBeNull();
+  });
+
+  it('takes the focus from the field on a tap beside the results, the search staying open', () => {
+    setUp();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'qqqzzz');
+    fireEvent.press(screen.getByTestId('search-focus-layer'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('qqqzzz');
+    expect(screen.getByText('No matches found')).toBeTruthy();
   });
 
   it('closes an open search with the back key first, then goes back', () => {

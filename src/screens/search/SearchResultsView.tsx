@@ -50,6 +50,7 @@ export function SearchResultsView({ matches, theme, variant, minHeight }: Search
       style={[variant === 'screen' ? styles.fill : null, { minHeight }]}
     >
       <Pressable
+        testID="search-focus-layer"
         accessible={false}
         style={StyleSheet.absoluteFill}
         onPress={() => Keyboard.dismiss()}
