@@ -12,6 +12,7 @@ type Command =
   | { kind: 'impression' }
   | { kind: 'dismiss' }
   | { kind: 'failToShow' }
+  | { kind: 'repeatEnd'; index: number; how: 'dismiss' | 'failToShow' }
   | { kind: 'toggleService' };
 
 const command: fc.Arbitrary<Command> = fc.oneof(
@@ -37,6 +38,14 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'impression' as const }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'dismiss' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'failToShow' as const }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('repeatEnd' as const),
+      index: fc.nat(5),
+      how: fc.constantFrom('dismiss' as const, 'failToShow' as const),
+    }),
+  },
   { weight: 1, arbitrary: fc.constant({ kind: 'toggleService' as const }) },
 );
 
@@ -46,13 +55,18 @@ interface Opening {
   ad: FakeInterstitial | undefined;
 }
 
-async function run(unitCount: number, threshold: number, commands: readonly Command[]) {
+async function run(
+  unitCount: number,
+  threshold: number,
+  minInterval: number,
+  commands: readonly Command[],
+) {
   const sdk = new FakeAdsSdk();
   const clock = { now: 1_700_000_000_000 };
   const service = { isEnabled: true, reportInterstitialImpression: async () => undefined };
   const pacing = new InterstitialManager({ sdk, now: () => clock.now, service: () => service });
   for (let i = 0; i < unitCount; i++) pacing.units.push(interstitialUnit(`unit-${i}`));
-  pacing.minInterval = 60000;
+  pacing.minInterval = minInterval;
   pacing.thresholdEnabled = true;
   pacing.firstAdThreshold = threshold;
   const manager = new AdManager();
@@ -60,6 +74,8 @@ async function run(unitCount: number, threshold: number, commands: readonly Comm
 
   const loaded = new Set<FakeInterstitial>();
   let onScreen: FakeInterstitial | undefined;
+  // Ads that have already ended, whose late or repeated reports the SDK may still send.
+  const ended: FakeInterstitial[] = [];
   const openings: Opening[] = [];
   const problems: string[] = [];
 
@@ -101,6 +117,7 @@ async function run(unitCount: number, threshold: number, commands: readonly Comm
     const ad = onScreen;
     if (!ad) return;
     onScreen = undefined;
+    ended.push(ad);
     if (how === 'dismiss') ad.dismiss();
     else ad.failToShow();
   };
@@ -128,6 +145,12 @@ async function run(unitCount: number, threshold: number, commands: readonly Comm
       case 'failToShow':
         endAd(step.kind);
         break;
+      case 'repeatEnd': {
+        const ad = ended[ended.length - 1 - (step.index % Math.max(1, ended.length))];
+        if (step.how === 'dismiss') ad?.dismiss();
+        else ad?.failToShow();
+        break;
+      }
       case 'toggleService':
         service.isEnabled = !service.isEnabled;
         break;
@@ -149,9 +172,12 @@ describe('InterstitialManager under random openings and SDK events', () => {
       fc.asyncProperty(
         fc.integer({ min: 1, max: 3 }),
         fc.integer({ min: 2, max: 5 }),
-        fc.array(command, { minLength: 1, maxLength: 60 }),
-        async (units, threshold, commands) => {
-          const result = await run(units, threshold, commands);
+        // No interval as well as the starting one, so that ads follow each other closely.
+        fc.constantFrom(0, 60000),
+        // Sequences of every length up to the maximum, not only short ones.
+        fc.array(command, { minLength: 1, maxLength: 60, size: 'max' }),
+        async (units, threshold, minInterval, commands) => {
+          const result = await run(units, threshold, minInterval, commands);
           expect(result.problems).toEqual([]);
           expect(result.openedCount).toBe(result.openings);
         },

@@ -179,6 +179,54 @@ describe('InterstitialManager pacing', () => {
     expect(t.pacing.openedCount).toBe(3);
   });
 
+  it.each<[string, ('dismiss' | 'failToShow')[]]>([
+    ['dismissed twice', ['dismiss', 'dismiss']],
+    ['dismissed, then failed to show', ['dismiss', 'failToShow']],
+    ['failed to show, then dismissed', ['failToShow', 'dismiss']],
+    ['failed to show twice', ['failToShow', 'failToShow']],
+  ])('acts on the first end report of an ad %s, and ignores the rest', async (_, reports) => {
+    const t = setUp({ units: 2, minInterval: 0 });
+    for (const unit of t.units) t.pacing.load(unit);
+    const ads = t.loadAll();
+    await t.passThreshold();
+    const first = await t.open();
+    const ad = ads.get('unit-0') as FakeInterstitial;
+    ad[reports[0]]();
+    expect(first.runs).toBe(1);
+    // The next opening takes the other unit; a late report of the first ad must not
+    // release it, reload the first unit again or run the new opening's continuation.
+    const second = await t.open();
+    expect((ads.get('unit-1') as FakeInterstitial).shows).toBe(1);
+    const loads = t.sdk.loadRequests.length;
+    ad[reports[1]]();
+    expect(second.runs).toBe(0);
+    expect(first.runs).toBe(1);
+    expect(t.sdk.loadRequests).toHaveLength(loads);
+    expect(t.units[1].handle).toBe(ads.get('unit-1'));
+  });
+
+  it('walks a unit through idle, loading, loaded, shown and back to loading', async () => {
+    const t = setUp();
+    const unit = t.units[0];
+    const state = () => ({ loading: unit.loading, loaded: unit.loaded, handle: unit.handle });
+    expect(state()).toEqual({ loading: false, loaded: false, handle: undefined });
+    t.pacing.load(unit);
+    expect(state()).toEqual({ loading: true, loaded: false, handle: undefined });
+    t.sdk.pending[0].fail();
+    expect(state()).toEqual({ loading: false, loaded: false, handle: undefined });
+    t.pacing.load(unit);
+    const ad = t.sdk.pending[0].succeed();
+    expect(state()).toEqual({ loading: false, loaded: true, handle: ad });
+    expect(ad.callbacks).toBeDefined();
+    await t.passThreshold();
+    await t.open();
+    expect(ad.shows).toBe(1);
+    expect(state()).toEqual({ loading: false, loaded: false, handle: ad });
+    ad.dismiss();
+    expect(state()).toEqual({ loading: true, loaded: false, handle: undefined });
+    expect(ad.released).toBe(true);
+  });
+
   it('still navigates when the ad fails to show, and loads a new ad', async () => {
     const t = setUp();
     t.pacing.load(t.units[0]);

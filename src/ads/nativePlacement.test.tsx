@@ -121,4 +121,38 @@ describe('nativeAdOptions', () => {
       callToActionStyle: { fontSize: 15, color: '#fffafafa', backgroundColor: '#ff00897b' },
     });
   });
+
+  it('is exactly this map for a palette', () => {
+    const text = (fontSize: number, color: string, backgroundColor: string | null = null) => ({
+      backgroundColor,
+      fontSize,
+      androidTypeface: null,
+      iosTypeface: null,
+      color,
+      isVisible: true,
+    });
+    const options = nativeAdOptions({
+      ...palette,
+      onSurface: 0xff0a0b0c,
+      secondary: 0xff35be40,
+      onSecondary: 0x80000000,
+    });
+    expect(options).toStrictEqual({
+      showMediaContent: true,
+      ratingColor: '#ffffeb3b',
+      backgroundColor: null,
+      adLabelTextStyle: text(12, '#ffffffff', '#ffffcc66'),
+      headlineTextStyle: text(16, '#ff0a0b0c'),
+      advertiserTextStyle: text(14, '#ff0a0b0c'),
+      bodyTextStyle: text(12, '#ff0a0b0c'),
+      storeTextStyle: text(12, '#ff0a0b0c'),
+      priceTextStyle: text(12, '#ff0a0b0c'),
+      callToActionStyle: text(15, '#80000000', '#ff35be40'),
+    });
+    for (const value of Object.values(options)) {
+      if (typeof value === 'object' && value !== null) {
+        expect(Object.keys(value)).toEqual(Object.keys(text(0, '')));
+      }
+    }
+  });
 });

@@ -170,7 +170,8 @@ describe('BuilderServiceClient pings', () => {
     expect(prints[0]).toBe(
       `Ping url -> https://stats.example:8443/v3/ping/?_v=3&a=${CONFIG.appKey}&l=1&f=0&_cb=1700000000123`,
     );
-    expect([...timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
+    // 30 minutes, in milliseconds.
+    expect([...timers.pending.values()].map((t) => t.ms)).toEqual([1_800_000]);
 
     clock.now += PING_INTERVAL_MS;
     timers.fire();
@@ -191,7 +192,7 @@ describe('BuilderServiceClient pings', () => {
     lifecycle('resumed');
     await settled(client);
     expect(received.map((r) => param(r.query, 'f'))).toEqual(['0', '1']);
-    expect(timers.pending.size).toBe(1);
+    expect([...timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
 
     timers.fire();
     await settled(client);
