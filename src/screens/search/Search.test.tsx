@@ -42,9 +42,11 @@ describe('search on a dashboard', () => {
     setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field(), 'ration');
-    expect(screen.getByRole('button', { name: 'Ration list' })).toBeTruthy();
+    // One row 48 high per match, its title in subtitle1.
+    expect(screen.getByRole('button', { name: 'Ration list' })).toHaveStyle({ height: 48 });
+    expect(screen.getByText('Ration list')).toHaveStyle({ fontSize: 16 });
     fireEvent.changeText(field(), 'qqqzzz');
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(screen.getByText('No matches found')).toHaveStyle({ fontSize: 14 });
     fireEvent.changeText(field(), '   ');
     expect(screen.queryByRole('button', { name: 'Ration tile' })).toBeNull();
   });

@@ -83,6 +83,7 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
 
   return (
     <View
+      testID="search-bar-area"
       pointerEvents={open ? 'box-none' : 'none'}
       style={[styles.overlay, { top: topInset, height: TOOLBAR_HEIGHT + topInset }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
