@@ -38,13 +38,26 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // Without a terminal there is nobody to answer the CLI's questions.
 if (!process.stdin.isTTY) env.CI = '1';
 
+// Without a terminal, in its own process group, so that a signal to this script reaches the
+// Expo CLI behind npx too (npx does not pass SIGTERM on, and the CLI would outlive this
+// script). With a terminal the CLI stays in the foreground group: it reads keys from it, and
+// Ctrl+C reaches the whole group anyway.
+const ownGroup = !process.stdin.isTTY;
 const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
   stdio: 'inherit',
   env,
+  detached: ownGroup,
 });
 expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => expo.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    try {
+      if (ownGroup) process.kill(-expo.pid, signal);
+      else expo.kill(signal);
+    } catch {
+      // gone already
+    }
+  });
 }
 
 const deadline = Date.now() + 180_000;
