@@ -96,6 +96,28 @@ describe('ads in the web preview', () => {
     expect(box).toMatchObject({ width: 320, height: 50 });
     expect(box?.x).toBeCloseTo((412 - 320) / 2, 0);
     await expect(banner.getByText('Test ad').count()).resolves.toBe(1);
+    // Under the screen content: 16 of space, a 0.5 black line across the width, then the box,
+    // which ends at the bottom of the page (the browser has no system insets).
+    const slot = await page
+      .getByTestId('banner-slot')
+      .filter({ visible: true })
+      .first()
+      .evaluate((element) => {
+        const rect = (e: Element | null) => e?.getBoundingClientRect();
+        const line = element.querySelector('[data-testid="banner-line"]');
+        return {
+          contentBottom: rect(element.previousElementSibling)?.bottom,
+          slot: rect(element),
+          line: rect(line),
+          lineColour: line && getComputedStyle(line).backgroundColor,
+          box: rect(element.querySelector('[data-testid="banner-box"]')),
+        };
+      });
+    expect((slot.slot?.top ?? 0) - (slot.contentBottom ?? 0)).toBeCloseTo(16, 1);
+    expect(slot.line).toMatchObject({ top: slot.slot?.top, left: 0, width: 412, height: 0.5 });
+    expect(slot.lineColour).toBe('rgb(0, 0, 0)');
+    expect(slot.box?.top).toBeCloseTo((slot.slot?.top ?? 0) + 0.5, 1);
+    expect(slot.box?.bottom).toBeCloseTo(915, 1);
     await page.getByTestId('test-native-ad').first().waitFor();
     await screenshot(page, 'home-with-test-ads');
     const seen = await counters(page);

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { replaceDiagnosticPrint } from '../app/diagnosticPrint';
 import { provide } from '../app/singletons';
 import type { ActivityDefinition } from '../definition/types';
@@ -66,19 +68,37 @@ describe('BannerSlot', () => {
   it('holds a centred 320 x 50 banner under 16 of space and a 0.5 black line', () => {
     const t = setUp(['unit-a']);
     render(<BannerSlot activity={activity()} />);
-    const slot = StyleSheet.flatten(screen.getByTestId('banner-slot').props.style);
-    expect(slot).toMatchObject({
-      marginTop: 16,
-      borderTopWidth: 0.5,
-      borderTopColor: '#000000',
-      alignItems: 'center',
+    const slot = screen.getByTestId('banner-slot');
+    expect(StyleSheet.flatten(slot.props.style)).toEqual({ marginTop: 16 });
+    const [line, holder] = slot.children as ReactTestInstance[];
+    expect(line.props.testID).toBe('banner-line');
+    expect(StyleSheet.flatten(line.props.style)).toEqual({
+      height: 0.5,
+      backgroundColor: '#000000',
     });
+    expect(StyleSheet.flatten(holder.props.style)).toMatchObject({ alignItems: 'center' });
     const box = StyleSheet.flatten(screen.getByTestId('banner-box').props.style);
     expect(box).toEqual({ width: 320, height: 50 });
     expect(t.sdk.bannerMounts).toEqual([
       expect.objectContaining({ unitId: 'unit-a', request: { nonPersonalised: true } }),
     ]);
     expect(t.lines).toEqual(['AdmobBanner _personalizedAds is false']);
+  });
+
+  it('keeps the banner clear of the bottom and side insets, under the line', () => {
+    setUp(['unit-a']);
+    jest
+      .spyOn(safeArea, 'useSafeAreaInsets')
+      .mockReturnValue({ top: 24, bottom: 48, left: 12, right: 20 });
+    render(<BannerSlot activity={activity()} />);
+    const [line, holder] = screen.getByTestId('banner-slot').children as ReactTestInstance[];
+    expect(line.props.testID).toBe('banner-line');
+    expect(StyleSheet.flatten(holder.props.style)).toEqual({
+      alignItems: 'center',
+      paddingLeft: 12,
+      paddingRight: 20,
+      paddingBottom: 48,
+    });
   });
 
   it('makes a new banner, with a new random pick, every time it is built', () => {

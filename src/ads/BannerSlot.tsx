@@ -8,6 +8,8 @@ import { bannerManager, chooseBanner } from './BannerManager';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
+const SPACE_ABOVE = 16;
+const LINE_WIDTH = 0.5;
 
 /**
  * The banner slot at the bottom of a screen: absent when the activity shows no banner; an
@@ -29,25 +31,26 @@ function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
   diagnosticPrint('AdmobBanner _personalizedAds is ' + String(unit.personalised));
   const Banner = adsSdk().BannerView;
   return (
-    <View
-      testID="banner-slot"
-      style={{
-        marginTop: 16,
-        borderTopWidth: 0.5,
-        borderTopColor: '#000000',
-        alignItems: 'center',
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-        paddingBottom: insets.bottom,
-      }}
-    >
-      <View testID="banner-box" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>
-        <Banner
-          key={builds.current}
-          unitId={unit.unitId}
-          request={{ nonPersonalised: !unit.personalised }}
-          onImpression={ignoreImpression}
-        />
+    <View testID="banner-slot" style={{ marginTop: SPACE_ABOVE }}>
+      {/* A line of its own rather than a top border: browsers widen borders thinner than one
+          pixel to a whole pixel, while a box keeps its 0.5 height. */}
+      <View testID="banner-line" style={{ height: LINE_WIDTH, backgroundColor: '#000000' }} />
+      <View
+        style={{
+          alignItems: 'center',
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+        }}
+      >
+        <View testID="banner-box" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>
+          <Banner
+            key={builds.current}
+            unitId={unit.unitId}
+            request={{ nonPersonalised: !unit.personalised }}
+            onImpression={ignoreImpression}
+          />
+        </View>
       </View>
     </View>
   );
