@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { provide } from '../../app/singletons';
 import { AdManager } from '../../ads/AdManager';
 import { renderInNavigator, stackRoutes } from '../testing/navigator';
@@ -33,6 +34,35 @@ describe('drawer', () => {
       .map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([expect.stringMatching(/^Page/), 'Disclaimer', 'About']);
     expect(panel().getByText('..')).toBeTruthy();
+  });
+
+  it('draws icons in the drawer icon style, dividers as defined and the footer rule', () => {
+    const { panel } = setUp();
+    const glyph = (codePoint: number) =>
+      panel().getAllByText(String.fromCodePoint(codePoint), { includeHiddenElements: true });
+    // Entry icons: black, size 34, in a box at least 39 wide; the About icon in primaryVariant.
+    for (const icon of glyph(0xf0ac)) {
+      expect(icon).toHaveStyle({ fontSize: 34, color: 'rgba(0, 0, 0, 1)', opacity: 1 });
+    }
+    const [about] = glyph(0xe88e);
+    expect(about).toHaveStyle({ fontSize: 34, color: 'rgba(21, 71, 58, 1)' });
+    const boxes = panel().getAllByTestId('drawer-row-icon', { includeHiddenElements: true });
+    expect(boxes).toHaveLength(3);
+    for (const box of boxes) {
+      expect(StyleSheet.flatten(box.props.style).minWidth).toBeGreaterThanOrEqual(39);
+    }
+
+    // Divider 10 high, its line 1 thick from 15 in, onBackground at 24 %.
+    expect(panel().getByTestId('drawer-divider')).toHaveStyle({ height: 10 });
+    expect(panel().getByTestId('drawer-divider-line')).toHaveStyle({
+      height: 1,
+      marginLeft: 15,
+      backgroundColor: 'rgba(0, 0, 0, 0.2392)',
+    });
+    expect(panel().getByTestId('drawer-footer-rule')).toHaveStyle({
+      height: 0.4,
+      backgroundColor: 'rgba(0, 0, 0, 1)',
+    });
   });
 
   it('replaces the current screen by an entry, through the ad manager', async () => {

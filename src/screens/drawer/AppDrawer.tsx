@@ -65,7 +65,10 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
       }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <View style={[styles.leading, { minWidth: Math.max(40, iconSize + 5) }]}>
+      <View
+        testID="drawer-row-icon"
+        style={[styles.leading, { minWidth: Math.max(40, iconSize + 5) }]}
+      >
         <Glyph glyph={glyph} size={iconSize} color={color} opacity={theme.iconStyle.opacity} />
       </View>
       <Text style={[styles.rowTitle, rowText]} numberOfLines={1}>
@@ -119,7 +122,10 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <View style={[styles.footerRule, { backgroundColor: toCssColor(palette.onBackground) }]} />
+        <View
+          testID="drawer-footer-rule"
+          style={[styles.footerRule, { backgroundColor: toCssColor(palette.onBackground) }]}
+        />
         {row('about', ABOUT_GLYPH, palette.primaryVariant, 'About', openAboutFromDrawer)}
       </View>
     </View>
@@ -128,8 +134,9 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
 
 function DividerLine({ divider, color }: { divider: DrawerDivider; color: number }) {
   return (
-    <View style={{ height: divider.height, justifyContent: 'center' }}>
+    <View testID="drawer-divider" style={{ height: divider.height, justifyContent: 'center' }}>
       <View
+        testID="drawer-divider-line"
         style={{
           height: divider.thickness,
           marginLeft: divider.indent,
