@@ -65,6 +65,9 @@ describe('the splash screen in the web preview', () => {
       ),
     );
     expect(lines.some((line) => line.startsWith('Ping failed: '))).toBe(true);
+    // The ad SDK's one initialisation lists its adapters on the plain console.
+    expect(lines.filter((line) => line === 'Admob adapters:')).toHaveLength(1);
+    expect(lines).toContain('web.TestAdNetwork::Simulated test ads');
   });
 
   it('lasts the duration served by the builder service', async () => {
