@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { AppBarAction } from '../../definition/types';
 import { about, config, dashboardEntry, entry, theme, webPage } from '../testing/records';
 import { renderInNavigator, stackRoutes } from '../testing/navigator';
 import { screenOf } from '../testing/screens';
+import { FieldFocus } from '../search/searchState';
+import { AppBar } from './AppBar';
 import { appBarElevation } from './appBarRules';
 
 const about_ = about();
@@ -31,6 +34,12 @@ describe('layoutActions in the app bar', () => {
     fireEvent.press(more!);
     const entries = screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel);
     expect(entries).toEqual(menu);
+    // 50 below the top of the button (at the top of the screen), on the palette's background.
+    expect(screen.getByTestId('overflow-menu')).toHaveStyle({
+      top: 50,
+      backgroundColor: 'rgba(252, 239, 147, 1)',
+    });
+    for (const entry of screen.getAllByRole('menuitem')) expect(entry).toHaveStyle({ height: 48 });
   });
 
   it('runs a menu entry: About pushes the About page', () => {
@@ -95,5 +104,39 @@ describe('app bar elevation', () => {
     screen.unmount();
     renderInNavigator(config([entry(flat), entry(raised)]), [raised.route], screenOf);
     expect(screen.getByTestId('app-bar')).toHaveStyle({ boxShadow: expect.any(String) });
+  });
+});
+
+describe('app bar contents', () => {
+  it('draws the title in the app-bar style and the actions as 24 icons, 56 + the top inset high', () => {
+    const focus = new FieldFocus();
+    const page = webPage({ title: 'Kalvora', appBarActions: [S, A] });
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
+        <AppBar
+          activity={page}
+          theme={theme()}
+          actions={page.appBarActions}
+          toggle={{ state: { kind: 'SearchClosed', focus }, focus, send: () => undefined }}
+          onSearch={() => undefined}
+        />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ height: 80, paddingTop: 24 });
+    expect(screen.getByRole('header')).toHaveStyle({
+      fontFamily: 'Lato_700Bold',
+      fontSize: 20,
+      color: 'rgba(255, 255, 255, 1)',
+    });
+    // Search and About glyphs of the icon font: the icon-button forms' size, the bar's colour.
+    for (const [label, codePoint] of [
+      ['Search', 0xe8b6],
+      ['About', 0xe88e],
+    ] as const) {
+      const button = within(screen.getByRole('button', { name: label }));
+      expect(
+        button.getByText(String.fromCodePoint(codePoint), { includeHiddenElements: true }),
+      ).toHaveStyle({ fontSize: 24, color: 'rgba(255, 255, 255, 1)' });
+    }
   });
 });

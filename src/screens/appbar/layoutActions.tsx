@@ -116,6 +116,7 @@ function OverflowMenu({
         />
         {place ? (
           <View
+            testID="overflow-menu"
             accessibilityRole="menu"
             style={[
               styles.menu,
