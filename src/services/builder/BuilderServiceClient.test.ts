@@ -200,18 +200,35 @@ describe('BuilderServiceClient pings', () => {
   });
 
   it('does not restart the chain from a ping that was under way when the app went away', async () => {
-    let release: () => void = () => undefined;
-    respond = (_req, res) => {
-      release = () => json(200, {})(_req, res);
+    const waiting: (() => void)[] = [];
+    respond = (req, res) => {
+      waiting.push(() => json(200, {})(req, res));
     };
     const { client, timers, lifecycle } = makeClient();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    for (let i = 0; i < 100 && waiting.length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // The first ping's answer arrives after the app has gone to the background.
     lifecycle('paused');
-    const done = client.ping();
-    release();
+    waiting[0]();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await done;
+    expect(received).toHaveLength(1);
     expect(timers.pending.size).toBe(0);
+
+    // A ping made while in the background does not start it either.
+    const inBackground = client.ping();
+    for (let i = 0; i < 100 && waiting.length < 2; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    waiting[1]();
+    await inBackground;
+    expect(timers.pending.size).toBe(0);
+
+    // Back in the foreground, the chain starts again.
+    respond = json(200, {});
+    lifecycle('resumed');
+    await settled(client);
+    expect([...timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
   });
 
   type Case = {
