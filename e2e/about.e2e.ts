@@ -22,6 +22,115 @@ async function gaps(page: Page): Promise<[number, number, number]> {
   return [a.height, b.height, c.height];
 }
 
+interface Row {
+  top: number;
+  bottom: number;
+  centreX: number;
+  fontSize: string;
+  padding: string;
+  border: string;
+  underlined: boolean;
+  color: string;
+}
+
+/** Where each row of the page lies, with the styles the layout rules name. */
+async function rows(page: Page) {
+  const texts = {
+    version: 'VERSION 2.0.10 / 1.0.3',
+    title: '"Kalvora"',
+    developer: 'Tarmelo',
+    terms: 'Terms & Conditions',
+    contact: 'Contact Developer',
+  };
+  const measure = (locator: ReturnType<Page['getByText']>) =>
+    locator.evaluate((element): Row => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        centreX: box.left + box.width / 2,
+        fontSize: style.fontSize,
+        padding: style.padding,
+        border: style.border,
+        underlined: style.textDecorationLine.includes('underline'),
+        color: style.color,
+      };
+    });
+  const found: Record<string, Row> = {};
+  for (const [name, text] of Object.entries(texts)) {
+    found[name] = await measure(page.getByText(text, { exact: true }));
+  }
+  for (const id of ['about-developer-page', 'about-empty-line', 'about-scroll']) {
+    found[id] = await measure(page.getByTestId(id));
+  }
+  const content = await page
+    .getByTestId('about-scroll')
+    .evaluate((element) => element.firstElementChild!.getBoundingClientRect().bottom);
+  return { ...found, contentBottom: content };
+}
+
+/** The fixed spaces, sizes and styles of every row; `flexible` are the three gaps' heights. */
+async function expectRows(page: Page, flexible: [number, number, number]): Promise<void> {
+  const r = await rows(page);
+  const button = r['about-developer-page'];
+  const empty = r['about-empty-line'];
+  const scrollTop = r['about-scroll'].top;
+  const [one, three, oneMore] = flexible;
+  const spaces = [
+    ['32 above the version line', r.version.top - scrollTop, 32],
+    ['24 under the version line', r.title.top - r.version.bottom, 24],
+    ['4 under the title (its 16 of padding inside)', r.developer.top - r.title.bottom, 4],
+    ['gap 1, then 8 above the button', button.top - r.developer.bottom, one + 8],
+    ['16 under the button', empty.top - button.bottom, 16],
+    ['32, gaps 3 and 1, then 8', r.terms.top - empty.bottom, 32 + three + oneMore + 8],
+    ['20 under the terms link', r.contact.top - r.terms.bottom, 20],
+    ['20 and 10 under the contact link', r.contentBottom - r.contact.bottom, 30],
+  ] as const;
+  for (const [name, measured, expected] of spaces) {
+    // Within a tenth of a pixel (the flexible gaps fall on fractions).
+    expect([name, Math.abs(measured - expected) < 0.1]).toEqual([name, true]);
+  }
+  const white = 'rgb(255, 255, 255)';
+  expect(
+    [r.version, r.title, r.developer, empty, r.terms, r.contact].map((row) => [
+      row.fontSize,
+      row.color,
+      row.underlined,
+    ]),
+  ).toEqual([
+    ['10px', white, false],
+    ['34px', white, false],
+    ['24px', white, false],
+    ['14px', white, false],
+    ['16px', white, true],
+    ['16px', white, true],
+  ]);
+  expect([r.title.padding, r.developer.padding]).toEqual(['0px 16px 16px', '0px 16px 16px']);
+  expect([button.border, button.padding]).toEqual([`1px solid ${white}`, '20px 40px']);
+  // The empty line keeps one line of height.
+  expect(empty.bottom - empty.top).toBeGreaterThan(10);
+  for (const row of [r.version, r.title, r.developer, button, empty, r.terms, r.contact]) {
+    expect(row.centreX).toBeCloseTo(206, 0);
+  }
+}
+
+/**
+ * Taps the first link of the page in the frame with `testId` with the mouse (the frame's page is
+ * of another origin, where Playwright's own element clicks do not reach).
+ */
+async function tapLinkInFrame(page: Page, testId: string): Promise<void> {
+  const element = page.locator(`iframe[data-testid="${testId}"]`);
+  const frameBox = await element.boundingBox();
+  const inner = await (await element.elementHandle())?.contentFrame();
+  if (!frameBox || !inner) throw new Error('No frame ' + testId);
+  const link = await inner.evaluate(() => {
+    const box = document.querySelector('a')!.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+  await page.mouse.click(frameBox.x + link.x, frameBox.y + link.y);
+}
+
 /** The addresses handed to the address opener (none before it is first used). */
 async function opened(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -64,6 +173,7 @@ describe('the About page in the web preview', () => {
       return scroller.scrollHeight <= scroller.clientHeight + 1;
     });
     expect(fits).toBe(true);
+    await expectRows(page, [one, three, oneMore]);
   });
 
   it('scrolls on a short screen, where the gaps shrink to nothing', async () => {
@@ -73,6 +183,7 @@ describe('the About page in the web preview', () => {
     await screenshot(page, 'about-412x400');
 
     expect(await gaps(page)).toEqual([0, 0, 0]);
+    await expectRows(page, [0, 0, 0]);
     const scroller = page.getByTestId('about-scroll');
     const overflow = await scroller.evaluate((element) => {
       const node = element as HTMLElement;
@@ -130,5 +241,40 @@ describe('the About page in the web preview', () => {
       .frameLocator('iframe[data-testid="plain-page"]')
       .getByRole('heading', { name: 'Privacy policy' })
       .waitFor();
+  });
+  it('closes the terms page on Back after two links were followed inside it', async () => {
+    app = await openApp('/qrcodegenerator_1622867419_62874c1520', {
+      allowHosts: ['sarkariyojana.example'],
+    });
+    const { page, context } = app;
+    await context.route('https://sarkariyojana.example/**', (route) => route.abort());
+    const served: [string, string, string | undefined][] = [
+      [PRIVACY_POLICY, 'Privacy policy', '/privacy-policy/part-2'],
+      [PRIVACY_POLICY + '/part-2', 'Part 2', '/privacy-policy/part-3'],
+      [PRIVACY_POLICY + '/part-3', 'Part 3', undefined],
+    ];
+    for (const [address, heading, next] of served) {
+      const link = next ? `<p><a href="${next}">Read on</a></p>` : '';
+      await context.route(address, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><h1>${heading}</h1>${link}`,
+        }),
+      );
+    }
+    await page.getByLabel('About', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Terms & Conditions', { exact: true }).click();
+    const terms = page.frameLocator('iframe[data-testid="plain-page"]');
+    for (const [, heading, next] of served) {
+      await terms.getByRole('heading', { name: heading }).waitFor();
+      if (next) await tapLinkInFrame(page, 'plain-page');
+    }
+
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Terms & Conditions', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await page.locator('iframe[data-testid="plain-page"]').count()).toBe(0);
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Enter your data below and press "Generate".').waitFor();
   });
 });

@@ -76,6 +76,7 @@ describe('AboutScreen', () => {
     expect(terms.props.scalesPageToFit).toBe(true);
     expect(terms.props.onShouldStartLoadWithRequest).toBeDefined();
     expect(opened).toEqual([]);
+    expect(screen.queryByLabelText('About', { includeHiddenElements: true })).toBeNull();
 
     // links inside the terms load in place, whatever their address
     act(() => {

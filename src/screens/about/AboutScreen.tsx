@@ -85,6 +85,7 @@ function AboutContent({ about }: { about: AboutActivity }) {
         <View testID="about-gap-1" style={{ flex: 1 }} />
         <View style={{ height: 8 }} />
         <Pressable
+          testID="about-developer-page"
           accessibilityRole="button"
           onPress={() => leave(about.developerPageUrl)}
           style={({ pressed }) => [
@@ -96,7 +97,9 @@ function AboutContent({ about }: { about: AboutActivity }) {
           <Text style={text('button')}>{DEVELOPER_PAGE_LABEL}</Text>
         </Pressable>
         <View style={{ height: 16 }} />
-        <Text style={text('bodyText2')}> </Text>
+        <Text testID="about-empty-line" style={text('bodyText2')}>
+          {' '}
+        </Text>
         <View style={{ height: 32 }} />
         <View testID="about-gap-3" style={{ flex: 3 }} />
         <View testID="about-gap-1b" style={{ flex: 1 }} />
