@@ -22,6 +22,13 @@ describe('CardView', () => {
       backgroundColor: 'rgba(2, 2, 2, 0.451)',
     });
     expect(screen.queryByTestId('card-icon-area')).toBeNull();
+    // Label, a 2.5 gap, then the (empty) description in subtitle2 recoloured on-surface.
+    const [label, gap, description] = (
+      screen.getByTestId('card-text-panel').children as unknown as { props: { style: object } }[]
+    ).map((child) => StyleSheet.flatten(child.props.style));
+    expect(label).toMatchObject({ fontSize: 20 });
+    expect(gap).toEqual({ height: 2.5 });
+    expect(description).toMatchObject({ fontSize: 14, color: 'rgba(255, 255, 255, 1)' });
   });
 
   it.each<[string, Partial<LinkCard>, object]>([
