@@ -70,6 +70,29 @@ describe('the splash screen in the web preview', () => {
     expect(lines).toContain('web.TestAdNetwork::Simulated test ads');
   });
 
+  it('pings again, with "f" = "1", when the page comes back into view', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    const lines = consoleLines(page);
+    await page.reload();
+    await page.waitForFunction(() => document.visibilityState === 'visible');
+    const pings = () => lines.filter((line) => line.startsWith('Ping url -> '));
+    for (let i = 0; i < 100 && pings().length === 0; i++) await page.waitForTimeout(20);
+    expect(pings()).toHaveLength(1);
+    // Headless pages stay visible, so the page's visibility is set by hand.
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await page.waitForTimeout(100);
+    expect(pings()).toHaveLength(1);
+    await setHidden(false);
+    for (let i = 0; i < 100 && pings().length < 2; i++) await page.waitForTimeout(20);
+    expect(pings()[1]).toMatch(/&l=0&f=1&_cb=\d+$/);
+  });
+
   it('lasts the duration served by the builder service', async () => {
     app = await openApp('/', { allowHosts: [SERVICE_HOST] });
     const { page } = app;
