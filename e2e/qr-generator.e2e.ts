@@ -120,4 +120,50 @@ describe('QR generator in the browser', () => {
       await app.close();
     }
   });
+  it.each([
+    [412, 412, 0],
+    [800, 500, 150],
+  ])(
+    'at %i wide draws a code area of %i, with the dashed placeholder, the 10 white margin and the buttons stacked at the end',
+    async (width, side, left) => {
+      const app = await openApp(ROUTE, { context: { viewport: { width, height: 915 } } });
+      try {
+        const { page } = app;
+        const placeholder = page.getByTestId('qrPlaceholder');
+        await placeholder.waitFor();
+        expect(await placeholder.boundingBox()).toEqual({
+          x: left,
+          y: 56,
+          width: side,
+          height: side,
+        });
+        const dashes = await placeholder.evaluate((element) => {
+          const rect = element.querySelector('rect')!;
+          return [rect.getAttribute('stroke-dasharray'), rect.getAttribute('stroke-width')];
+        });
+        expect(dashes).toEqual(['3 3', '1']);
+
+        await generate(app, 'margin');
+        const area = page.getByTestId('qrCode');
+        expect(await area.boundingBox()).toEqual({ x: left, y: 56, width: side, height: side });
+        expect(await area.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+          'rgb(255, 255, 255)',
+        );
+        expect(await page.getByTestId('qrCodeDrawing').boundingBox()).toEqual({
+          x: left + 10,
+          y: 66,
+          width: side - 20,
+          height: side - 20,
+        });
+
+        const share = (await page.getByTestId('shareQR').boundingBox())!;
+        const button = (await page.getByTestId('generateQR').boundingBox())!;
+        expect([share.width, share.height]).toEqual([56, 56]);
+        expect(button.y - (share.y + share.height)).toBeCloseTo(8, 1);
+        expect(share.x + share.width).toBeCloseTo(button.x + button.width, 1);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });
