@@ -5,6 +5,7 @@ import { openApp, screenshot, type OpenedApp } from './support/app';
 
 interface RawDefinition {
   app: { homeRoute: string };
+  build: { builderService: { baseUrl: string; appKey: string; signingKey: string } };
   splash: { minDelayMs: number; maxDelayMs: number };
 }
 
@@ -128,6 +129,8 @@ describe('ads in the web preview', () => {
   it('shows a full-screen test ad at the paced opening and navigates only when it is closed', async () => {
     app = await openHome();
     const { page } = app;
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     const openings = await reachThreshold(page);
     const { firstAdThreshold } = await pacing(page);
     expect(await page.getByTestId('test-interstitial-ad').count()).toBe(0);
@@ -148,6 +151,16 @@ describe('ads in the web preview', () => {
     expect(await overlay.count()).toBe(0);
     const seen = await counters(page);
     expect(seen).toMatchObject({ shows: 1, dismissals: 1, impressions: { interstitial: 1 } });
+    // The impression is reported to the builder service as a signed event.
+    const { baseUrl, appKey, signingKey } = shipped.build.builderService;
+    const reports = lines.filter((line) => line.startsWith('Report url -> '));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(
+      new RegExp(
+        `^Report url -> https://${new URL(baseUrl).host}/v3/event/\\?_v=3&a=${appKey}&n=admob&e=i&t=\\d+&_s=[a-z0-9_-]{27}$`,
+      ),
+    );
+    expect(lines.join('\n')).not.toContain(signingKey);
 
     // Within the minimum interval the next opening goes ahead without an ad.
     await page.goBack();
