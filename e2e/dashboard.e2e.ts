@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Locator, Page } from 'playwright-core';
+import { dashboardOf } from '../bench/dashboard.bench';
 import { openApp, screenshot, type OpenedApp } from './support/app';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
@@ -237,5 +238,55 @@ describe('dashboards in the web preview', () => {
     expect(generator.y).toBeCloseTo(reader.y, 1);
     expect(generator.x).toBeCloseTo(reader.x + reader.width, 1);
     await screenshot(page, 'dashboard-native-failed');
+  });
+
+  it('keeps a loaded native ad card while the grid scrolls far past it, asking for no new ad', async () => {
+    // The second dashboard with 200 generated items, a native ad card among each 40.
+    app = await openApp(SECOND, { definition: dashboardOf(200) });
+    const { page } = app;
+    await waitForGrid(page);
+    const first = page.getByTestId('native-ad-card').first();
+    await first.getByTestId('test-native-ad').waitFor();
+    const nativeRequests = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __zentivo: { ads: { requests(): { kind: string }[] } } }
+          ).__zentivo.ads
+            .requests()
+            .filter((r) => r.kind === 'native').length,
+      );
+    // Scrolls as a finger would, a screen at a time, so that every cell passes the window.
+    const scrollTo = async (top: number) => {
+      const scroller = page.getByTestId('dashboard-scroll');
+      for (;;) {
+        const at = await scroller.evaluate((element, y) => {
+          const from = element.scrollTop;
+          element.scrollTop = y > from ? from + 600 : Math.max(y, from - 600);
+          return element.scrollTop === from ? 'end' : 'moved';
+        }, top);
+        await page.waitForTimeout(50);
+        if (at === 'end') break;
+      }
+      await page.waitForTimeout(400);
+    };
+    const cells = () => page.getByTestId('grid-cell').count();
+    const before = await cells();
+
+    await scrollTo(1e6);
+    // Far down: the top of the grid is no longer built, but the ad card is.
+    expect(await page.getByRole('link', { name: 'Card 1', exact: true }).count()).toBe(0);
+    expect(await first.getByTestId('test-native-ad').count()).toBe(1);
+    await page.getByTestId('native-ad-card').last().getByTestId('test-native-ad').waitFor();
+    const cards = await page.getByTestId('native-ad-card').count();
+    expect(cards).toBe(5);
+
+    await scrollTo(0);
+    await page.getByRole('link', { name: 'Card 1', exact: true }).waitFor();
+    // One request per card ever built: none was asked again on the way back.
+    expect(await nativeRequests()).toBe(cards);
+    expect(await first.getByTestId('spinner').count()).toBe(0);
+    expect(await cells()).toBeLessThan(200);
+    expect(before).toBeLessThan(200);
   });
 });
