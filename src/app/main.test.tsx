@@ -9,8 +9,33 @@ import { provide } from './singletons';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
+/** The platform's fetch, answering every address with an empty JSON object. */
+function stubFetch(): jest.Mock {
+  const fetchStub = jest.fn(async (url: string) => {
+    void url;
+    return {
+      status: 200,
+      headers: { get: () => 'application/json' },
+      arrayBuffer: async () => new TextEncoder().encode('{}').buffer,
+    };
+  });
+  globalThis.fetch = fetchStub as unknown as typeof fetch;
+  return fetchStub;
+}
+
 describe('main', () => {
+  const realFetch = globalThis.fetch;
+
+  beforeEach(() => {
+    // The real start-up pings the builder service and schedules the next ping in 30 minutes:
+    // no request may leave the machine, and no timer may outlive the test.
+    jest.useFakeTimers();
+  });
+
   afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
     replaceDiagnosticPrint(consolePrint);
     jest.restoreAllMocks();
   });
@@ -28,6 +53,7 @@ describe('main', () => {
       registerNavigationContainer: () => undefined,
     };
     provide('errorReporter', reporter);
+    const fetchStub = stubFetch();
     const writes = [
       jest.spyOn(console, 'log').mockImplementation(() => undefined),
       jest.spyOn(console, 'info').mockImplementation(() => undefined),
@@ -54,13 +80,16 @@ describe('main', () => {
       },
     ]);
     expect(adManager().participants.length).toBeGreaterThan(0);
+    expect(fetchStub.mock.calls.map(([url]) => url)).toEqual([
+      expect.stringMatching(/^https:\/\/stats\.builder\.example\/v3\/ping\/\?/),
+    ]);
     expect(reporter.captureException).not.toHaveBeenCalled();
   });
 });
 
 async function waitForRoot(): Promise<void> {
   for (let i = 0; i < 50 && hostState().current().kind !== 'root'; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await jest.advanceTimersByTimeAsync(10);
   }
   expect(hostState().current().kind).toBe('root');
 }
