@@ -51,6 +51,16 @@ describe('search on a dashboard', () => {
     expect(screen.queryByRole('button', { name: 'Ration tile' })).toBeNull();
   });
 
+  it("runs the search from the keyboard's search key, keeping the search open", () => {
+    setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'awas');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'awas' } });
+    act(() => jest.advanceTimersByTime(300));
+    expect(field().props.value).toBe('awas');
+    expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
+  });
+
   it('takes the focus from the field on a tap beside the results, the search staying open', () => {
     setUp();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');

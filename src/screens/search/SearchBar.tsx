@@ -108,7 +108,8 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
               setText(value);
               onSearch(value);
             }}
-            onSubmitEditing={submit}
+            // The keyboard's search key runs the search; only the bar's buttons close it.
+            onSubmitEditing={() => onSearch(text)}
             placeholder="Search"
             placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
             accessibilityLabel="Search"
