@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { theme } from '../testing/records';
 import { NativeAdSlot } from './NativeAdSlot';
 
@@ -29,5 +29,14 @@ describe('NativeAdSlot', () => {
       fontSize: 16,
       color: 'rgba(255, 255, 255, 1)',
     });
+    // Above it, 8 apart, the cancel glyph of the icon font in the same on-surface colour.
+    const [icon, gap] = (
+      screen.getByTestId('native-ad-failure').children as unknown as { props: object }[]
+    ).map(
+      (child) => child.props as { glyph?: { codePoint: number }; color?: number; style?: object },
+    );
+    expect(icon).toMatchObject({ glyph: { codePoint: 0xe139 }, color: 0xffffffff });
+    expect(StyleSheet.flatten(gap.style)).toEqual({ height: 8 });
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 });
