@@ -227,4 +227,125 @@ describe('qibla compass in the browser', () => {
       await closePage(qibla);
     }
   });
+  it('lays out the ring, the dial face and its layers, the marker and the pointer by the square', async () => {
+    const qibla = await openQibla({ context: granted(), heading: 0 });
+    const { page } = qibla;
+    try {
+      await waitForRotation(page, 'qibla-marker', LONDON_BEARING);
+      const square = (await page.getByTestId('qibla-compass').boundingBox())!;
+      expect([square.width, square.height]).toEqual([412, 412]);
+      const centre = { x: square.x + 206, y: square.y + 206 };
+      const face = 0.75 * 412;
+      const layers = await page.evaluate(
+        (ids) =>
+          ids.map((id) => {
+            const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+            const box = element.getBoundingClientRect();
+            const style = getComputedStyle(element);
+            return {
+              id,
+              // Unrotated sizes; rotation about the middle keeps the middle in place.
+              side: parseFloat(style.width),
+              height: parseFloat(style.height),
+              x: box.left + box.width / 2,
+              y: box.top + box.height / 2,
+            };
+          }),
+        [
+          'qibla-shadow',
+          'qibla-face-box',
+          'qibla-green-dashes',
+          'qibla-gray-dashes',
+          'qibla-letter-N',
+          'qibla-pointer',
+        ],
+      );
+      const expectedSides: Record<string, number> = {
+        'qibla-shadow': 0.8 * face,
+        'qibla-face-box': 1.03 * face,
+        'qibla-green-dashes': 0.72 * face,
+        'qibla-gray-dashes': 0.35 * face,
+        'qibla-letter-N': 0.55 * face,
+        'qibla-pointer': 140,
+      };
+      for (const layer of layers) {
+        expect([layer.id, layer.side]).toEqual([
+          layer.id,
+          expect.closeTo(expectedSides[layer.id], 1),
+        ]);
+        expect(layer.height).toBeCloseTo(layer.side, 1);
+        expect([layer.id, layer.x, layer.y]).toEqual([
+          layer.id,
+          expect.closeTo(centre.x, 0),
+          expect.closeTo(centre.y, 0),
+        ]);
+      }
+      const [shadow, radius] = await page
+        .getByTestId('qibla-shadow')
+        .evaluate((element) => [
+          getComputedStyle(element).boxShadow,
+          parseFloat(getComputedStyle(element).borderRadius),
+        ]);
+      expect(shadow).toBe('rgba(0, 0, 0, 0.2) 0px 0px 14px 4px');
+      expect(radius).toBeCloseTo((0.8 * face) / 2, 1);
+      // The face drawing turns with the qibla; the inner dash ring is tinted at half opacity.
+      expect(await rotationOf(page, 'qibla-face-box')).toBeCloseTo(LONDON_BEARING, 1);
+      const grayTint = await page
+        .getByTestId('qibla-gray-dashes')
+        .evaluate((svg) => svg.getAttribute('fill') ?? '');
+      expect(Number(/^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(grayTint)?.[1])).toBeCloseTo(0.5, 2);
+
+      // Letters in their quarter turns: N above the middle, E right, S below, W left.
+      const letters = await page.evaluate(() =>
+        ['N', 'E', 'S', 'W'].map((letter) => {
+          const holder = document.querySelector(`[data-testid="qibla-letter-${letter}"]`)!;
+          const matrix = new DOMMatrixReadOnly(getComputedStyle(holder).transform);
+          const box = holder.firstElementChild!.getBoundingClientRect();
+          return {
+            letter,
+            turn: Math.round((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI),
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+          };
+        }),
+      );
+      expect(letters.map(({ letter, turn }) => [letter, turn])).toEqual([
+        ['N', 0],
+        ['E', 90],
+        ['S', 180],
+        ['W', -90],
+      ]);
+      const [north, east, south, west] = letters;
+      expect(north.y).toBeLessThan(centre.y - 50);
+      expect(east.x).toBeGreaterThan(centre.x + 50);
+      expect(south.y).toBeGreaterThan(centre.y + 50);
+      expect(west.x).toBeLessThan(centre.x - 50);
+      for (const letter of letters) {
+        const off = Math.hypot(letter.x - centre.x, letter.y - centre.y);
+        expect(off).toBeGreaterThan((0.55 * face) / 2 - 20);
+        expect(off).toBeLessThan((0.55 * face) / 2);
+      }
+
+      // The ring at the top centre, the marker 20 in a 40 box on the same circle.
+      const ring = (await page.getByTestId('qibla-target').boundingBox())!;
+      expect(ring).toEqual({ x: centre.x - 20, y: square.y, width: 40, height: 40 });
+      expect(
+        await page
+          .getByTestId('qibla-target')
+          .evaluate((element) => getComputedStyle(element).border),
+      ).toBe('3px solid rgb(244, 67, 54)');
+      const box = await page.getByTestId('qibla-marker-box').evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.width, style.height, style.top, style.left];
+      });
+      expect(box).toEqual(['40px', '40px', '0px', `${206 - 20}px`]);
+      const marker = (await page.getByTestId('qibla-kaaba-white').boundingBox())!;
+      const markerCentre = { x: marker.x + marker.width / 2, y: marker.y + marker.height / 2 };
+      const bearing = (LONDON_BEARING * Math.PI) / 180;
+      expect(markerCentre.x).toBeCloseTo(centre.x + 186 * Math.sin(bearing), 0);
+      expect(markerCentre.y).toBeCloseTo(centre.y - 186 * Math.cos(bearing), 0);
+    } finally {
+      await closePage(qibla);
+    }
+  });
 });

@@ -106,7 +106,10 @@ export function QiblaCompass() {
             testID="qibla-marker"
             style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${shown.qiblaAngle}rad` }] }]}
           >
-            <View style={[styles.markerBox, { left: side / 2 - RING / 2 }]}>
+            <View
+              testID="qibla-marker-box"
+              style={[styles.markerBox, { left: side / 2 - RING / 2 }]}
+            >
               <TintedDrawing
                 testID={
                   theme.palette.brightness === 'dark' ? 'qibla-kaaba-white' : 'qibla-kaaba-black'
@@ -199,12 +202,16 @@ function DialFace({ side, square, qiblaAngle, theme }: DialFaceProps) {
   return (
     <>
       <View
+        testID="qibla-shadow"
         style={[
           centred(shadow),
           { borderRadius: shadow / 2, boxShadow: '0px 0px 14px 4px rgba(0, 0, 0, 0.2)' },
         ]}
       />
-      <View style={[centred(side * 1.03), { transform: [{ rotate: `${qiblaAngle}rad` }] }]}>
+      <View
+        testID="qibla-face-box"
+        style={[centred(side * 1.03), { transform: [{ rotate: `${qiblaAngle}rad` }] }]}
+      >
         <TintedDrawing
           testID="qibla-face"
           drawing={DRAWINGS.compassBgr}
@@ -215,6 +222,7 @@ function DialFace({ side, square, qiblaAngle, theme }: DialFaceProps) {
       </View>
       <View style={centred(side * 0.72)}>
         <TintedDrawing
+          testID="qibla-green-dashes"
           drawing={DRAWINGS.greenDashes}
           tint={toCssColor(colors.outerDashes)}
           width={side * 0.72}
@@ -223,6 +231,7 @@ function DialFace({ side, square, qiblaAngle, theme }: DialFaceProps) {
       </View>
       <View style={centred(side * 0.35)}>
         <TintedDrawing
+          testID="qibla-gray-dashes"
           drawing={DRAWINGS.grayDashes}
           tint={toCssColor(colors.innerDashes)}
           width={side * 0.35}
@@ -232,6 +241,7 @@ function DialFace({ side, square, qiblaAngle, theme }: DialFaceProps) {
       {(['N', 'E', 'S', 'W'] as const).map((letter, quarter) => (
         <View
           key={letter}
+          testID={`qibla-letter-${letter}`}
           pointerEvents="none"
           style={[centred(letters), { transform: [{ rotate: `${quarter * 90}deg` }] }]}
         >
