@@ -57,25 +57,28 @@ async function rows(page: Page) {
         color: style.color,
       };
     });
-  const found: Record<string, Row> = {};
-  for (const [name, text] of Object.entries(texts)) {
-    found[name] = await measure(page.getByText(text, { exact: true }));
-  }
-  for (const id of ['about-developer-page', 'about-empty-line', 'about-scroll']) {
-    found[id] = await measure(page.getByTestId(id));
-  }
-  const content = await page
-    .getByTestId('about-scroll')
-    .evaluate((element) => element.firstElementChild!.getBoundingClientRect().bottom);
-  return { ...found, contentBottom: content };
+  const text = (name: keyof typeof texts) => measure(page.getByText(texts[name], { exact: true }));
+  const byId = (id: string) => measure(page.getByTestId(id));
+  return {
+    version: await text('version'),
+    title: await text('title'),
+    developer: await text('developer'),
+    terms: await text('terms'),
+    contact: await text('contact'),
+    button: await byId('about-developer-page'),
+    empty: await byId('about-empty-line'),
+    scroll: await byId('about-scroll'),
+    contentBottom: await page
+      .getByTestId('about-scroll')
+      .evaluate((element) => element.firstElementChild!.getBoundingClientRect().bottom),
+  };
 }
 
 /** The fixed spaces, sizes and styles of every row; `flexible` are the three gaps' heights. */
 async function expectRows(page: Page, flexible: [number, number, number]): Promise<void> {
   const r = await rows(page);
-  const button = r['about-developer-page'];
-  const empty = r['about-empty-line'];
-  const scrollTop = r['about-scroll'].top;
+  const { button, empty } = r;
+  const scrollTop = r.scroll.top;
   const [one, three, oneMore] = flexible;
   const spaces = [
     ['32 above the version line', r.version.top - scrollTop, 32],
