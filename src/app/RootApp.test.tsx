@@ -84,15 +84,18 @@ describe('RootApp', () => {
     if (config.splash) await screen.findByText(`splash for ${shipped.homeRoute}`);
   });
 
+  // Twenty-two full screens stacked up: on a loaded machine this takes well over the default 5 s.
   it('opens every activity route by name with that activity screen', async () => {
     fakeReporter();
     await renderApp(noSplash);
     for (const { activity } of shipped.activities) {
       act(() => pushRoute(activity.route));
       expect(currentRoute()).toBe(activity.route);
-      await waitFor(() => expect(screen.getAllByText(activity.title).length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.getAllByText(activity.title).length).toBeGreaterThan(0), {
+        timeout: 5000,
+      });
     }
-  });
+  }, 60000);
 
   it('builds a duplicated route from the first activity that has it', async () => {
     fakeReporter();
