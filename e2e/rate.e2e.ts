@@ -65,6 +65,8 @@ describe('rate prompt in the web preview', () => {
         .allInnerTexts();
       expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
       await page.getByText(/If you enjoy this app/).waitFor();
+      // The dialog fades in: the picture is of the dialog at rest.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await screenshot(page, 'rate-dialog');
 
       // A tap on the dim area above the card.
