@@ -1,5 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { toCssColor, withOpacity } from '../definition/color';
+import { themeColors } from '../definition/themes';
 import type { ThemeDefinition } from '../definition/types';
 
 /**
@@ -8,12 +9,14 @@ import type { ThemeDefinition } from '../definition/types';
  */
 export function navigationTheme(theme: ThemeDefinition): Theme {
   const palette = theme.palette;
+  const colors = themeColors(theme);
   return {
     dark: palette.brightness === 'dark',
     colors: {
-      primary: toCssColor(palette.primary),
-      background: toCssColor(palette.background),
-      card: toCssColor(palette.surface),
+      // The palette rule: the primary colour is the primary-surface colour.
+      primary: toCssColor(colors.primary),
+      background: toCssColor(colors.scaffoldBackground),
+      card: toCssColor(colors.card),
       text: toCssColor(palette.onBackground),
       border: toCssColor(withOpacity(palette.onSurface, 0.12)),
       notification: toCssColor(palette.secondary),
