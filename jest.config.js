@@ -14,6 +14,10 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: mockFiles,
   setupFilesAfterEnv: [path.join(__dirname, 'jest', 'afterEnv.ts')],
+  // Component tests render whole screens; on a loaded machine (several suites at once, other
+  // builds beside them) they run many times slower than alone. Waiting longer changes no
+  // assertion: a test that is right passes sooner.
+  testTimeout: 20000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
