@@ -80,6 +80,10 @@ describe('main', () => {
       },
     ]);
     expect(adManager().participants.length).toBeGreaterThan(0);
+    // The statistics client's lines stay on the plain console.
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Ping url -> https:\/\/stats\.builder\.example\/v3\/ping\//),
+    );
     expect(fetchStub.mock.calls.map(([url]) => url)).toEqual([
       expect.stringMatching(/^https:\/\/stats\.builder\.example\/v3\/ping\/\?/),
     ]);
