@@ -545,7 +545,7 @@ function dashboardBackgroundSvg(): string {
 // ---------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
-  for (const [path, spec] of Object.entries(TILES)) writeImage(path, tileSvg(spec));
+  for (const [path, tile] of Object.entries(TILES)) writeImage(path, tileSvg(tile));
   writeImage(`${D}/qibla_1629897834_d4fcfc1b32/file_1629994817484.webp`, qiblaTileSvg());
   writeCoinGif(`${D}/linkcard_1629995057_71a8129d42/file_1629995100069.gif`);
   writeImage(`${D}/splash_1629996119288.png`, splashSvg());

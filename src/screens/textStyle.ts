@@ -4,22 +4,17 @@ import type { TextStyleSpec } from '../definition/types';
 import { fontFaceName } from '../platform/fonts';
 
 /** A definition text style as a React Native text style (face chosen from the catalogue). */
-export function toTextStyle(spec: TextStyleSpec | undefined): TextStyle {
-  if (!spec) return {};
+export function toTextStyle(text: TextStyleSpec | undefined): TextStyle {
+  if (!text) return {};
   const style: TextStyle = {};
-  if (spec.color !== undefined) style.color = toCssColor(spec.color);
-  if (spec.size !== undefined) style.fontSize = spec.size;
-  if (spec.fontFamily !== undefined) {
-    const face = fontFaceName(spec.fontFamily, spec.weight, spec.slant === 'italic');
+  if (text.color !== undefined) style.color = toCssColor(text.color);
+  if (text.size !== undefined) style.fontSize = text.size;
+  if (text.fontFamily !== undefined) {
+    const face = fontFaceName(text.fontFamily, text.weight, text.slant === 'italic');
     if (face) style.fontFamily = face;
-  } else if (spec.weight !== undefined) {
-    style.fontWeight = String((spec.weight + 1) * 100) as TextStyle['fontWeight'];
+  } else if (text.weight !== undefined) {
+    style.fontWeight = String((text.weight + 1) * 100) as TextStyle['fontWeight'];
   }
-  if (spec.slant === 'italic' && spec.fontFamily === undefined) style.fontStyle = 'italic';
+  if (text.slant === 'italic' && text.fontFamily === undefined) style.fontStyle = 'italic';
   return style;
-}
-
-/** The style with its colour replaced. */
-export function recolor(spec: TextStyleSpec | undefined, color: number): TextStyleSpec {
-  return { ...(spec ?? { inherit: true }), color };
 }

@@ -5,11 +5,12 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { reportError } from '../../app/errorReporter';
 import { toCssColor } from '../../definition/color';
 import { withAboutDefaults } from '../../definition/lookup';
+import { recolorStyle } from '../../definition/themes';
 import type { AboutActivity, TypeRole } from '../../definition/types';
 import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../frame/ScreenTheme';
 import { openOutside } from '../openOutside';
-import { recolor, toTextStyle } from '../textStyle';
+import { toTextStyle } from '../textStyle';
 
 /** Dims a background image behind the page's texts. */
 const IMAGE_OVERLAY = toCssColor(0x73000000);
@@ -66,7 +67,7 @@ function AboutContent({ about }: { about: AboutActivity }) {
       StackActions.push(route.name, { page: 'terms' } satisfies AboutRouteParams),
     );
   const onSurface = theme.palette.onSurface;
-  const text = (role: TypeRole) => toTextStyle(recolor(theme.textScale[role], onSurface));
+  const text = (role: TypeRole) => toTextStyle(recolorStyle(theme.textScale[role], onSurface));
 
   return (
     <View
