@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import type { AppConfig } from '../definition/types';
-import { FONT_SOURCES } from '../platform/fonts';
 import { ServiceDialogs } from '../services/ServiceDialogs';
 import { runLaunchNoticeCheck } from '../services/launchNotice';
 import { setUpPush } from '../services/push/setUpPush';
@@ -15,6 +14,7 @@ import { ratePrompt } from '../services/rate/ratePrompt';
 import { APP_LOCALE, applyAppLocale } from './appLocale';
 import { AppConfigContext, useAppConfig } from './AppConfigContext';
 import { errorReporter, reportError } from './errorReporter';
+import { fontsToLoad } from './fontsToLoad';
 import { linkingFor } from './linking';
 import { navigationRef, type RouteParams } from './navigation';
 import { navigationTheme } from './navigationTheme';
@@ -84,7 +84,8 @@ export function RootApp({ config }: { config: AppConfig }) {
       report: (error) => reportError(error),
     }),
   );
-  const [fontsLoaded, fontError] = useFonts(FONT_SOURCES as Record<string, number>);
+  const fonts = useMemo(() => fontsToLoad(config), [config]);
+  const [fontsLoaded, fontError] = useFonts(fonts);
   useEffect(() => {
     if (fontError) reportError(fontError);
   }, [fontError]);

@@ -1,0 +1,17 @@
+import { loadShippedConfig } from '../definition/shipped';
+import { fontsToLoad } from './fontsToLoad';
+
+describe('fontsToLoad', () => {
+  it('loads the faces the shipped styles name, and the dialog faces, nothing else', () => {
+    const faces = Object.keys(fontsToLoad(loadShippedConfig())).sort();
+    expect(faces).toEqual([
+      'Lato_700Bold',
+      'Roboto_300Light',
+      'Roboto_400Regular',
+      'Roboto_500Medium',
+    ]);
+    expect(Object.values(fontsToLoad(loadShippedConfig())).every((m) => m !== undefined)).toBe(
+      true,
+    );
+  });
+});
