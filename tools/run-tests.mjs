@@ -2,7 +2,9 @@
 // Runs every test: the Jest unit and component tests, then the browser tests against the web
 // build in Debian's chromium. Fails (never skips) when no chromium can be found.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -27,15 +29,34 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-function run(title, args) {
+const results = mkdtempSync(join(tmpdir(), 'zentivo-tests-'));
+
+/** Runs one Jest suite and returns its exit status and its counts of passed and failed tests. */
+function run(title, name, args) {
+  const outputFile = join(results, `${name}.json`);
+  const all = [...args, '--json', '--outputFile', outputFile];
   console.log(`\n=== ${title}: npx ${args.join(' ')}\n`);
-  const result = spawnSync('npx', args, { stdio: 'inherit' });
-  return result.status ?? 1;
+  const result = spawnSync('npx', all, { stdio: 'inherit' });
+  let passed = 0;
+  let failed = 0;
+  if (existsSync(outputFile)) {
+    const report = JSON.parse(readFileSync(outputFile, 'utf8'));
+    passed = report.numPassedTests;
+    failed = report.numFailedTests;
+  }
+  return { status: result.status ?? 1, passed, failed };
 }
 
-const unit = run('Unit and component tests', ['jest']);
-const browser = run('Browser tests', ['jest', '-c', 'jest.e2e.config.js']);
-if (unit !== 0 || browser !== 0) {
-  console.error(`\nTests failed (unit: exit ${unit}, browser: exit ${browser}).`);
+const unit = run('Unit and component tests', 'unit', ['jest']);
+const browser = run('Browser tests', 'browser', ['jest', '-c', 'jest.e2e.config.js']);
+rmSync(results, { recursive: true, force: true });
+console.log(
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`,
+);
+console.log(
+  `tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`,
+);
+if (unit.status !== 0 || browser.status !== 0) {
+  console.error(`Tests failed (unit: exit ${unit.status}, browser: exit ${browser.status}).`);
   process.exit(1);
 }
