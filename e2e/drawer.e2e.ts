@@ -31,6 +31,9 @@ async function openDrawer(page: Page): Promise<Locator> {
     (element) => element !== null && Math.abs(element.getBoundingClientRect().left) < 0.5,
     await panel.elementHandle(),
   );
+  // Let the opening settle before a row is tapped: on a loaded machine a tap that arrives
+  // while the panel is still finishing its slide can be taken by the drawer's own gesture.
+  await page.waitForTimeout(400);
   return panel;
 }
 
