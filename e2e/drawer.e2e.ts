@@ -31,9 +31,6 @@ async function openDrawer(page: Page): Promise<Locator> {
     (element) => element !== null && Math.abs(element.getBoundingClientRect().left) < 0.5,
     await panel.elementHandle(),
   );
-  // Let the opening settle before a row is tapped: on a loaded machine a tap that arrives
-  // while the panel is still finishing its slide can be taken by the drawer's own gesture.
-  await page.waitForTimeout(400);
   return panel;
 }
 
@@ -83,7 +80,9 @@ describe('the navigation drawer', () => {
     await dismissAdIfShown(page);
     await atPath(page, DISCLAIMER);
 
-    await page.evaluate(() => history.back());
+    // The app bar's Back (the browser's own Back button may first step through history
+    // entries that the web page's frame added to the tab).
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     // The second dashboard left the stack: Back lands on the home dashboard.
     await atPath(page, HOME);
     await page.getByTestId('grid-cell').first().waitFor();
