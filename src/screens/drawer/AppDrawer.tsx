@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, ImageBackground } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { replaceRoute } from '../../app/navigation';
 import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
@@ -11,7 +11,8 @@ import type {
   ThemeDefinition,
 } from '../../definition/types';
 import { Glyph, materialGlyph } from '../icons/Glyph';
-import { COVER_FILL, imageSource } from '../imageSource';
+import { CoverImage } from '../CoverImage';
+import { imageSource } from '../imageSource';
 import { useScreenInsets } from '../layout';
 import { lineText } from '../lineText';
 import { toTextStyle } from '../textStyle';
@@ -90,15 +91,7 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
           },
         ]}
       >
-        {header ? (
-          <ImageBackground
-            source={header}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            imageStyle={COVER_FILL}
-            accessible={false}
-          />
-        ) : null}
+        {header ? <CoverImage source={header} /> : null}
         <Text testID="drawer-title" style={toTextStyle(theme.primaryTextScale.headline5)}>
           {lineText(drawer.headerTitle)}
         </Text>

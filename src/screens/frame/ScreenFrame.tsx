@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -9,7 +9,8 @@ import type { ActivityDefinition } from '../../definition/types';
 import { ratePrompt } from '../../services/rate/ratePrompt';
 import { hasDrawer } from '../appbar/appBarRules';
 import { AppDrawer, DRAWER_WIDTH } from '../drawer/AppDrawer';
-import { COVER_FILL, imageSource } from '../imageSource';
+import { CoverImage } from '../CoverImage';
+import { imageSource } from '../imageSource';
 import { elevationStyle } from '../layout';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { ScreenThemeContext } from './ScreenTheme';
@@ -68,16 +69,7 @@ export function ScreenFrame({
         { backgroundColor: toCssColor(themeColors(theme).scaffoldBackground) },
       ]}
     >
-      {background ? (
-        <ImageBackground
-          testID="screen-background"
-          source={background}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          imageStyle={COVER_FILL}
-          accessible={false}
-        />
-      ) : null}
+      {background ? <CoverImage source={background} testID="screen-background" /> : null}
       <View style={styles.body}>
         {children}
         {floatsAboveBanner ? floating : null}

@@ -1,11 +1,12 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '../../app/navigation';
 import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import { recolorStyle } from '../../definition/themes';
 import type { CardItem, ThemeDefinition } from '../../definition/types';
 import { Glyph } from '../icons/Glyph';
-import { COVER_FILL, imageSource } from '../imageSource';
+import { CoverImage } from '../CoverImage';
+import { imageSource } from '../imageSource';
 import { lineText } from '../lineText';
 import { openOutside } from '../openOutside';
 import { toTextStyle } from '../textStyle';
@@ -46,15 +47,7 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
       >
         {({ pressed }) => (
           <>
-            {image ? (
-              <ImageBackground
-                source={image}
-                resizeMode="cover"
-                style={StyleSheet.absoluteFill}
-                imageStyle={COVER_FILL}
-                accessible={false}
-              />
-            ) : null}
+            {image ? <CoverImage source={image} /> : null}
             <View style={styles.column}>
               {item.icon ? (
                 <View style={styles.iconArea} testID="card-icon-area">
