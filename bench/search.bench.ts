@@ -8,7 +8,7 @@
 import { performance } from 'perf_hooks';
 import { buildSearchIndex } from '../src/definition/lookup';
 import type { ActivityEntry, WebPageActivity } from '../src/definition/types';
-import { runSearch } from '../src/screens/search/runSearch';
+import { runSearch } from '../src/frame/search/runSearch';
 
 const COUNT = 10_000;
 const WORDS = [

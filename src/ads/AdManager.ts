@@ -1,5 +1,5 @@
 import type { ActivityDefinition } from '../definition/types';
-import { getOrCreate } from '../app/singletons';
+import { getOrCreate } from '../core/singletons';
 
 /** Something told about every opening of an activity, and offered to show a full-screen ad. */
 export interface OpeningParticipant {
@@ -35,7 +35,7 @@ export class AdManager {
   }
 }
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     adManager: AdManager;
   }

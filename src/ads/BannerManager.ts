@@ -1,4 +1,4 @@
-import { getOrCreate } from '../app/singletons';
+import { getOrCreate } from '../core/singletons';
 import type { ActivityDefinition } from '../definition/types';
 import type { OpeningParticipant } from './AdManager';
 import type { BannerAdUnit } from './adUnits';
@@ -31,7 +31,7 @@ export function pickUniformly<T>(list: readonly T[], random: () => number): T | 
   return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
 }
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     bannerManager: BannerManager;
   }

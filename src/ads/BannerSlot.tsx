@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { diagnosticPrint } from '../app/diagnosticPrint';
+import { diagnosticPrint } from '../core/diagnosticPrint';
 import type { ActivityDefinition } from '../definition/types';
 import { adsSdk } from './adsSdk';
 import { bannerManager, chooseBanner } from './BannerManager';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { NativeAdController } from '../platform/NativeAdView';
-import { useScreenTheme } from '../screens/frame/ScreenTheme';
+import { useScreenTheme } from '../ui/ScreenTheme';
 import { adsSdk } from './adsSdk';
 import type { NativeAdUnit } from './adUnits';
 import { nativeAdOptions } from './nativeAdOptions';

@@ -1,4 +1,4 @@
-import { getOrCreate } from '../app/singletons';
+import { getOrCreate } from '../core/singletons';
 import type { DashboardActivity } from '../definition/types';
 import type { NativeAdUnit } from './adUnits';
 import { pickUniformly } from './BannerManager';
@@ -20,7 +20,7 @@ export function chooseNativeUnit(
   return pickUniformly(registry.units, random);
 }
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     nativeAdRegistry: NativeAdRegistry;
   }

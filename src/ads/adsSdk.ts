@@ -1,8 +1,8 @@
-import { getOrCreate } from '../app/singletons';
+import { getOrCreate } from '../core/singletons';
 import type { AdsSdk } from '../platform/AdsSdk';
 import { createAdsSdk } from '../platform/createAdsSdk';
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     adsSdk: AdsSdk;
     adsSdkInitialisation: Promise<void>;

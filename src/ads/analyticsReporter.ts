@@ -1,10 +1,10 @@
-import { getOrCreate } from '../app/singletons';
+import { getOrCreate } from '../core/singletons';
 import { createAnalyticsClient } from '../platform/createAnalyticsClient';
 import { createPreferences } from '../platform/createPreferences';
 import type { OpeningParticipant } from './AdManager';
 import { AnalyticsReporter } from './analytics/AnalyticsReporter';
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     analyticsReporter: AnalyticsReporter;
   }

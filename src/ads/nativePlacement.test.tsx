@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '../app/AppConfigContext';
-import { provide } from '../app/singletons';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { provide } from '../core/singletons';
 import type { NativeAdCard } from '../definition/types';
-import { ScreenThemeContext } from '../screens/frame/ScreenTheme';
+import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { nativeUnit } from './adUnits';
 import { nativeAdOptions } from './nativeAdOptions';
 import { nativePlacementFor } from './nativePlacement';

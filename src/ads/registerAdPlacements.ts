@@ -1,22 +1,14 @@
-import { getOrCreate, provide } from '../app/singletons';
+import { provide } from '../core/singletons';
 import type { AppConfig, BuilderServiceConfig } from '../definition/types';
 import type { AdsSdk } from '../platform/AdsSdk';
-import { createAppLifecycle } from '../platform/createAppLifecycle';
-import { createDeviceInfo } from '../platform/createDeviceInfo';
-import { createHttpClient } from '../platform/createHttpClient';
 import type { DeviceInfo } from '../platform/DeviceInfo';
-import {
-  builderServiceClient,
-  BuilderServiceClient,
-} from '../services/builder/BuilderServiceClient';
-import { systemTimers } from '../services/builder/timers';
-import { AdConsent } from './AdConsent';
-import { adManager, type AdManager } from './AdManager';
-import { adsSdk, initialiseAdsSdkOnce } from './adsSdk';
+import type { AdConsent } from './AdConsent';
+import type { AdManager } from './AdManager';
+import { initialiseAdsSdkOnce } from './adsSdk';
 import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
-import { bannerManager, type BannerManager } from './BannerManager';
+import type { BannerManager } from './BannerManager';
 import { InterstitialManager, type AdSwitch } from './InterstitialManager';
-import { nativeAdRegistry, type NativeAdRegistry } from './NativeAdRegistry';
+import type { NativeAdRegistry } from './NativeAdRegistry';
 
 /** Android releases below this API level get no ads at all. */
 export const MIN_API_LEVEL = 20;
@@ -40,38 +32,11 @@ export interface PlacementDeps {
   readonly service: () => AdSwitch;
 }
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     interstitialManager: InterstitialManager;
     adConsent: AdConsent;
   }
-}
-
-/** The process's own platform parts and singletons. */
-export function defaultPlacementDeps(): PlacementDeps {
-  const print = (line: string): void => console.log(line);
-  return {
-    adManager: adManager(),
-    sdk: adsSdk(),
-    deviceInfo: createDeviceInfo(),
-    consent: getOrCreate('adConsent', () => new AdConsent()),
-    nativeRegistry: nativeAdRegistry(),
-    bannerManager: bannerManager(),
-    now: Date.now,
-    random: Math.random,
-    print,
-    createServiceClient: (manager, config) => {
-      BuilderServiceClient.create(manager, config, {
-        newHttpClient: createHttpClient,
-        lifecycle: createAppLifecycle(),
-        now: Date.now,
-        random: Math.random,
-        timers: systemTimers,
-        print,
-      });
-    },
-    service: builderServiceClient,
-  };
 }
 
 /**
@@ -82,7 +47,7 @@ export function defaultPlacementDeps(): PlacementDeps {
  */
 export async function registerAdPlacements(
   config: AppConfig,
-  deps: PlacementDeps = defaultPlacementDeps(),
+  deps: PlacementDeps,
 ): Promise<void> {
   const interstitials = new InterstitialManager({
     sdk: deps.sdk,

@@ -7,9 +7,9 @@ import type { ErrorReporter } from '../platform/ErrorReporter';
 import { setUpPush } from '../services/push/setUpPush';
 import { ratePrompt } from '../services/rate/ratePrompt';
 import { runLaunchNoticeCheck } from '../services/launchNotice';
-import { navigationRef, pushRoute, UnknownRouteError } from './navigation';
+import { navigationRef, pushRoute, UnknownRouteError } from '../core/navigation';
 import { RootApp } from './RootApp';
-import { provide } from './singletons';
+import { provide } from '../core/singletons';
 
 // The splash screen itself needs the services that start-up creates; here it only shows what
 // it was given.

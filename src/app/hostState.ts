@@ -1,5 +1,5 @@
 import type { AppConfig } from '../definition/types';
-import { getOrCreate } from './singletons';
+import { getOrCreate } from '../core/singletons';
 
 /** What the app's host component shows: nothing yet, the root application, or why it failed. */
 export type HostView =
@@ -26,7 +26,7 @@ export class HostState {
   }
 }
 
-declare module './singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     hostState: HostState;
   }

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RouteParams } from './navigation';
+import type { RouteParams } from '../core/navigation';
 import type { RouteTable } from './routeTable';
 
 /** On the phone, screens open by route name only: no address opens a route from outside. */

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RouteParams } from './navigation';
+import type { RouteParams } from '../core/navigation';
 import { urlPaths, type RouteTable } from './routeTable';
 
 /**

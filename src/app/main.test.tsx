@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { adManager } from '../ads/AdManager';
 import type { ErrorReporter, ErrorReporterOptions } from '../platform/ErrorReporter';
 import { AppHost } from './AppHost';
-import { consolePrint, diagnosticPrint, replaceDiagnosticPrint } from './diagnosticPrint';
+import { consolePrint, diagnosticPrint, replaceDiagnosticPrint } from '../core/diagnosticPrint';
 import { hostState } from './hostState';
 import { main } from './main';
-import { provide } from './singletons';
+import { provide } from '../core/singletons';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

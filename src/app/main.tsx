@@ -2,11 +2,12 @@ import { registerRootComponent } from 'expo';
 import { adManager } from '../ads/AdManager';
 import { analyticsReporter } from '../ads/analyticsReporter';
 import { registerAdPlacements } from '../ads/registerAdPlacements';
+import { defaultPlacementDeps } from './placementDeps';
 import { setAnalyticsUserId } from '../services/analyticsUserId';
 import { AppHost } from './AppHost';
 import { readAppConfig } from './definitionSource';
-import { replaceDiagnosticPrint, silentPrint } from './diagnosticPrint';
-import { errorReporter } from './errorReporter';
+import { replaceDiagnosticPrint, silentPrint } from '../core/diagnosticPrint';
+import { errorReporter } from '../core/errorReporter';
 import { installErrorGuard } from './errorGuard';
 import { hostState } from './hostState';
 import { startUp } from './startUp';
@@ -24,7 +25,7 @@ export function main(): void {
     get reporter() {
       return errorReporter();
     },
-    registerAdPlacements,
+    registerAdPlacements: (config) => registerAdPlacements(config, defaultPlacementDeps()),
     appendAnalyticsReporter: () => {
       adManager().participants.push(analyticsReporter());
     },

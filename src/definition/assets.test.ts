@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'fs';
 import { assetFile, listAssetPaths } from '../../tools/definitionAssets';
-import { ASSET_MODULES, bundledAssetCatalogue } from './assetCatalogue';
-import { loadShippedConfig } from './shipped';
+import { ASSET_MODULES } from '../platform/bundledAssets';
+import { bundledAssetCatalogue, loadShippedConfig } from './shipped';
 import type { CardItem } from './types';
 
 /** Width and height from a PNG file's header. */

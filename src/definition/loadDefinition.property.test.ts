@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { bundledAssetCatalogue } from './assetCatalogue';
+import { bundledAssetCatalogue } from './shipped';
 import { DefinitionError } from './DefinitionError';
 import { loadDefinition } from './loadDefinition';
 import { shippedDefinitionDocument } from './shipped';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { BREAKS } from '../../tools/generate-definition-fixtures';
-import { bundledAssetCatalogue } from './assetCatalogue';
+import { bundledAssetCatalogue } from './shipped';
 import { assetCatalogueOf } from './assets';
 import { DefinitionError, type DefinitionIssue } from './DefinitionError';
 import { definitionEquals } from './equality';

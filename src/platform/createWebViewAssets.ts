@@ -1,4 +1,4 @@
-import { ASSET_MODULES } from '../definition/assetCatalogue';
+import { ASSET_MODULES } from './bundledAssets';
 
 /**
  * The HTML pages (and the files they link to) among the app's assets, as bundled modules.

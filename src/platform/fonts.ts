@@ -21,7 +21,6 @@ import {
   Roboto_700Bold_Italic,
   Roboto_900Black,
 } from '@expo-google-fonts/roboto';
-import type { FontWeightIndex } from '../definition/types';
 
 /**
  * The font catalogue: families packaged with the app, keyed by exact family name, each with
@@ -69,7 +68,7 @@ export function hasFontFamily(family: string): boolean {
 /** The registered face name closest to the wanted weight and slant of a family. */
 export function fontFaceName(
   family: string,
-  weight: FontWeightIndex = 3,
+  weight: number = 3,
   italic = false,
 ): string | undefined {
   const faces = CATALOGUE[family];

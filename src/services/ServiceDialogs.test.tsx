@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { provide } from '../app/singletons';
+import { provide } from '../core/singletons';
 import { createPreferences } from '../platform/createPreferences';
 import { LaunchNoticeHost } from './launchNotice';
 import { DAY_MS } from './rate/conditions';

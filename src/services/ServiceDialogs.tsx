@@ -1,7 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { AppConfigContext } from '../app/AppConfigContext';
+import { AppConfigContext } from '../core/AppConfigContext';
 import { toCssColor } from '../definition/color';
-import { MaterialDialog } from '../screens/dialogs/MaterialDialog';
+import { MaterialDialog } from '../ui/MaterialDialog';
 import { launchNoticeHost } from './launchNotice';
 import { RateDialog } from './rate/RateDialog';
 import { ratePromptInstance } from './rate/ratePrompt';

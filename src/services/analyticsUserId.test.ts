@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { provide } from '../app/singletons';
+import { provide } from '../core/singletons';
 import type { NativeBridge } from '../platform/NativeBridge';
 import { setAnalyticsUserId } from './analyticsUserId';
 

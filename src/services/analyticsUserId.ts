@@ -1,4 +1,4 @@
-import { getOrCreate } from '../app/singletons';
+import { getOrCreate } from '../core/singletons';
 import { createNativeBridge } from '../platform/createNativeBridge';
 import type { NativeBridge } from '../platform/NativeBridge';
 
@@ -10,7 +10,7 @@ interface AnalyticsBridgeState {
   missingReported: boolean;
 }
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     analyticsBridge: AnalyticsBridgeState;
   }

@@ -1,5 +1,5 @@
-import { diagnosticPrint } from '../app/diagnosticPrint';
-import { getOrCreate } from '../app/singletons';
+import { diagnosticPrint } from '../core/diagnosticPrint';
+import { getOrCreate } from '../core/singletons';
 import { createPreferences } from '../platform/createPreferences';
 import { readBool, writeValue, type Preferences } from '../platform/Preferences';
 
@@ -44,7 +44,7 @@ export class LaunchNoticeHost {
   }
 }
 
-declare module '../app/singletons' {
+declare module '../core/singletons' {
   interface Singletons {
     launchNoticeHost: LaunchNoticeHost;
   }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppConfigContext } from '../../app/AppConfigContext';
-import { provide } from '../../app/singletons';
+import { AppConfigContext } from '../../core/AppConfigContext';
+import { provide } from '../../core/singletons';
 import type { AppConfig, ColorPalette, ThemeDefinition } from '../../definition/types';
-import { ScreenThemeContext } from '../../screens/frame/ScreenTheme';
+import { ScreenThemeContext } from '../../ui/ScreenTheme';
 import { PERMISSION_DENIED, PERMISSION_DENIED_FOREVER, SERVICES_DISABLED } from './QiblaLocator';
 import { COMPASS_UNAVAILABLE, dialColors, QiblaCompass } from './QiblaCompass';
 import { FakeCompass, FakeLocator, FakeSensors, FakeWakeLock } from './testFakes';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { diagnosticPrint } from '../../app/diagnosticPrint';
+import { diagnosticPrint } from '../../core/diagnosticPrint';
 import { toCssColor, withOpacity } from '../../definition/color';
 import type { Color, ThemeDefinition } from '../../definition/types';
-import { useScreenTheme } from '../../screens/frame/ScreenTheme';
+import { useScreenTheme } from '../../ui/ScreenTheme';
 import { CompassController, errorText, POINTER_GREY, POINTER_RED } from './CompassController';
 import { dialStep } from './dial';
 import { DRAWINGS } from './drawings';

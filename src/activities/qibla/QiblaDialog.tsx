@@ -1,6 +1,6 @@
 import { toCssColor } from '../../definition/color';
 import type { ColorPalette } from '../../definition/types';
-import { MaterialDialog } from '../../screens/dialogs/MaterialDialog';
+import { MaterialDialog } from '../../ui/MaterialDialog';
 
 export interface QiblaDialogProps {
   readonly message: string;

@@ -1,5 +1,5 @@
 import type { QiblaActivity } from '../../definition/types';
-import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { QiblaCompass } from './QiblaCompass';
 
 /** The qibla compass under the activity's app bar. */

@@ -1,4 +1,4 @@
-import { getOrCreate } from '../../app/singletons';
+import { getOrCreate } from '../../core/singletons';
 import type { Compass } from '../../platform/Compass';
 import { createCompass } from '../../platform/createCompass';
 import { createLocator } from '../../platform/createLocator';
@@ -17,7 +17,7 @@ export interface QiblaPlatform {
   readonly createWakeLock: () => WakeLock;
 }
 
-declare module '../../app/singletons' {
+declare module '../../core/singletons' {
   interface Singletons {
     qiblaPlatform: QiblaPlatform;
   }

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { toCssColor } from '../../definition/color';
 import type { ThemeDefinition } from '../../definition/types';
 import type { QrMatrix } from '../../platform/QrEncoder';
-import { readableInk, readableTextStyle } from './ink';
+import { readableInk, readableTextStyle } from '../../ui/ink';
 import { ENCODE_ERROR_TEXT, PLACEHOLDER_TEXT, type CodeView } from './QrGeneratorModel';
 import { qrPathData } from './qrPath';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { replaceDiagnosticPrint } from '../../app/diagnosticPrint';
-import { provide } from '../../app/singletons';
+import { replaceDiagnosticPrint } from '../../core/diagnosticPrint';
+import { provide } from '../../core/singletons';
 import type { SharedFile } from '../../platform/ShareSheet';
 import { QrGeneratorScreen } from './QrGeneratorScreen';
 import { GENERATOR, renderScreen } from './testSupport';
 
-jest.mock('../../screens/frame/ActivityScreenFrame', () => ({
+jest.mock('../../frame/ActivityScreenFrame', () => ({
   ActivityScreenFrame: jest.requireActual('./testSupport').FrameStandIn,
 }));
 

@@ -12,12 +12,12 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { diagnosticPrint } from '../../app/diagnosticPrint';
+import { diagnosticPrint } from '../../core/diagnosticPrint';
 import { toCssColor, withOpacity } from '../../definition/color';
 import type { QrGeneratorActivity, ThemeDefinition } from '../../definition/types';
-import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
-import { useScreenTheme } from '../../screens/frame/ScreenTheme';
-import { readableInk, readableTextStyle } from './ink';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
+import { useScreenTheme } from '../../ui/ScreenTheme';
+import { readableInk, readableTextStyle } from '../../ui/ink';
 import { CircularFab, ELEVATION_6_SHADOW, ExtendedFab } from './FloatingButtons';
 import { MAX_CODE_AREA, QrCodeArea } from './QrCodeArea';
 import { FIELD_HINT, QrGeneratorModel, type GenerateAnimation } from './QrGeneratorModel';

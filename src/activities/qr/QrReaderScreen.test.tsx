@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { provide } from '../../app/singletons';
+import { provide } from '../../core/singletons';
 import {
   FormatError,
   PlatformError,
@@ -11,7 +11,7 @@ import type { UrlOpener } from '../../platform/UrlOpener';
 import { QrReaderScreen } from './QrReaderScreen';
 import { READER, renderScreen } from './testSupport';
 
-jest.mock('../../screens/frame/ActivityScreenFrame', () => ({
+jest.mock('../../frame/ActivityScreenFrame', () => ({
   ActivityScreenFrame: jest.requireActual('./testSupport').FrameStandIn,
 }));
 

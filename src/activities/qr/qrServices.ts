@@ -1,11 +1,11 @@
-import { getOrCreate } from '../../app/singletons';
+import { getOrCreate } from '../../core/singletons';
 import type { BarcodeScannerAdapter } from '../../platform/BarcodeScanner';
 import { createBarcodeScanner } from '../../platform/createBarcodeScanner';
 import { createShareSheet } from '../../platform/createShareSheet';
 import { createQrEncoder, type QrEncoder } from '../../platform/QrEncoder';
 import type { ShareSheet } from '../../platform/ShareSheet';
 
-declare module '../../app/singletons' {
+declare module '../../core/singletons' {
   interface Singletons {
     qrEncoder: QrEncoder;
     shareSheet: ShareSheet;

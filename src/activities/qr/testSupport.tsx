@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext } from '../../core/AppConfigContext';
 import type {
   ActivityCommon,
   AppConfig,

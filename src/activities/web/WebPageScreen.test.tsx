@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
 import { WebPageScreen } from './WebPageScreen';
 import {

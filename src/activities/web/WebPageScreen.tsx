@@ -1,15 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { adManager } from '../../ads/AdManager';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { reportError } from '../../app/errorReporter';
-import { pushRoute } from '../../app/navigation';
+import { useAppConfig } from '../../core/AppConfigContext';
+import { reportError } from '../../core/errorReporter';
+import { pushRoute } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
 import type { PageController, PageSource } from '../../platform/WebView';
 import { PageWebView } from '../../platform/WebViewComponent';
-import { ActivityScreenFrame } from '../../screens/frame/ActivityScreenFrame';
-import { openOutside } from '../../screens/openOutside';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
+import { openOutside } from '../../ui/openOutside';
 import { decideNavigation } from './decideNavigation';
-import { showErrorPage } from './showErrorPage';
+import { showErrorPage } from '../../ui/showErrorPage';
 import { usePageBack } from './usePageBack';
 
 /**

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { reportError } from '../../app/errorReporter';
+import { reportError } from '../../core/errorReporter';
 import type { PageController } from '../../platform/WebView';
 import { goBackInPage, isBackAction } from './pageBack';
 

@@ -8,9 +8,9 @@ import { adManager } from '../../ads/AdManager';
 import { dashboard } from '../../ads/testing/fixtures';
 import type { SplashConfig } from '../../definition/types';
 import type { BuilderServiceClient } from '../../services/builder/BuilderServiceClient';
-import { SingleListenerChannel } from '../../services/builder/SingleListenerChannel';
-import { provide } from '../singletons';
-import { navigationRef, type RouteParams } from '../navigation';
+import { SingleListenerChannel } from '../../core/SingleListenerChannel';
+import { provide } from '../../core/singletons';
+import { navigationRef, type RouteParams } from '../../core/navigation';
 import { SplashScreen } from './SplashScreen';
 
 const SPLASH: SplashConfig = {

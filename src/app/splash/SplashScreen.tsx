@@ -4,11 +4,11 @@ import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, SplashConfig } from '../../definition/types';
 import { createSystemBars } from '../../platform/createSystemBars';
-import { imageSource } from '../../screens/imageSource';
+import { imageSource } from '../../ui/imageSource';
 import { builderServiceClient } from '../../services/builder/BuilderServiceClient';
-import { systemTimers } from '../../services/builder/timers';
-import { resetToRoute } from '../navigation';
-import { CircularProgress } from '../../screens/CircularProgress';
+import { systemTimers } from '../../core/timers';
+import { resetToRoute } from '../../core/navigation';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
 import { SplashTiming } from './SplashTiming';
 

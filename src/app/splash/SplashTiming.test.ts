@@ -1,5 +1,5 @@
-import { SingleListenerChannel } from '../../services/builder/SingleListenerChannel';
-import { systemTimers } from '../../services/builder/timers';
+import { SingleListenerChannel } from '../../core/SingleListenerChannel';
+import { systemTimers } from '../../core/timers';
 import { SplashTiming } from './SplashTiming';
 
 const START = 1_700_000_000_000;

@@ -1,6 +1,6 @@
 import type { SplashConfig } from '../../definition/types';
-import type { ChannelSubscription } from '../../services/builder/SingleListenerChannel';
-import type { TimerHandle, Timers } from '../../services/builder/timers';
+import type { ChannelSubscription } from '../../core/SingleListenerChannel';
+import type { TimerHandle, Timers } from '../../core/timers';
 
 /** Something the splash can listen to for served durations (milliseconds). */
 export interface DelaySource {

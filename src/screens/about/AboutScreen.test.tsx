@@ -8,8 +8,8 @@ import {
   shippedActivity,
   webViews,
 } from '../../activities/web/testHarness';
-import { navigationRef } from '../../app/navigation';
-import { provide } from '../../app/singletons';
+import { navigationRef } from '../../core/navigation';
+import { provide } from '../../core/singletons';
 import type { AboutActivity } from '../../definition/types';
 import { AboutScreen, CONTACT_LABEL, DEVELOPER_PAGE_LABEL, TERMS_LABEL } from './AboutScreen';
 

@@ -1,16 +1,16 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PlainPageView } from '../../activities/web/PlainPageView';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { reportError } from '../../app/errorReporter';
+import { PlainPageView } from '../../ui/PlainPageView';
+import { useAppConfig } from '../../core/AppConfigContext';
+import { reportError } from '../../core/errorReporter';
 import { toCssColor } from '../../definition/color';
 import { withAboutDefaults } from '../../definition/lookup';
 import { recolorStyle } from '../../definition/themes';
 import type { AboutActivity, TypeRole } from '../../definition/types';
-import { ActivityScreenFrame } from '../frame/ActivityScreenFrame';
-import { useScreenTheme } from '../frame/ScreenTheme';
-import { openOutside } from '../openOutside';
-import { toTextStyle } from '../textStyle';
+import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
+import { useScreenTheme } from '../../ui/ScreenTheme';
+import { openOutside } from '../../ui/openOutside';
+import { toTextStyle } from '../../ui/textStyle';
 
 /** Dims a background image behind the page's texts. */
 const IMAGE_OVERLAY = toCssColor(0x73000000);

@@ -7,14 +7,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../core/AppConfigContext';
 import { resolveItems } from '../../definition/lookup';
 import type { DashboardActivity, DashboardItem, ThemeDefinition } from '../../definition/types';
-import { DashboardAppBar } from '../appbar/DashboardAppBar';
-import { CrossFade } from '../frame/CrossFade';
-import { TOOLBAR_HEIGHT, useScreenInsets } from '../layout';
-import { useSearchResults } from '../search/SearchContext';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { DashboardAppBar } from '../../frame/appbar/DashboardAppBar';
+import { CrossFade } from '../../frame/CrossFade';
+import { TOOLBAR_HEIGHT, useScreenInsets } from '../../ui/layout';
+import { useSearchResults } from '../../frame/search/SearchContext';
+import { SearchResultsView } from '../../frame/search/SearchResultsView';
 import { DashboardGrid, type GridWindow } from './DashboardGrid';
 
 function isItem(item: DashboardItem | undefined): item is DashboardItem {

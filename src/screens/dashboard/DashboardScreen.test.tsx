@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as navigation from '../../app/navigation';
-import { provide } from '../../app/singletons';
+import * as navigation from '../../core/navigation';
+import { provide } from '../../core/singletons';
 import { AdManager } from '../../ads/AdManager';
 import {
   button,
@@ -10,8 +10,8 @@ import {
   linkCard,
   titleGroup,
   webPage,
-} from '../testing/records';
-import { renderWithConfig } from '../testing/render';
+} from '../../testing/records';
+import { renderWithConfig } from '../../testing/render';
 import { DashboardScreen } from './DashboardScreen';
 
 describe('DashboardScreen', () => {

@@ -1,8 +1,8 @@
 import type { DashboardActivity } from '../../definition/types';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import { useScreenTheme } from '../frame/ScreenTheme';
-import { SearchBackKey } from '../search/SearchBackKey';
-import { SearchResultsProvider, SearchToggleProvider } from '../search/SearchContext';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { useScreenTheme } from '../../ui/ScreenTheme';
+import { SearchBackKey } from '../../frame/search/SearchBackKey';
+import { SearchResultsProvider, SearchToggleProvider } from '../../frame/search/SearchContext';
 import { DashboardBody } from './DashboardBody';
 
 /**

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { provide } from '../../app/singletons';
+import { provide } from '../../core/singletons';
 import type { LinkCard } from '../../definition/types';
-import { button, linkCard, theme, webPage } from '../testing/records';
+import { button, linkCard, theme, webPage } from '../../testing/records';
 import { CardView, tapCard } from './CardView';
 
 function styleOf(testID: string) {

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushRoute } from '../../app/navigation';
+import { pushRoute } from '../../core/navigation';
 import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import { recolorStyle } from '../../definition/themes';
 import type { CardItem, ThemeDefinition } from '../../definition/types';
-import { Glyph } from '../icons/Glyph';
-import { CoverImage } from '../CoverImage';
-import { imageSource } from '../imageSource';
-import { lineText } from '../lineText';
-import { openOutside } from '../openOutside';
-import { toTextStyle } from '../textStyle';
+import { Glyph } from '../../ui/icons/Glyph';
+import { CoverImage } from '../../ui/CoverImage';
+import { imageSource } from '../../ui/imageSource';
+import { lineText } from '../../ui/lineText';
+import { openOutside } from '../../ui/openOutside';
+import { toTextStyle } from '../../ui/textStyle';
 import { CardFrame } from './CardFrame';
 
 /** Icon size when the item's icon style names none. */

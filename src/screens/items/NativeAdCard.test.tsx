@@ -4,8 +4,8 @@ import { nativePlacementFor, type NativePlacement } from '../../ads/nativePlacem
 import { resolveItems } from '../../definition/lookup';
 import type { NativeAdCard } from '../../definition/types';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { button, config, dashboardEntry, entry, nativeCard, webPage } from '../testing/records';
-import { renderWithConfig } from '../testing/render';
+import { button, config, dashboardEntry, entry, nativeCard, webPage } from '../../testing/records';
+import { renderWithConfig } from '../../testing/render';
 
 jest.mock('../../ads/nativePlacement', () => ({ nativePlacementFor: jest.fn() }));
 

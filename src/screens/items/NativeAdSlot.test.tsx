@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { theme } from '../testing/records';
+import { theme } from '../../testing/records';
 import { NativeAdSlot } from './NativeAdSlot';
 
 describe('NativeAdSlot', () => {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NativePlacement } from '../../ads/nativePlacement';
 import { toCssColor } from '../../definition/color';
 import type { ThemeDefinition } from '../../definition/types';
-import { Glyph, materialGlyph } from '../icons/Glyph';
-import { CircularProgress } from '../CircularProgress';
+import { Glyph, materialGlyph } from '../../ui/icons/Glyph';
+import { CircularProgress } from '../../ui/CircularProgress';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 const FAILED_GLYPH = materialGlyph(0xe139);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { TitleListGroup } from '../../definition/types';
-import { theme, titleGroup } from '../testing/records';
+import { theme, titleGroup } from '../../testing/records';
 import { TitleGroupView } from './TitleGroupView';
 
 describe('TitleGroupView', () => {

@@ -1,6 +1,6 @@
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ThemeDefinition, TitleListGroup } from '../../definition/types';
-import { toTextStyle } from '../textStyle';
+import { toTextStyle } from '../../ui/textStyle';
 
 /** A section title, left-aligned inside its padding, as tall as its text. */
 export function TitleGroupView({

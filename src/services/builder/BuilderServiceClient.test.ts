@@ -12,7 +12,7 @@ import {
   BuilderServiceClient,
   PING_INTERVAL_MS,
 } from './BuilderServiceClient';
-import type { Timers } from './timers';
+import type { Timers } from '../../core/timers';
 
 const CONFIG: BuilderServiceConfig = {
   baseUrl: 'https://stats.example:8443',

@@ -1,11 +1,11 @@
-import { get, provide } from '../../app/singletons';
+import { get, provide } from '../../core/singletons';
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/AppLifecycle';
 import type { HttpClient, HttpClientFactory } from '../../platform/HttpClient';
 import { decodeBody } from './decodeBody';
 import { eventSignature } from './eventSignature';
-import { SingleListenerChannel } from './SingleListenerChannel';
-import type { TimerHandle, Timers } from './timers';
+import { SingleListenerChannel } from '../../core/SingleListenerChannel';
+import type { TimerHandle, Timers } from '../../core/timers';
 
 /** The part of the interstitial pacing that ping answers change. */
 export interface PacedInterstitials {
@@ -214,7 +214,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-declare module '../../app/singletons' {
+declare module '../../core/singletons' {
   interface Singletons {
     builderServiceClient: BuilderServiceClient;
   }

@@ -1,11 +1,11 @@
 import { OneSignal } from 'react-native-onesignal';
 import { adManager } from '../../ads/AdManager';
-import { pushRoute } from '../../app/navigation';
-import { provide } from '../../app/singletons';
+import { pushRoute } from '../../core/navigation';
+import { provide } from '../../core/singletons';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
 import { setUpPush } from './setUpPush';
 
-jest.mock('../../app/navigation', () => {
+jest.mock('../../core/navigation', () => {
   const readyListeners: (() => void)[] = [];
   const navigationRef = {
     ready: true,
@@ -22,7 +22,7 @@ jest.mock('../../app/navigation', () => {
   return { navigationRef, pushRoute: jest.fn() };
 });
 
-const navigation = jest.requireMock('../../app/navigation') as {
+const navigation = jest.requireMock('../../core/navigation') as {
   navigationRef: { ready: boolean; becomeReady(): void };
 };
 

@@ -1,13 +1,13 @@
-import { getOrCreate } from '../../app/singletons';
+import { getOrCreate } from '../../core/singletons';
 import { adManager } from '../../ads/AdManager';
-import { navigationRef, pushRoute } from '../../app/navigation';
+import { navigationRef, pushRoute } from '../../core/navigation';
 import type { ActivityEntry, RouteId } from '../../definition/types';
 import { createPushSdk } from '../../platform/createPushSdk';
 import type { PushSdk } from '../../platform/PushSdk';
-import { urlOpener } from '../../screens/openOutside';
+import { urlOpener } from '../../ui/openOutside';
 import { handleNotificationOpened } from './handleNotificationOpened';
 
-declare module '../../app/singletons' {
+declare module '../../core/singletons' {
   interface Singletons {
     pushSdk: PushSdk;
   }

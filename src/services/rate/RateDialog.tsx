@@ -1,5 +1,5 @@
 import type { OpenRateDialog, RateAnswer } from './RateDialogModel';
-import { MaterialDialog } from '../../screens/dialogs/MaterialDialog';
+import { MaterialDialog } from '../../ui/MaterialDialog';
 
 export interface RateDialogProps {
   readonly dialog: OpenRateDialog;

@@ -1,4 +1,4 @@
-import { getOrCreate } from '../../app/singletons';
+import { getOrCreate } from '../../core/singletons';
 import type { RateConfig } from '../../definition/types';
 import { systemClock, type Clock } from '../../platform/Clock';
 import { createPreferences } from '../../platform/createPreferences';
@@ -6,7 +6,7 @@ import { createStoreReview } from '../../platform/createStoreReview';
 import type { Preferences } from '../../platform/Preferences';
 import type { StoreReview } from '../../platform/StoreReview';
 import type { UrlOpener } from '../../platform/UrlOpener';
-import { urlOpener } from '../../screens/openOutside';
+import { urlOpener } from '../../ui/openOutside';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
@@ -116,7 +116,7 @@ export class RatePrompt {
   }
 }
 
-declare module '../../app/singletons' {
+declare module '../../core/singletons' {
   interface Singletons {
     ratePrompt: RatePrompt;
   }

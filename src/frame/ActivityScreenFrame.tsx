@@ -1,0 +1,45 @@
+import { View, StyleSheet } from 'react-native';
+import { useAppConfig } from '../core/AppConfigContext';
+import { ActivityAppBar } from './appbar/ActivityAppBar';
+import { SearchResultsProvider, useSearchResults } from './search/SearchContext';
+import { SearchResultsView } from './search/SearchResultsView';
+import { CrossFade } from './CrossFade';
+import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+import type { ActivityDefinition } from '../definition/types';
+import type { ReactNode } from 'react';
+
+/**
+ * The frame of every screen that is not a dashboard: the activity's app bar above a content
+ * area that cross-fades between the screen's own content and its search results.
+ */
+export function ActivityScreenFrame(props: ScreenFrameProps) {
+  return (
+    <SearchResultsProvider>
+      <ScreenFrame {...props}>
+        <Column activity={props.activity}>{props.children}</Column>
+      </ScreenFrame>
+    </SearchResultsProvider>
+  );
+}
+
+function Column({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const results = useSearchResults();
+  const matches = results.state.kind === 'Matches' ? results.state.activities : [];
+  return (
+    <View style={styles.column}>
+      <ActivityAppBar activity={activity} theme={theme} />
+      <CrossFade
+        fill
+        showSecond={results.state.kind === 'Matches'}
+        first={children}
+        second={<SearchResultsView matches={matches} theme={theme} variant="screen" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

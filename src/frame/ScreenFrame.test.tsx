@@ -1,0 +1,77 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { AppConfigContext } from '../core/AppConfigContext';
+import type { ActivityDefinition } from '../definition/types';
+import { ratePrompt } from '../services/rate/ratePrompt';
+import { config, entry, theme, webPage } from '../testing/records';
+import { renderWithConfig } from '../testing/render';
+import { ScreenFrame } from './ScreenFrame';
+import { useScreenTheme } from '../ui/ScreenTheme';
+
+function ThemeProbe() {
+  return <Text testID="probe">{useScreenTheme().cardOutline.side.color.toString(16)}</Text>;
+}
+
+function frame(activity: ActivityDefinition, extra: object = {}) {
+  return (
+    <ScreenFrame activity={activity} {...extra}>
+      <ThemeProbe />
+    </ScreenFrame>
+  );
+}
+
+describe('ScreenFrame', () => {
+  it('asks the rate prompt after every build', () => {
+    const check = jest.spyOn(ratePrompt, 'maybeShowRatePrompt').mockImplementation(() => undefined);
+    const page = webPage();
+    const app = config([entry(page)]);
+    const view = renderWithConfig(frame(page), app);
+    expect(check).toHaveBeenCalledTimes(1);
+    view.rerender(<AppConfigContext.Provider value={app}>{frame(page)}</AppConfigContext.Provider>);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives its content the activity theme, else the app theme, over the background colour', () => {
+    const own = webPage({
+      theme: {
+        ...theme(),
+        cardOutline: {
+          ...theme().cardOutline,
+          side: { color: 0xff123456, width: 1, style: 'solid' },
+        },
+      },
+    });
+    const plain = webPage();
+    const app = config([entry(own), entry(plain)]);
+    const view = renderWithConfig(frame(own), app);
+    expect(screen.getByTestId('probe')).toHaveTextContent('ff123456');
+    view.rerender(
+      <AppConfigContext.Provider value={app}>{frame(plain)}</AppConfigContext.Provider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('ff000000');
+    expect(screen.getByTestId('screen-frame')).toHaveStyle({
+      backgroundColor: 'rgba(252, 239, 147, 1)',
+    });
+  });
+
+  it('paints the background image over the colour, scaled to cover', () => {
+    const page = webPage({ backgroundImage: { path: 'downloaded_assets/file_1626614124614.jpg' } });
+    renderWithConfig(frame(page), config([entry(page)]));
+    const image = screen.getByTestId('screen-background');
+    expect(image.props.resizeMode ?? StyleSheet.flatten(image.props.style).resizeMode).toBe(
+      'cover',
+    );
+  });
+
+  it.each<[string | undefined, object]>([
+    [undefined, { right: 16, bottom: 16 }],
+    ['centerFloat', { left: 0, right: 0, alignItems: 'center', bottom: 16 }],
+  ])('places the floating button (%s)', (placement, expected) => {
+    const page = webPage();
+    renderWithConfig(
+      frame(page, { floatingButton: <Text>GENERATE</Text>, floatingPlacement: placement }),
+      config([entry(page)]),
+    );
+    expect(screen.getByTestId('floating-button')).toHaveStyle(expected);
+  });
+});

@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useAppConfig } from '../core/AppConfigContext';
+import { BannerSlot } from '../ads/BannerSlot';
+import { toCssColor } from '../definition/color';
+import { themeColors } from '../definition/themes';
+import type { ActivityDefinition } from '../definition/types';
+import { ratePrompt } from '../services/rate/ratePrompt';
+import { hasDrawer } from './appbar/appBarRules';
+import { AppDrawer, DRAWER_WIDTH } from './drawer/AppDrawer';
+import { CoverImage } from '../ui/CoverImage';
+import { imageSource } from '../ui/imageSource';
+import { elevationStyle } from '../ui/layout';
+import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { ScreenThemeContext } from '../ui/ScreenTheme';
+
+/**
+ * Where a screen's floating button sits: at the end or centre, 16 from the edges, either
+ * above the banner slot ("…Float") or at the bottom of the whole screen ("…Bottom").
+ */
+export type FloatingPlacement = 'endBottom' | 'centerBottom' | 'endFloat' | 'centerFloat';
+
+export interface ScreenFrameProps {
+  activity: ActivityDefinition;
+  children: ReactNode;
+  floatingButton?: ReactNode;
+  floatingPlacement?: FloatingPlacement;
+}
+
+/**
+ * The common frame of every activity screen: the effective theme for everything inside, the
+ * background colour and image behind the whole screen, the drawer when the navigation mode is
+ * exactly "drawer", the banner slot at the bottom and the optional floating button. After
+ * every build it lets the rate prompt check whether it is due.
+ */
+export function ScreenFrame({
+  activity,
+  children,
+  floatingButton,
+  floatingPlacement = 'endFloat',
+}: ScreenFrameProps) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const withDrawer = hasDrawer(activity.navigationMode);
+
+  // Runs after every commit of this frame, not only the first.
+  useEffect(() => {
+    ratePrompt.maybeShowRatePrompt();
+  });
+
+  const background = imageSource(activity.backgroundImage);
+  const floating = floatingButton ? (
+    <View
+      testID="floating-button"
+      pointerEvents="box-none"
+      style={[styles.floating, placementStyle(floatingPlacement)]}
+    >
+      {floatingButton}
+    </View>
+  ) : null;
+  const floatsAboveBanner = floatingPlacement === 'endFloat' || floatingPlacement === 'centerFloat';
+
+  const screen = (
+    <View
+      testID="screen-frame"
+      style={[
+        styles.screen,
+        { backgroundColor: toCssColor(themeColors(theme).scaffoldBackground) },
+      ]}
+    >
+      {background ? <CoverImage source={background} testID="screen-background" /> : null}
+      <View style={styles.body}>
+        {children}
+        {floatsAboveBanner ? floating : null}
+      </View>
+      <BannerSlot activity={activity} />
+      {floatsAboveBanner ? null : floating}
+    </View>
+  );
+
+  return (
+    <ScreenThemeContext.Provider value={theme}>
+      {withDrawer ? <DrawerHost activity={activity}>{screen}</DrawerHost> : screen}
+    </ScreenThemeContext.Provider>
+  );
+}
+
+function placementStyle(placement: FloatingPlacement): ViewStyle {
+  return placement === 'centerBottom' || placement === 'centerFloat'
+    ? { left: 0, right: 0, alignItems: 'center' }
+    : { right: 16, alignItems: 'flex-end' };
+}
+
+/** The app's navigation drawer around a screen, opened by the menu button or an edge drag. */
+function DrawerHost({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const [open, setOpen] = useState(false);
+  // The panel casts its shadow only while some of it is on the screen.
+  const [raised, setRaised] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({
+      open: () => {
+        setRaised(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.open}
+        onClose={control.close}
+        onGestureStart={() => setRaised(true)}
+        onTransitionEnd={(closing) => {
+          if (closing) setRaised(false);
+        }}
+        drawerType="front"
+        drawerStyle={[
+          styles.drawer,
+          { backgroundColor: toCssColor(config.drawer.palette.background) },
+          raised ? elevationStyle(16) : null,
+        ]}
+        renderDrawerContent={() => (
+          // A closed drawer is out of sight, and so out of reach of screen readers.
+          <View
+            style={styles.drawerContent}
+            aria-hidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
+          </View>
+        )}
+      >
+        {children}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  floating: { position: 'absolute', bottom: 16 },
+  drawer: { width: DRAWER_WIDTH },
+  drawerContent: { flex: 1 },
+});

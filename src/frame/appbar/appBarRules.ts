@@ -1,0 +1,73 @@
+import { isOpaque } from '../../definition/color';
+import { onPrimarySurface, primarySurface } from '../../definition/themes';
+import type {
+  AppBarAction,
+  Color,
+  IconStyle,
+  NavigationMode,
+  TextStyleSpec,
+  ThemeDefinition,
+} from '../../definition/types';
+import { APP_BAR_ELEVATION } from '../../ui/layout';
+
+/** The screen carries the navigation drawer only for exactly "drawer". */
+export function hasDrawer(navigationMode: NavigationMode): boolean {
+  return navigationMode === 'drawer';
+}
+
+export type LeadingButton = 'menu' | 'back' | 'none';
+
+/**
+ * The automatic leading button: none for "none"; otherwise a menu button when the screen has
+ * the drawer, else a back button when there is a screen to go back to.
+ */
+export function leadingButton(navigationMode: NavigationMode, canGoBack: boolean): LeadingButton {
+  if (navigationMode === 'none') return 'none';
+  if (hasDrawer(navigationMode)) return 'menu';
+  return canGoBack ? 'back' : 'none';
+}
+
+/** The app-bar style's colour, else the theme's primary colour. */
+export function appBarColor(theme: ThemeDefinition): Color {
+  return theme.appBar?.color ?? primarySurface(theme.palette);
+}
+
+/** A translucent bar casts no shadow. */
+export function appBarElevation(theme: ThemeDefinition): number {
+  return isOpaque(appBarColor(theme)) ? APP_BAR_ELEVATION : 0;
+}
+
+/** The title style of the app-bar style, else the default title (size 20, medium weight). */
+export function appBarTitleStyle(theme: ThemeDefinition): TextStyleSpec {
+  const own = theme.appBar?.textScale.headline6;
+  if (own) return own;
+  return {
+    ...(theme.primaryTextScale.headline6 ?? { inherit: true }),
+    size: 20,
+    weight: 4,
+    color: onPrimarySurface(theme.palette),
+  };
+}
+
+function barIconStyle(theme: ThemeDefinition, own: IconStyle | undefined): IconStyle {
+  return own ?? { color: onPrimarySurface(theme.palette), opacity: 1, size: 24 };
+}
+
+/** Colour of the leading button. */
+export function leadingIconStyle(theme: ThemeDefinition): IconStyle {
+  return barIconStyle(theme, theme.appBar?.iconStyle);
+}
+
+/** Colour of the action buttons. */
+export function actionsIconStyle(theme: ThemeDefinition): IconStyle {
+  return barIconStyle(theme, theme.appBar?.actionsIconStyle);
+}
+
+/** Three actions or fewer are icon buttons; more: two icons and a menu with the rest. */
+export function splitActions(actions: readonly AppBarAction[]): {
+  icons: readonly AppBarAction[];
+  menu: readonly AppBarAction[];
+} {
+  if (actions.length <= 3) return { icons: actions, menu: [] };
+  return { icons: actions.slice(0, 2), menu: actions.slice(2) };
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Keyboard } from 'react-native';
+import { provide } from '../../core/singletons';
+import { AdManager } from '../../ads/AdManager';
+import { renderInNavigator, stackRoutes } from '../../testing/navigator';
+import { screenOf } from '../../testing/screens';
+import { about, button, config, dashboardEntry, entry, webPage } from '../../testing/records';
+
+const ration = webPage({ title: 'Ration list', keywords: ['ration', 'card'] });
+const housing = webPage({ title: 'Housing', keywords: ['awas'] });
+
+function setUp() {
+  const home = dashboardEntry(() => [button(ration, { label: 'Ration tile' })], {
+    appBarActions: [{ kind: 'search' }, { kind: 'about' }],
+  });
+  const other = dashboardEntry(() => [], { appBarActions: [{ kind: 'search' }] });
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const app = config([home, other, entry(ration), entry(housing), entry(about())]);
+  renderInNavigator(app, [other.activity.route, home.activity.route], screenOf);
+  // The newest listener hears the key first, as the platform does it.
+  const backKey = () => {
+    let consumed = false;
+    act(() => {
+      consumed = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    return consumed;
+  };
+  return { home, other, backKey };
+}
+
+const field = () => screen.getByPlaceholderText('Search');
+
+describe('search on a dashboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows matches and "No matches found", a query of spaces being a search', () => {
+    setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'ration');
+    // One row 48 high per match, its title in subtitle1.
+    expect(screen.getByRole('button', { name: 'Ration list' })).toHaveStyle({ height: 48 });
+    expect(screen.getByText('Ration list')).toHaveStyle({ fontSize: 16 });
+    fireEvent.changeText(field(), 'qqqzzz');
+    expect(screen.getByText('No matches found')).toHaveStyle({ fontSize: 14 });
+    fireEvent.changeText(field(), '   ');
+    expect(screen.queryByRole('button', { name: 'Ration tile' })).toBeNull();
+  });
+
+  it("runs the search from the keyboard's search key, keeping the search open", () => {
+    setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'awas');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'awas' } });
+    act(() => jest.advanceTimersByTime(300));
+    expect(field().props.value).toBe('awas');
+    expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
+  });
+
+  it('takes the focus from the field on a tap beside the results, the search staying open', () => {
+    setUp();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'qqqzzz');
+    fireEvent.press(screen.getByTestId('search-focus-layer'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('qqqzzz');
+    expect(screen.getByText('No matches found')).toBeTruthy();
+  });
+
+  it('closes an open search with the back key first, then goes back', () => {
+    const { home, other, backKey } = setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'qqqzzz');
+    expect(screen.getByText('No matches found')).toBeTruthy();
+
+    expect(backKey()).toBe(true);
+    expect(stackRoutes()).toEqual([other.activity.route, home.activity.route]);
+    expect(screen.getByRole('button', { name: 'Ration tile' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('No matches found')).toBeNull();
+
+    // Opened again, the field starts empty.
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(field().props.value).toBe('');
+
+    expect(backKey()).toBe(true);
+    expect(stackRoutes()).toEqual([other.activity.route, home.activity.route]);
+    // Closed: the key goes back as usual.
+    backKey();
+    expect(stackRoutes()).toEqual([other.activity.route]);
+  });
+
+  it.each(['Close search', 'Run search'])(
+    'clears the text and brings the grid back when closed by "%s"',
+    (closer) => {
+      setUp();
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      fireEvent.changeText(field(), 'awas');
+      expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: closer }));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.queryByRole('button', { name: 'Housing' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Ration tile' })).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Search')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  it('opens a result through the ad manager, pushing its route', async () => {
+    const manager = provide('adManager', new AdManager());
+    const opened = jest.spyOn(manager, 'openActivity');
+    setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'awas');
+    fireEvent.press(screen.getByRole('button', { name: 'Housing' }));
+    expect(opened).toHaveBeenCalledWith(housing, expect.any(Function));
+    await act(async () => undefined);
+    expect(stackRoutes().at(-1)).toBe(housing.route);
+  });
+});
+
+describe('search on another screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('cross-fades the content to a list of results, 8 above the first row and below the last', () => {
+    const page = webPage({ title: 'Tools', appBarActions: [{ kind: 'search' }] });
+    renderInNavigator(config([entry(page), entry(ration), entry(housing)]), [page.route], screenOf);
+    expect(screen.getByText('Content of Tools')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'ration');
+    act(() => jest.advanceTimersByTime(300));
+    const row = screen.getByRole('button', { name: 'Ration list' });
+    expect(row).toHaveStyle({ minHeight: 56 });
+    expect(screen.getByTestId('search-results-list').props.contentContainerStyle).toMatchObject({
+      paddingVertical: 8,
+    });
+    expect(screen.queryByText('Content of Tools')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(screen.getByText('Content of Tools')).toBeTruthy();
+  });
+});

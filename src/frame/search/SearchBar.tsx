@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { toCssColor, withOpacity } from '../../definition/color';
+import type { ThemeDefinition } from '../../definition/types';
+import { IconButton } from '../appbar/IconButton';
+import { materialGlyph } from '../../ui/icons/Glyph';
+import { TOOLBAR_HEIGHT } from '../../ui/layout';
+import type { SearchToggleHolder } from './SearchContext';
+
+const EXPAND_MS = 250;
+const BACK_GLYPH = materialGlyph(0xe093, true);
+const SEARCH_GLYPH = materialGlyph(0xe567);
+/** Icons and typed text on the white panel. */
+const INK = 0x8a000000;
+
+export interface SearchBarProps {
+  toggle: SearchToggleHolder;
+  /** The screen's search callback. */
+  onSearch: (text: string) => void;
+  theme: ThemeDefinition;
+  topInset: number;
+}
+
+/**
+ * The search field over an app bar's toolbar, shown while the search is open: it expands
+ * from the end edge and collapses back. Whenever the search closes, the field is cleared and
+ * the callback hears the empty text.
+ */
+export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps) {
+  const open = toggle.state.kind === 'SearchOpen';
+  const [text, setText] = useState('');
+  const [width, setWidth] = useState(0);
+  // Out of the layout once a collapse has finished.
+  const [collapsed, setCollapsed] = useState(!open);
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
+    if (!open) setText('');
+  }
+  const callback = useRef(onSearch);
+  useEffect(() => {
+    callback.current = onSearch;
+  }, [onSearch]);
+
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current === open) return;
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: EXPAND_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setCollapsed(!open);
+    });
+    if (!open) callback.current('');
+    wasOpen.current = open;
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const focus = toggle.focus;
+  const attach = (field: TextInput | null) => focus.attach(field);
+  const onBackground = theme.palette.onBackground;
+
+  const close = () => {
+    setText('');
+    onSearch('');
+    toggle.send('closeSearch');
+  };
+  const submit = () => {
+    onSearch(text);
+    toggle.send('closeSearch');
+  };
+
+  return (
+    <View
+      testID="search-bar-area"
+      pointerEvents={open ? 'box-none' : 'none'}
+      style={[styles.overlay, { top: topInset, height: TOOLBAR_HEIGHT + topInset }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        testID="search-bar"
+        style={[
+          styles.panel,
+          !open && collapsed ? styles.gone : null,
+          {
+            borderBottomColor: toCssColor(onBackground),
+            width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+          },
+        ]}
+      >
+        <View style={[styles.row, width > 0 ? { width } : null]}>
+          <IconButton glyph={BACK_GLYPH} label="Close search" color={INK} onPress={close} />
+          <TextInput
+            ref={attach}
+            value={text}
+            onChangeText={(value) => {
+              setText(value);
+              onSearch(value);
+            }}
+            // The keyboard's search key runs the search; only the bar's buttons close it.
+            onSubmitEditing={() => onSearch(text)}
+            placeholder="Search"
+            placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
+            accessibilityLabel="Search"
+            returnKeyType="search"
+            autoCorrect={false}
+            style={styles.field}
+          />
+          <IconButton glyph={SEARCH_GLYPH} label="Run search" color={INK} onPress={submit} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-end' },
+  panel: {
+    height: '100%',
+    alignItems: 'flex-end',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    overflow: 'hidden',
+  },
+  gone: { display: 'none' },
+  row: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    borderWidth: 0,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: '#000000',
+    outlineStyle: 'none',
+  } as object,
+});

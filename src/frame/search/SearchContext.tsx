@@ -1,0 +1,80 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useAppConfig } from '../../core/AppConfigContext';
+import { runSearch } from './runSearch';
+import {
+  FieldFocus,
+  initialToggle,
+  NO_QUERY,
+  resultsFor,
+  resultsReducer,
+  toggleReducer,
+  type ResultsState,
+  type ToggleEvent,
+  type ToggleState,
+} from './searchState';
+
+export interface SearchToggleHolder {
+  readonly state: ToggleState;
+  readonly focus: FieldFocus;
+  send(event: ToggleEvent): void;
+}
+
+export interface SearchResultsHolder {
+  readonly state: ResultsState;
+  /** The search callback: the field's current text. */
+  search(text: string): void;
+}
+
+const SearchToggleContext = createContext<SearchToggleHolder | null>(null);
+const SearchResultsContext = createContext<SearchResultsHolder | null>(null);
+
+/**
+ * The search bar's open/closed state of one screen, with the field's focus handle. After
+ * each transition the handle takes (open) or gives up (closed) the keyboard focus.
+ */
+export function SearchToggleProvider({ children }: { children: ReactNode }) {
+  const [focus] = useState(() => new FieldFocus());
+  const [state, dispatch] = useReducer(toggleReducer, focus, initialToggle);
+  const initial = useRef(state);
+  useEffect(() => {
+    if (state === initial.current) return;
+    if (state.kind === 'SearchOpen') state.focus.request();
+    else state.focus.release();
+  }, [state]);
+  const holder = useMemo(() => ({ state, focus, send: dispatch }), [state, focus]);
+  return <SearchToggleContext.Provider value={holder}>{children}</SearchToggleContext.Provider>;
+}
+
+/** The search results of one screen, set only through its search callback. */
+export function SearchResultsProvider({ children }: { children: ReactNode }) {
+  const { activities } = useAppConfig();
+  const [state, dispatch] = useReducer(resultsReducer, NO_QUERY);
+  const search = useCallback(
+    (text: string) => dispatch(resultsFor(text, (query) => runSearch(query, activities))),
+    [activities],
+  );
+  const holder = useMemo(() => ({ state, search }), [state, search]);
+  return <SearchResultsContext.Provider value={holder}>{children}</SearchResultsContext.Provider>;
+}
+
+export function useSearchToggle(): SearchToggleHolder {
+  const holder = useContext(SearchToggleContext);
+  if (!holder) throw new Error('No search toggle is provided above this element');
+  return holder;
+}
+
+export function useSearchResults(): SearchResultsHolder {
+  const holder = useContext(SearchResultsContext);
+  if (!holder) throw new Error('No search results are provided above this element');
+  return holder;
+}
