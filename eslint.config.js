@@ -14,6 +14,41 @@ const nodeGlobals = {
   console: 'readonly',
 };
 
+/**
+ * The layers of src/, top to bottom. A file may import from its own layer and from the layers
+ * below it; two layers on one row do not import each other. src/testing (test support) sits
+ * above all of them: tests import it, app code never does.
+ */
+const LAYERS = [
+  ['app'],
+  ['screens', 'activities'],
+  ['frame'],
+  ['services'],
+  ['ads'],
+  ['ui'],
+  ['core'],
+  ['definition'],
+  ['platform'],
+];
+
+/** Tests and their support files inside src/. */
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/**/testFakes.ts',
+];
+
+const layerZones = LAYERS.flatMap((row, index) => {
+  const above = LAYERS.slice(0, index).flat();
+  return row.map((layer) => ({
+    target: `./src/${layer}`,
+    from: [...above, ...row.filter((other) => other !== layer)].map((name) => `./src/${name}`),
+    message: `src/${layer} sits below these layers (see CONTRIBUTING.md): move the shared piece down instead.`,
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,8 +74,39 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A promise is awaited, handled, or marked with `void` as fire-and-forget on purpose.
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+    },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'src/testing is test support: only tests import it.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -19,7 +19,7 @@ export function adsSdk(): AdsSdk {
  * completes, "Admob adapters:" and one "name::status" line per mediation adapter are printed.
  */
 export function initialiseAdsSdkOnce(sdk: AdsSdk, print: (line: string) => void): void {
-  getOrCreate('adsSdkInitialisation', () =>
+  void getOrCreate('adsSdkInitialisation', () =>
     sdk.initialise().then((adapters) => {
       print('Admob adapters:');
       for (const adapter of adapters) print(`${adapter.name}::${adapter.status}`);

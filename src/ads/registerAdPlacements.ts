@@ -45,10 +45,7 @@ declare module '../core/singletons' {
  * consent, the native placements, the interstitial placements (loading at once) and the
  * banner placements, with the interstitial and banner managers as opening participants.
  */
-export async function registerAdPlacements(
-  config: AppConfig,
-  deps: PlacementDeps,
-): Promise<void> {
+export async function registerAdPlacements(config: AppConfig, deps: PlacementDeps): Promise<void> {
   const interstitials = new InterstitialManager({
     sdk: deps.sdk,
     now: deps.now,

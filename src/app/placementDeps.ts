@@ -40,4 +40,3 @@ export function defaultPlacementDeps(): PlacementDeps {
     service: builderServiceClient,
   };
 }
-

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../definition/types';
 import type { ErrorReporter } from '../platform/ErrorReporter';
-import { reporterOptions, reportScope } from './reporting';
+import { reporterOptions, reportScope } from '../core/reporting';
 
 /** The pieces start-up puts together; `main` passes the real ones, tests pass fakes. */
 export interface StartUpParts {

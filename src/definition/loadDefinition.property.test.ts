@@ -1,10 +1,9 @@
 import * as fc from 'fast-check';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { bundledAssetCatalogue } from './shipped';
 import { DefinitionError } from './DefinitionError';
 import { loadDefinition } from './loadDefinition';
-import { shippedDefinitionDocument } from './shipped';
+import { bundledAssetCatalogue, shippedDefinitionDocument } from './shipped';
 
 type Path = readonly (string | number)[];
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

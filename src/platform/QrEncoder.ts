@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** The modules of one QR symbol: `size` x `size`, row by row, 1 for a dark module. */
 export interface QrMatrix {

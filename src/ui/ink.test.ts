@@ -1,6 +1,6 @@
 import type { ColorPalette } from '../definition/types';
 import { contrastRatio, readableInk } from './ink';
-import { THEME } from '../activities/qr/testSupport';
+import { THEME } from '../testing/qrScreens';
 
 /** The shipped app's palette: white "on" colours over a pale yellow background. */
 const YELLOW: ColorPalette = {

@@ -4,10 +4,10 @@ import { replaceDiagnosticPrint } from '../../core/diagnosticPrint';
 import { provide } from '../../core/singletons';
 import type { SharedFile } from '../../platform/ShareSheet';
 import { QrGeneratorScreen } from './QrGeneratorScreen';
-import { GENERATOR, renderScreen } from './testSupport';
+import { GENERATOR, renderScreen } from '../../testing/qrScreens';
 
 jest.mock('../../frame/ActivityScreenFrame', () => ({
-  ActivityScreenFrame: jest.requireActual('./testSupport').FrameStandIn,
+  ActivityScreenFrame: jest.requireActual('../../testing/qrScreens').FrameStandIn,
 }));
 
 const TOO_LONG = 'a'.repeat(2954);

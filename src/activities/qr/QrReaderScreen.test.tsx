@@ -9,10 +9,10 @@ import {
 } from '../../platform/BarcodeScanner';
 import type { UrlOpener } from '../../platform/UrlOpener';
 import { QrReaderScreen } from './QrReaderScreen';
-import { READER, renderScreen } from './testSupport';
+import { READER, renderScreen } from '../../testing/qrScreens';
 
 jest.mock('../../frame/ActivityScreenFrame', () => ({
-  ActivityScreenFrame: jest.requireActual('./testSupport').FrameStandIn,
+  ActivityScreenFrame: jest.requireActual('../../testing/qrScreens').FrameStandIn,
 }));
 
 async function setUp(outcomes: (ScanResult | Error)[]) {

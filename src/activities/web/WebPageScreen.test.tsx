@@ -12,7 +12,7 @@ import {
   renderScreens,
   shippedActivity,
   webViews,
-} from './testHarness';
+} from '../../testing/webScreens';
 
 jest.mock('../../platform/createWebViewFiles', () => ({
   assetFileUri: async (path: string) => 'file:///cache/asset_pages/' + path,

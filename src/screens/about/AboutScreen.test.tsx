@@ -7,7 +7,7 @@ import {
   shipped,
   shippedActivity,
   webViews,
-} from '../../activities/web/testHarness';
+} from '../../testing/webScreens';
 import { navigationRef } from '../../core/navigation';
 import { provide } from '../../core/singletons';
 import type { AboutActivity } from '../../definition/types';

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
-import { tagActivity } from '../app/reporting';
-import { createSentryReporter } from './createErrorReporterSentry';
+import { tagActivity } from './reporting';
+import { createSentryReporter } from '../platform/createErrorReporterSentry';
 
 /** Events that the SDK would send, caught at its transport. */
 function capturingTransport(sent: Record<string, unknown>[]) {

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppConfigContext } from '../../core/AppConfigContext';
+import { AppConfigContext } from '../core/AppConfigContext';
 import type {
   ActivityCommon,
   AppConfig,
   QrGeneratorActivity,
   QrReaderActivity,
   ThemeDefinition,
-} from '../../definition/types';
+} from '../definition/types';
 
 /** Records and a render helper for the QR screens' component tests. */
 

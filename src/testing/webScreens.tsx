@@ -2,17 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { MockWebViewHandle, WebViewMockModule } from '../../../jest/mocks/40-webview';
-import { AppConfigContext } from '../../core/AppConfigContext';
-import { navigationRef, pushRoute } from '../../core/navigation';
-import { provide } from '../../core/singletons';
-import { bundledAssetCatalogue } from '../../definition/shipped';
-import { loadDefinition } from '../../definition/loadDefinition';
-import { findEntry } from '../../definition/lookup';
-import type { ActivityDefinition, AppConfig } from '../../definition/types';
-import type { ErrorReporter } from '../../platform/ErrorReporter';
-import type { UrlOpener } from '../../platform/UrlOpener';
-import shippedDocument from '../../definition/shipped/definition.json';
+import type { MockWebViewHandle, WebViewMockModule } from '../../jest/mocks/40-webview';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { navigationRef, pushRoute } from '../core/navigation';
+import { provide } from '../core/singletons';
+import { bundledAssetCatalogue } from '../definition/shipped';
+import { loadDefinition } from '../definition/loadDefinition';
+import { findEntry } from '../definition/lookup';
+import type { ActivityDefinition, AppConfig } from '../definition/types';
+import type { ErrorReporter } from '../platform/ErrorReporter';
+import type { UrlOpener } from '../platform/UrlOpener';
+import shippedDocument from '../definition/shipped/definition.json';
 
 /** The shipped configuration, loaded once for the tests of this folder. */
 export const shipped: AppConfig = loadDefinition(shippedDocument, bundledAssetCatalogue);
