@@ -1,8 +1,8 @@
 /**
  * Value equality of definition records: deep and structural over plain objects, arrays and
  * maps (in iteration order, as definition maps are ordered). Numbers compare with
- * `Object.is` except that 0 equals -0. The item `uid` is an identity token made fresh for
- * every built item, not part of its value, so it is left out of the comparison.
+ * `Object.is` except that 0 equals -0. The item `uid` is a view key (its owner's route and its
+ * key), not part of the item's value, so it is left out of the comparison.
  */
 export function definitionEquals(a: unknown, b: unknown): boolean {
   return equal(a, b, new Map());

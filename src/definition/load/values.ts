@@ -11,6 +11,7 @@ import {
   type IconGlyphInput,
   type TextStyleInput,
   type TypeScaleInput,
+  WEB_ADDRESS_PATTERN,
 } from '../schema';
 import { resolveFont } from '../themes';
 import {
@@ -26,7 +27,6 @@ import type { LoadContext } from './context';
 import { colorOf, compact } from './records';
 
 const ICON_PACKAGE = '@expo/vector-icons';
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/;
 
 export function assetAt(context: LoadContext, path: string, at: JsonPath): ImageAsset {
   if (!context.assets.has(path)) {
@@ -55,7 +55,7 @@ export function addressAt(
     }
     value = known;
   }
-  if (web && !WEB_ADDRESS.test(value)) context.sink.add(at, RULES.webAddress);
+  if (web && !WEB_ADDRESS_PATTERN.test(value)) context.sink.add(at, RULES.webAddress);
   return value;
 }
 
