@@ -10,7 +10,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium, QUIET_FLAGS } from '../e2e/support/chromium';
-import { PHONE } from '../e2e/support/app';
+import { PHONE } from '../e2e/support/phone';
 import { serveDirectory } from '../e2e/support/staticServer';
 import { exportWebBuild } from '../e2e/support/webBuild';
 
@@ -150,7 +150,7 @@ async function main(): Promise<void> {
   const dir = process.env.E2E_WEB_BUILD ?? exportWebBuild(ROOT);
   const { server, url } = await serveDirectory(dir);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: (await findChromium()).path,
     headless: true,
     args: QUIET_FLAGS,
   });

@@ -1,8 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { dashboardOf } from '../bench/dashboard.bench';
-import { openApp, screenshot, type OpenedApp } from './support/app';
+import { expect, frames, screenshot, settled, test } from './support/test';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
@@ -35,7 +35,7 @@ function cellOf(locator: Locator): Locator {
 }
 
 async function waitForGrid(page: Page): Promise<void> {
-  await page.getByTestId('grid-cell').first().waitFor({ timeout: 20000 });
+  await expect(page.getByTestId('grid-cell').first()).toBeVisible({ timeout: 20000 });
 }
 
 /** Closes a full-screen test ad if the opening brought one. */
@@ -82,18 +82,12 @@ function onHook(name: string, body: string): string {
   })();`;
 }
 
-describe('dashboards in the web preview', () => {
-  let app: OpenedApp;
-
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  it('lays out the home grid: square span-1 tiles, span-2 tiles, title groups and text panels', async () => {
-    app = await openApp(HOME);
+test.describe('dashboards in the web preview', () => {
+  test('lays out the home grid: square span-1 tiles, span-2 tiles, title groups and text panels', async ({ openApp }) => {
+    const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     const shot = await screenshot(page, 'dashboard-home');
 
     const grid = await box(page.getByTestId('dashboard-grid'));
@@ -125,43 +119,45 @@ describe('dashboards in the web preview', () => {
     expect(panel.y + panel.height).toBeCloseTo(span1.y + span1.height - 5, 1);
 
     await page.getByTestId('title-group').filter({ hasText: 'Important' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'dashboard-home-lower');
   });
 
-  it("shows the second dashboard with its background image, opened from the home grid's first item", async () => {
-    app = await openApp(HOME);
+  test("shows the second dashboard with its background image, opened from the home grid's first item", async ({ openApp }) => {
+    const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
     const first = page.getByTestId('grid-cell').first().getByRole('button');
     // The button is owned by the second dashboard and carries that dashboard's own label.
-    expect(await first.getAttribute('aria-label')).toBe('राशन कार्ड लिस्ट खोजें');
+    await expect(first).toHaveAttribute('aria-label', 'राशन कार्ड लिस्ट खोजें');
     await first.click();
     await dismissAdIfShown(page);
     await page.waitForFunction((route) => location.pathname === route, SECOND);
-    await page.getByRole('button', { name: titleOf('/website_1623132672_c50e7f6c02') }).waitFor();
-    await page.waitForTimeout(500);
+    await expect(
+      page.getByRole('button', { name: titleOf('/website_1623132672_c50e7f6c02') }),
+    ).toBeVisible();
+    await settled(page);
     await screenshot(page, 'dashboard-second');
     expect(await screenViews(page)).toContain(titleOf(SECOND));
   });
 
-  it("opens a tile's page through the ad manager, and Back returns to the dashboard", async () => {
-    app = await openApp(HOME);
+  test("opens a tile's page through the ad manager, and Back returns to the dashboard", async ({ openApp }) => {
+    const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await dismissAdIfShown(page);
     await page.waitForFunction((route) => location.pathname === route, PRIVACY);
     expect(await screenViews(page)).toContain('Privacy Policy');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'dashboard-opened-page');
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-    await page.waitForFunction((route) => location.pathname === route, HOME);
-    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+    await expect(page).toHaveURL((url) => url.pathname === HOME);
+    await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
   });
 
-  it('hands a link card to the address opener and stays on the dashboard', async () => {
-    app = await openApp(HOME);
+  test('hands a link card to the address opener and stays on the dashboard', async ({ openApp }) => {
+    const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
     await page.getByRole('link', { name: 'Rate Us' }).click();
@@ -179,11 +175,11 @@ describe('dashboards in the web preview', () => {
     );
     expect(opened).toEqual([expect.stringContaining('details?id=com.kalvora.tarmelo')]);
     expect(new URL(page.url()).pathname).toBe(HOME);
-    await page.getByRole('link', { name: 'Rate Us' }).waitFor();
+    await expect(page.getByRole('link', { name: 'Rate Us' })).toBeVisible();
   });
 
-  it('sends a link the system cannot open to the error reports, showing nothing', async () => {
-    app = await openApp(HOME, {
+  test('sends a link the system cannot open to the error reports, showing nothing', async ({ openApp }) => {
+    const app = await openApp(HOME, {
       // The address opener refuses every address from its creation on.
       initScripts: [onHook('urlOpener', 'value.refuseAll(true);')],
     });
@@ -197,11 +193,11 @@ describe('dashboards in the web preview', () => {
       ).some((report) => report.message.startsWith('Could not launch ')),
     );
     expect(new URL(page.url()).pathname).toBe(HOME);
-    await page.getByRole('link', { name: 'More Apps' }).waitFor();
+    await expect(page.getByRole('link', { name: 'More Apps' })).toBeVisible();
   });
 
-  it('drops a native ad card whose ad fails, after showing its failure view, with no hole left', async () => {
-    app = await openApp(HOME, {
+  test('drops a native ad card whose ad fails, after showing its failure view, with no hole left', async ({ openApp }) => {
+    const app = await openApp(HOME, {
       initScripts: [
         // Every native load fails; the failure view is noted whenever it enters the page.
         onHook('ads', "value.failAll('native', true);"),
@@ -215,13 +211,7 @@ describe('dashboards in the web preview', () => {
     });
     const { page } = app;
     await waitForGrid(page);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="native-ad-card"]').length === 0,
-      undefined,
-      {
-        timeout: 10000,
-      },
-    );
+    await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
     expect(
       await page.evaluate(
         () => (window as unknown as { __failureViewSeen: boolean }).__failureViewSeen,
@@ -240,13 +230,15 @@ describe('dashboards in the web preview', () => {
     await screenshot(page, 'dashboard-native-failed');
   });
 
-  it('keeps a loaded native ad card while the grid scrolls far past it, asking for no new ad', async () => {
+  test('keeps a loaded native ad card while the grid scrolls far past it, asking for no new ad', async ({
+    openApp,
+  }) => {
     // The second dashboard with 200 generated items, a native ad card among each 40.
-    app = await openApp(SECOND, { definition: dashboardOf(200) });
+    const app = await openApp(SECOND, { definition: dashboardOf(200) });
     const { page } = app;
     await waitForGrid(page);
     const first = page.getByTestId('native-ad-card').first();
-    await first.getByTestId('test-native-ad').waitFor();
+    await expect(first.getByTestId('test-native-ad')).toBeVisible();
     const nativeRequests = () =>
       page.evaluate(
         () =>
@@ -265,26 +257,28 @@ describe('dashboards in the web preview', () => {
           element.scrollTop = y > from ? from + 600 : Math.max(y, from - 600);
           return element.scrollTop === from ? 'end' : 'moved';
         }, top);
-        await page.waitForTimeout(50);
+        // The grid builds the cells of its new window on the frames after a scroll.
+        await frames(page);
         if (at === 'end') break;
       }
-      await page.waitForTimeout(400);
     };
     const cells = () => page.getByTestId('grid-cell').count();
     const before = await cells();
 
     await scrollTo(1e6);
     // Far down: the top of the grid is no longer built, but the ad card is.
-    expect(await page.getByRole('link', { name: 'Card 1', exact: true }).count()).toBe(0);
-    expect(await first.getByTestId('test-native-ad').count()).toBe(1);
-    await page.getByTestId('native-ad-card').last().getByTestId('test-native-ad').waitFor();
-    const cards = await page.getByTestId('native-ad-card').count();
-    expect(cards).toBe(5);
+    await expect(page.getByRole('link', { name: 'Card 1', exact: true })).toHaveCount(0);
+    await expect(first.getByTestId('test-native-ad')).toHaveCount(1);
+    await expect(
+      page.getByTestId('native-ad-card').last().getByTestId('test-native-ad'),
+    ).toBeVisible();
+    const cards = page.getByTestId('native-ad-card');
+    await expect(cards).toHaveCount(5);
 
     await scrollTo(0);
-    await page.getByRole('link', { name: 'Card 1', exact: true }).waitFor();
+    await expect(page.getByRole('link', { name: 'Card 1', exact: true })).toBeVisible();
     // One request per card ever built: none was asked again on the way back.
-    expect(await nativeRequests()).toBe(cards);
+    expect(await nativeRequests()).toBe(5);
     expect(await first.getByTestId('spinner').count()).toBe(0);
     expect(await cells()).toBeLessThan(200);
     expect(before).toBeLessThan(200);

@@ -1,0 +1,170 @@
+import { mkdirSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
+import { findChromium, QUIET_FLAGS } from './chromium';
+import { blankVideo, qrVideo, writeVideo } from './fakeCamera';
+import { PHONE } from './phone';
+
+export { expect };
+
+export { PHONE };
+
+export interface OpenAppOptions {
+  /** A definition document used in place of the shipped one (injected before the app starts). */
+  definition?: unknown;
+  /** Context options laid over the phone emulation (permissions, geolocation, viewport...). */
+  context?: BrowserContextOptions;
+  /** Scripts run in the page before the app's own code (stubs of browser APIs). */
+  initScripts?: string[];
+  /** Hosts other than loopback that tests serve themselves through page.route. */
+  allowHosts?: string[];
+  /** Runs on the new page before it navigates (routes, CDP overrides). */
+  beforeOpen?: (page: Page) => Promise<void>;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** What the fake camera of the worker's browser shows to the next capture that starts. */
+export interface FakeCamera {
+  showCode(text: string): void;
+  showNothing(): void;
+}
+
+interface Fixtures {
+  /**
+   * Opens the web preview at `path` in a new phone-sized context of the worker's browser.
+   * Requests that leave the machine are aborted unless a test routes them itself. Every
+   * context it opened is closed after the test.
+   */
+  openApp: (path?: string, options?: OpenAppOptions) => Promise<OpenedApp>;
+  camera: FakeCamera;
+}
+
+interface WorkerFixtures {
+  cameraFile: string;
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run browser tests with "npx playwright test"');
+  return url;
+}
+
+function isLoopback(url: URL): boolean {
+  return (
+    url.protocol === 'data:' ||
+    url.protocol === 'blob:' ||
+    url.hostname === '127.0.0.1' ||
+    url.hostname === 'localhost' ||
+    url.hostname === '[::1]'
+  );
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  cameraFile: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright asks for the fixture object
+    async ({}, use, workerInfo) => {
+      const dir = join(tmpdir(), `zentivo-e2e-camera-${process.pid}-${workerInfo.workerIndex}`);
+      mkdirSync(dir, { recursive: true });
+      const file = join(dir, 'camera.y4m');
+      writeVideo(file, blankVideo());
+      await use(file);
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+
+  // One browser per worker, with a fake camera that plays the worker's own video file.
+  browser: [
+    async ({ playwright, cameraFile }, use) => {
+      const { path } = await findChromium();
+      const browser = await playwright.chromium.launch({
+        executablePath: path,
+        headless: true,
+        args: [
+          ...QUIET_FLAGS,
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${cameraFile}`,
+        ],
+      });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  camera: async ({ cameraFile }, use) => {
+    await use({
+      showCode: (text) => writeVideo(cameraFile, qrVideo(text)),
+      showNothing: () => writeVideo(cameraFile, blankVideo()),
+    });
+    writeVideo(cameraFile, blankVideo());
+  },
+
+  openApp: async ({ browser }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async (path = '/', options = {}) => {
+      const context = await browser.newContext({ ...PHONE, ...options.context });
+      contexts.push(context);
+      await context.route(
+        (url) => !isLoopback(url) && !(options.allowHosts ?? []).includes(url.hostname),
+        (route) => route.abort('blockedbyclient'),
+      );
+      if (options.definition !== undefined) {
+        await context.addInitScript(
+          `window.__zentivoDefinitionOverride = ${JSON.stringify(options.definition)};`,
+        );
+      }
+      for (const script of options.initScripts ?? []) await context.addInitScript(script);
+      const page = await context.newPage();
+      await options.beforeOpen?.(page);
+      await page.goto(baseUrl() + path);
+      return { context, page };
+    });
+    for (const context of contexts) await context.close();
+  },
+});
+
+/** Saves a screenshot to e2e/artifacts/NAME.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(__dirname, '..', 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * Resolves once the page is at rest: its fonts loaded, every image decoded, every running
+ * animation that has an end (spinners have none) finished, and two frames drawn after that.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.images, (image) => image.decode().catch(() => undefined)),
+    );
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/** Resolves after the page has drawn `count` more frames. */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
