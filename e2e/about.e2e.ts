@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { openApp, screenshot, type OpenedApp } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './support/test';
 
 const DEVELOPER_PAGE = 'https://sarkariyojana.example/';
 const PRIVACY_POLICY = 'https://sarkariyojana.example/privacy-policy';
@@ -143,18 +143,13 @@ async function opened(page: Page): Promise<string[]> {
   );
 }
 
-describe('the About page in the web preview', () => {
-  let app: OpenedApp | undefined;
-
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('shows its texts and shares the spare height 1 : 3 : 1 on a tall screen', async () => {
-    app = await openApp('/about');
+test.describe('the About page in the web preview', () => {
+  test('shows its texts and shares the spare height 1 : 3 : 1 on a tall screen', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/about');
     const { page } = app;
-    await page.getByText('VERSION 2.0.10 / 1.0.3').waitFor();
+    await expect(page.getByText('VERSION 2.0.10 / 1.0.3')).toBeVisible();
     for (const text of [
       '"Kalvora"',
       'Tarmelo',
@@ -162,7 +157,7 @@ describe('the About page in the web preview', () => {
       'Terms & Conditions',
       'Contact Developer',
     ]) {
-      await page.getByText(text, { exact: true }).waitFor();
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
     await screenshot(page, 'about-412x915');
 
@@ -179,8 +174,8 @@ describe('the About page in the web preview', () => {
     await expectRows(page, [one, three, oneMore]);
   });
 
-  it('scrolls on a short screen, where the gaps shrink to nothing', async () => {
-    app = await openApp('/about', { context: { viewport: { width: 412, height: 400 } } });
+  test('scrolls on a short screen, where the gaps shrink to nothing', async ({ openApp }) => {
+    const app = await openApp('/about', { context: { viewport: { width: 412, height: 400 } } });
     const { page } = app;
     await page.getByText('VERSION 2.0.10 / 1.0.3').waitFor();
     await screenshot(page, 'about-412x400');
@@ -197,37 +192,35 @@ describe('the About page in the web preview', () => {
     await screenshot(page, 'about-412x400-scrolled');
   });
 
-  it('sends the developer page and contact outside, and opens the terms inside with Back to the page', async () => {
-    app = await openApp('/about');
+  test('sends the developer page and contact outside, and opens the terms inside with Back to the page', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/about');
     const { page } = app;
     await page.getByText("DEVELOPER'S PAGE (AD)", { exact: true }).click();
     await page.getByText('Contact Developer', { exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __zentivo: { urlOpener: { opened: string[] } } }).__zentivo
-          .urlOpener.opened.length >= 2,
-    );
-    expect(await opened(page)).toEqual([DEVELOPER_PAGE, DEVELOPER_PAGE]);
+    await expect.poll(() => opened(page)).toEqual([DEVELOPER_PAGE, DEVELOPER_PAGE]);
 
     await page.getByText('Terms & Conditions', { exact: true }).click();
     const terms = page.locator('iframe[data-testid="plain-page"]');
-    await terms.waitFor();
+    await expect(terms).toBeVisible();
     // outside addresses are blocked here, so the terms page shows the error page in its place
-    await page
-      .frameLocator('iframe[data-testid="plain-page"]')
-      .getByText('पेज नहीं खुल सका')
-      .waitFor();
+    await expect(
+      page.frameLocator('iframe[data-testid="plain-page"]').getByText('पेज नहीं खुल सका'),
+    ).toBeVisible();
     expect(await opened(page)).toHaveLength(2);
     await screenshot(page, 'about-terms');
 
     await page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
-    await page.getByText('Terms & Conditions', { exact: true }).filter({ visible: true }).waitFor();
-    expect(await terms.count()).toBe(0);
+    await expect(
+      page.getByText('Terms & Conditions', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(terms).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/about');
   });
 
-  it('answers the terms from a page that loads, inside the app', async () => {
-    app = await openApp('/', { allowHosts: ['sarkariyojana.example'] });
+  test('answers the terms from a page that loads, inside the app', async ({ openApp }) => {
+    const app = await openApp('/', { allowHosts: ['sarkariyojana.example'] });
     // Nothing of that host leaves the machine: the policy page is served here, the rest refused.
     await app.context.route('https://sarkariyojana.example/**', (route) => route.abort());
     await app.context.route(PRIVACY_POLICY, (route) =>
@@ -240,13 +233,16 @@ describe('the About page in the web preview', () => {
     const { page } = app;
     await page.goto(new URL('/about', page.url()).href);
     await page.getByText('Terms & Conditions', { exact: true }).click();
-    await page
-      .frameLocator('iframe[data-testid="plain-page"]')
-      .getByRole('heading', { name: 'Privacy policy' })
-      .waitFor();
+    await expect(
+      page
+        .frameLocator('iframe[data-testid="plain-page"]')
+        .getByRole('heading', { name: 'Privacy policy' }),
+    ).toBeVisible();
   });
-  it('closes the terms page on Back after two links were followed inside it', async () => {
-    app = await openApp('/qrcodegenerator_1622867419_62874c1520', {
+  test('closes the terms page on Back after two links were followed inside it', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/qrcodegenerator_1622867419_62874c1520', {
       allowHosts: ['sarkariyojana.example'],
     });
     const { page, context } = app;
@@ -270,14 +266,16 @@ describe('the About page in the web preview', () => {
     await page.getByText('Terms & Conditions', { exact: true }).click();
     const terms = page.frameLocator('iframe[data-testid="plain-page"]');
     for (const [, heading, next] of served) {
-      await terms.getByRole('heading', { name: heading }).waitFor();
+      await expect(terms.getByRole('heading', { name: heading })).toBeVisible();
       if (next) await tapLinkInFrame(page, 'plain-page');
     }
 
     await page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
-    await page.getByText('Terms & Conditions', { exact: true }).filter({ visible: true }).waitFor();
-    expect(await page.locator('iframe[data-testid="plain-page"]').count()).toBe(0);
+    await expect(
+      page.getByText('Terms & Conditions', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.locator('iframe[data-testid="plain-page"]')).toHaveCount(0);
     await page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
-    await page.getByText('Enter your data below and press "Generate".').waitFor();
+    await expect(page.getByText('Enter your data below and press "Generate".')).toBeVisible();
   });
 });

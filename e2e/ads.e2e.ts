@@ -1,7 +1,14 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
-import { openApp, screenshot, type OpenedApp } from './support/app';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  frames,
+  screenshot,
+  test,
+  type OpenAppOptions,
+  type OpenedApp,
+} from './support/test';
 
 interface RawDefinition {
   app: { homeRoute: string };
@@ -26,6 +33,7 @@ interface Pacing {
 interface Counters {
   loads: Record<string, number>;
   impressions: Record<string, number>;
+  loadFailures: Record<string, number>;
   shows: number;
   showFailures: number;
   dismissals: number;
@@ -49,12 +57,12 @@ const failNextShows = (page: Page, count: number) =>
 
 const path = (page: Page) => page.evaluate(() => location.pathname);
 
-async function openHome(): Promise<OpenedApp> {
+type OpenApp = (path?: string, options?: OpenAppOptions) => Promise<OpenedApp>;
+
+async function openHome(openApp: OpenApp): Promise<OpenedApp> {
   const app = await openApp('/', { definition });
-  await app.page.waitForFunction((route) => location.pathname === route, shipped.app.homeRoute, {
-    timeout: 10000,
-  });
-  await app.page.getByRole('button', { name: BUTTON }).first().waitFor();
+  await expect(app.page).toHaveURL((url) => url.pathname === shipped.app.homeRoute);
+  await expect(app.page.getByRole('button', { name: BUTTON }).first()).toBeVisible();
   return app;
 }
 
@@ -77,18 +85,11 @@ async function reachThreshold(page: Page): Promise<number> {
   return openings;
 }
 
-describe('ads in the web preview', () => {
-  let app: OpenedApp | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('shows test banners and native test ads on the home dashboard', async () => {
-    app = await openHome();
-    const { page } = app;
+test.describe('ads in the web preview', () => {
+  test('shows test banners and native test ads on the home dashboard', async ({ openApp }) => {
+    const { page } = await openHome(openApp);
     const banner = page.getByTestId('test-banner-ad').filter({ visible: true }).first();
-    await banner.waitFor();
+    await expect(banner).toBeVisible();
     const box = await page
       .getByTestId('banner-box')
       .filter({ visible: true })
@@ -96,7 +97,7 @@ describe('ads in the web preview', () => {
       .boundingBox();
     expect(box).toMatchObject({ width: 320, height: 50 });
     expect(box?.x).toBeCloseTo((412 - 320) / 2, 0);
-    await expect(banner.getByText('Test ad').count()).resolves.toBe(1);
+    await expect(banner.getByText('Test ad')).toHaveCount(1);
     // Under the screen content: 16 of space, a 0.5 black line across the width, then the box,
     // which ends at the bottom of the page (the browser has no system insets).
     const slot = await page
@@ -119,36 +120,40 @@ describe('ads in the web preview', () => {
     expect(slot.lineColour).toBe('rgb(0, 0, 0)');
     expect(slot.box?.top).toBeCloseTo((slot.slot?.top ?? 0) + 0.5, 1);
     expect(slot.box?.bottom).toBeCloseTo(915, 1);
-    await page.getByTestId('test-native-ad').first().waitFor();
+    await expect(page.getByTestId('test-native-ad').first()).toBeVisible();
     await screenshot(page, 'home-with-test-ads');
     const seen = await counters(page);
     expect(seen.impressions.banner).toBeGreaterThanOrEqual(1);
     expect(seen.impressions.native).toBeGreaterThanOrEqual(1);
   });
 
-  it('shows a full-screen test ad at the paced opening and navigates only when it is closed', async () => {
-    app = await openHome();
-    const { page } = app;
+  test('shows a full-screen test ad at the paced opening and navigates only when it is closed', async ({
+    openApp,
+  }) => {
+    const { page } = await openHome(openApp);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     const openings = await reachThreshold(page);
     const { firstAdThreshold } = await pacing(page);
-    expect(await page.getByTestId('test-interstitial-ad').count()).toBe(0);
+    await expect(page.getByTestId('test-interstitial-ad')).toHaveCount(0);
 
     await page.getByRole('button', { name: BUTTON }).first().click();
     const overlay = page.getByTestId('test-interstitial-ad');
-    await overlay.waitFor();
+    await expect(overlay).toBeVisible();
     // The paced opening is the one after the threshold-th: the third to the sixth.
     expect(openings + 1).toBe(firstAdThreshold + 1);
     expect(openings + 1).toBeGreaterThanOrEqual(3);
     expect(openings + 1).toBeLessThanOrEqual(6);
-    await page.waitForTimeout(600);
+    // The ad has been shown and seen, and frames were drawn after that: an opening that went
+    // ahead beside the ad would have changed the path by now.
+    await expect.poll(async () => (await counters(page)).impressions.interstitial).toBe(1);
+    await frames(page, 3);
     expect(await path(page)).toBe(shipped.app.homeRoute);
     await screenshot(page, 'full-screen-test-ad');
 
     await page.getByRole('button', { name: 'Close ad' }).click();
     await page.waitForFunction((home) => location.pathname !== home, shipped.app.homeRoute);
-    expect(await overlay.count()).toBe(0);
+    await expect(overlay).toHaveCount(0);
     const seen = await counters(page);
     expect(seen).toMatchObject({ shows: 1, dismissals: 1, impressions: { interstitial: 1 } });
     // The impression is reported to the builder service as a signed event.
@@ -168,9 +173,10 @@ describe('ads in the web preview', () => {
     expect((await counters(page)).shows).toBe(1);
   });
 
-  it('still navigates when the full-screen ad fails to show, and loads a new one', async () => {
-    app = await openHome();
-    const { page } = app;
+  test('still navigates when the full-screen ad fails to show, and loads a new one', async ({
+    openApp,
+  }) => {
+    const { page } = await openHome(openApp);
     await reachThreshold(page);
     await failNextShows(page, 1);
     const loadsBefore = (await counters(page)).loads.interstitial;
@@ -181,16 +187,20 @@ describe('ads in the web preview', () => {
     expect(seen.loads.interstitial).toBe(loadsBefore + 1);
   });
 
-  it('keeps the 320 x 50 box of a banner that fails to load, empty', async () => {
-    app = await openHome();
-    const { page } = app;
+  test('keeps the 320 x 50 box of a banner that fails to load, empty', async ({ openApp }) => {
+    const { page } = await openHome(openApp);
     await failAll(page, 'banner');
+    const failedBefore = (await counters(page)).loadFailures.banner;
     await page.getByRole('button', { name: BUTTON }).first().click();
     await page.waitForFunction((home) => location.pathname !== home, shipped.app.homeRoute);
-    await page.waitForTimeout(600);
+    // The new screen's banner has failed to load, and frames were drawn after the failure.
+    await expect
+      .poll(async () => (await counters(page)).loadFailures.banner)
+      .toBeGreaterThan(failedBefore);
+    await frames(page, 3);
     const boxes = page.getByTestId('banner-box').filter({ visible: true });
     const box = await boxes.last().boundingBox();
     expect(box).toMatchObject({ width: 320, height: 50 });
-    expect(await boxes.last().getByTestId('test-banner-ad').count()).toBe(0);
+    await expect(boxes.last().getByTestId('test-banner-ad')).toHaveCount(0);
   });
 });

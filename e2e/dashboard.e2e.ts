@@ -83,7 +83,9 @@ function onHook(name: string, body: string): string {
 }
 
 test.describe('dashboards in the web preview', () => {
-  test('lays out the home grid: square span-1 tiles, span-2 tiles, title groups and text panels', async ({ openApp }) => {
+  test('lays out the home grid: square span-1 tiles, span-2 tiles, title groups and text panels', async ({
+    openApp,
+  }) => {
     const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
@@ -123,7 +125,27 @@ test.describe('dashboards in the web preview', () => {
     await screenshot(page, 'dashboard-home-lower');
   });
 
-  test("shows the second dashboard with its background image, opened from the home grid's first item", async ({ openApp }) => {
+  test('draws Hindi in the bundled Devanagari face, whatever fonts the machine has', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp(HOME);
+    await waitForGrid(page);
+    await expect(page.getByRole('button', { name: 'राशन कार्ड लिस्ट खोजें' })).toBeVisible();
+    await settled(page);
+    // The browser fetches a face of a unicode-range only for characters of that range that it
+    // draws: a loaded Devanagari face means the Hindi texts were drawn with it.
+    const faces = await page.evaluate(() =>
+      Array.from(document.fonts)
+        .filter((face) => face.family.includes('Devanagari'))
+        .map((face) => [face.family.replace(/"/g, ''), face.status]),
+    );
+    expect(faces).toContainEqual(['ZentivoDevanagari_400', 'loaded']);
+    await screenshot(page, 'dashboard-home-hindi');
+  });
+
+  test("shows the second dashboard with its background image, opened from the home grid's first item", async ({
+    openApp,
+  }) => {
     const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
@@ -141,7 +163,9 @@ test.describe('dashboards in the web preview', () => {
     expect(await screenViews(page)).toContain(titleOf(SECOND));
   });
 
-  test("opens a tile's page through the ad manager, and Back returns to the dashboard", async ({ openApp }) => {
+  test("opens a tile's page through the ad manager, and Back returns to the dashboard", async ({
+    openApp,
+  }) => {
     const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
@@ -156,7 +180,9 @@ test.describe('dashboards in the web preview', () => {
     await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
   });
 
-  test('hands a link card to the address opener and stays on the dashboard', async ({ openApp }) => {
+  test('hands a link card to the address opener and stays on the dashboard', async ({
+    openApp,
+  }) => {
     const app = await openApp(HOME);
     const { page } = app;
     await waitForGrid(page);
@@ -178,7 +204,9 @@ test.describe('dashboards in the web preview', () => {
     await expect(page.getByRole('link', { name: 'Rate Us' })).toBeVisible();
   });
 
-  test('sends a link the system cannot open to the error reports, showing nothing', async ({ openApp }) => {
+  test('sends a link the system cannot open to the error reports, showing nothing', async ({
+    openApp,
+  }) => {
     const app = await openApp(HOME, {
       // The address opener refuses every address from its creation on.
       initScripts: [onHook('urlOpener', 'value.refuseAll(true);')],
@@ -196,7 +224,9 @@ test.describe('dashboards in the web preview', () => {
     await expect(page.getByRole('link', { name: 'More Apps' })).toBeVisible();
   });
 
-  test('drops a native ad card whose ad fails, after showing its failure view, with no hole left', async ({ openApp }) => {
+  test('drops a native ad card whose ad fails, after showing its failure view, with no hole left', async ({
+    openApp,
+  }) => {
     const app = await openApp(HOME, {
       initScripts: [
         // Every native load fails; the failure view is noted whenever it enters the page.

@@ -1,12 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type OpenedApp } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test } from './support/test';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
 const DISCLAIMER = '/website_1622878542_8565f1b748';
 
 async function atPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((route) => location.pathname === route, path, { timeout: 15000 });
+  await expect(page).toHaveURL((url) => url.pathname === path);
 }
 
 async function dismissAdIfShown(page: Page): Promise<void> {
@@ -34,15 +34,11 @@ async function openDrawer(page: Page): Promise<Locator> {
   return panel;
 }
 
-describe('the navigation drawer', () => {
-  let app: OpenedApp;
-
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  it('replaces the current screen by an entry, so Back does not return to it', async () => {
-    app = await openApp(HOME);
+test.describe('the navigation drawer', () => {
+  test('replaces the current screen by an entry, so Back does not return to it', async ({
+    openApp,
+  }) => {
+    const app = await openApp(HOME);
     const { page } = app;
     await page.getByTestId('grid-cell').first().getByRole('button').click();
     await dismissAdIfShown(page);
@@ -85,11 +81,11 @@ describe('the navigation drawer', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     // The second dashboard left the stack: Back lands on the home dashboard.
     await atPath(page, HOME);
-    await page.getByTestId('grid-cell').first().waitFor();
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
   });
 
-  it('opens "/about" from its About row', async () => {
-    app = await openApp(HOME);
+  test('opens "/about" from its About row', async ({ openApp }) => {
+    const app = await openApp(HOME);
     const { page } = app;
     const panel = await openDrawer(page);
     await panel.getByRole('button', { name: 'About', exact: true }).click();

@@ -1,5 +1,7 @@
-import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, PHONE, screenshot } from './support/app';
+import type { BrowserContextOptions, CDPSession, Page } from '@playwright/test';
+import { expect, screenshot, test, type OpenAppOptions, type OpenedApp } from './support/test';
+
+type OpenApp = (path?: string, options?: OpenAppOptions) => Promise<OpenedApp>;
 
 const ROUTE = '/qibla_1629897834_d4fcfc1b32';
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -23,53 +25,38 @@ interface Options {
   initScripts?: string[];
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 /**
  * Opens the qibla screen in a page whose sensor and position overrides are in place before the
  * app starts (the page is made, and its CDP session set up, before it navigates).
  */
-async function openQibla(options: Options = {}): Promise<QiblaPage> {
-  const context = await browser.newContext({ ...PHONE, ...options.context });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
-    (route) => route.abort('blockedbyclient'),
-  );
-  for (const script of options.initScripts ?? []) await context.addInitScript(script);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+async function openQibla(openApp: OpenApp, options: Options = {}): Promise<QiblaPage> {
+  let cdp: CDPSession | undefined;
   const face = async (heading: number): Promise<void> => {
     // Absolute orientation's alpha turns counter-clockwise: alpha = 360 - heading.
     const a = ((360 - heading) * Math.PI) / 180;
-    await cdp.send('Emulation.setSensorOverrideReadings', {
+    await cdp!.send('Emulation.setSensorOverrideReadings', {
       type: 'absolute-orientation',
       reading: { quaternion: { x: 0, y: 0, z: Math.sin(a / 2), w: Math.cos(a / 2) } },
     });
   };
-  if (options.heading !== undefined) {
-    await cdp.send('Emulation.setSensorOverrideEnabled', {
-      enabled: true,
-      type: 'absolute-orientation',
-      metadata: { available: true },
-    });
-    await face(options.heading);
-  }
-  if (options.locationOff) await context.setGeolocation(null);
-  await page.goto(baseUrl() + ROUTE);
-  await page.getByTestId('qibla-compass').waitFor();
-  return { page, cdp, face };
-}
-
-async function closePage({ page }: QiblaPage): Promise<void> {
-  await page.context().close();
+  const { page } = await openApp(ROUTE, {
+    context: options.context,
+    initScripts: options.initScripts,
+    beforeOpen: async (page) => {
+      cdp = await page.context().newCDPSession(page);
+      if (options.heading !== undefined) {
+        await cdp.send('Emulation.setSensorOverrideEnabled', {
+          enabled: true,
+          type: 'absolute-orientation',
+          metadata: { available: true },
+        });
+        await face(options.heading);
+      }
+      if (options.locationOff) await page.context().setGeolocation(null);
+    },
+  });
+  await expect(page.getByTestId('qibla-compass')).toBeVisible();
+  return { page, cdp: cdp!, face };
 }
 
 /** The element's rotation on screen in degrees, from its computed transform. */
@@ -89,15 +76,11 @@ function pointerColor(page: Page): Promise<string> {
     .evaluate((svg) => getComputedStyle(svg.querySelector('path, polygon, circle, rect')!).fill);
 }
 
+/** Waits until the element has turned to within half a degree of `degrees`; its rotation. */
 async function waitForRotation(page: Page, testId: string, degrees: number): Promise<number> {
-  let last = NaN;
-  for (let i = 0; i < 50; i += 1) {
-    last = await rotationOf(page, testId);
-    const off = Math.abs(((last - degrees + 540) % 360) - 180);
-    if (off < 0.5) return last;
-    await page.waitForTimeout(100);
-  }
-  return last;
+  const off = (angle: number) => Math.abs(((angle - degrees + 540) % 360) - 180);
+  await expect.poll(async () => off(await rotationOf(page, testId))).toBeLessThan(0.5);
+  return rotationOf(page, testId);
 }
 
 function dialog(page: Page) {
@@ -116,37 +99,30 @@ const granted = (geolocation = LONDON): BrowserContextOptions => ({
   geolocation,
 });
 
-describe('qibla compass in the browser', () => {
-  it('places the Kaaba marker at the bearing and turns the pointer red once located', async () => {
-    const qibla = await openQibla({ context: granted(), heading: 0 });
+test.describe('qibla compass in the browser', () => {
+  test('places the Kaaba marker at the bearing and turns the pointer red once located', async ({
+    openApp,
+  }) => {
+    const qibla = await openQibla(openApp, { context: granted(), heading: 0 });
     const { page } = qibla;
-    try {
-      expect(await waitForRotation(page, 'qibla-marker', LONDON_BEARING)).toBeCloseTo(
-        LONDON_BEARING,
-        1,
-      );
-      await page.waitForFunction((red) => {
-        const svg = document.querySelector('[data-testid="qibla-pointer"]');
-        const shape = svg?.querySelector('path, polygon, circle, rect');
-        return shape ? getComputedStyle(shape).fill === red : false;
-      }, RED);
-      expect(await pointerColor(page)).toBe(RED);
-      expect(await rotationOf(page, 'qibla-dial')).toBeCloseTo(0, 1);
-      expect(await dialog(page).count()).toBe(0);
-      expect(
-        await page.evaluate(() =>
-          (
-            window as unknown as { __zentivo: { wakeLock: { held(): number } } }
-          ).__zentivo.wakeLock.held(),
-        ),
-      ).toBe(1);
-      await screenshot(page, 'qibla-located');
-    } finally {
-      await closePage(qibla);
-    }
+    expect(await waitForRotation(page, 'qibla-marker', LONDON_BEARING)).toBeCloseTo(
+      LONDON_BEARING,
+      1,
+    );
+    await expect.poll(() => pointerColor(page)).toBe(RED);
+    expect(await rotationOf(page, 'qibla-dial')).toBeCloseTo(0, 1);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { __zentivo: { wakeLock: { held(): number } } }
+        ).__zentivo.wakeLock.held(),
+      ),
+    ).toBe(1);
+    await screenshot(page, 'qibla-located');
   });
 
-  it.each([
+  const refusals: [string, Options, string][] = [
     [
       'location is off',
       { context: granted(), locationOff: true },
@@ -158,27 +134,25 @@ describe('qibla compass in the browser', () => {
       { context: { permissions: ALSO_GRANTED } },
       'Location permissions are permanently denied, we cannot request permissions.',
     ],
-  ])(
-    'when %s it says so, leaves the marker at north and the pointer grey',
-    async (_c, options, text) => {
-      const qibla = await openQibla({ ...options, heading: 0 });
+  ];
+  for (const [condition, options, text] of refusals) {
+    test(`when ${condition} it says so, leaves the marker at north and the pointer grey`, async ({
+      openApp,
+    }) => {
+      const qibla = await openQibla(openApp, { ...options, heading: 0 });
       const { page } = qibla;
-      try {
-        await dialog(page).getByText(text, { exact: true }).waitFor();
-        expect(await rotationOf(page, 'qibla-marker')).toBe(0);
-        expect(await pointerColor(page)).toBe(GREY);
-        await dialog(page).getByText('Ok', { exact: true }).click();
-        await dialog(page).waitFor({ state: 'detached' });
-        // The dial still follows the heading.
-        await qibla.face(90);
-        expect(await waitForRotation(page, 'qibla-dial', -90)).toBeCloseTo(-90, 0);
-      } finally {
-        await closePage(qibla);
-      }
-    },
-  );
+      await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
+      expect(await rotationOf(page, 'qibla-marker')).toBe(0);
+      expect(await pointerColor(page)).toBe(GREY);
+      await dialog(page).getByText('Ok', { exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      // The dial still follows the heading.
+      await qibla.face(90);
+      expect(await waitForRotation(page, 'qibla-dial', -90)).toBeCloseTo(-90, 0);
+    });
+  }
 
-  it.each([
+  const noCompass: [string, string[]][] = [
     ['the orientation sensor gives no heading', []],
     [
       'the browser has no absolute orientation',
@@ -186,166 +160,162 @@ describe('qibla compass in the browser', () => {
         'delete Window.prototype.ondeviceorientationabsolute; delete window.ondeviceorientationabsolute;',
       ],
     ],
-  ])(
-    'says the compass is unavailable when %s, and still places the marker',
-    async (_c, scripts) => {
-      const qibla = await openQibla({ context: granted(), initScripts: scripts });
+  ];
+  for (const [condition, scripts] of noCompass) {
+    test(`says the compass is unavailable when ${condition}, and still places the marker`, async ({
+      openApp,
+    }) => {
+      const qibla = await openQibla(openApp, { context: granted(), initScripts: scripts });
       const { page } = qibla;
-      try {
-        await dialog(page).getByText('Compass detector is unavailable', { exact: true }).waitFor();
-        expect(await waitForRotation(page, 'qibla-marker', LONDON_BEARING)).toBeCloseTo(
-          LONDON_BEARING,
-          1,
-        );
-        expect(await rotationOf(page, 'qibla-dial')).toBe(0);
-      } finally {
-        await closePage(qibla);
-      }
-    },
-  );
-
-  it('turns the dial with the heading, and sits the marker in the ring when facing the qibla', async () => {
-    const qibla = await openQibla({ context: granted(), heading: 90 });
-    const { page } = qibla;
-    try {
-      expect(await waitForRotation(page, 'qibla-dial', -90)).toBeCloseTo(-90, 0);
-      await qibla.face(350);
-      expect(await waitForRotation(page, 'qibla-dial', 10)).toBeCloseTo(10, 0);
-      await qibla.face(LONDON_BEARING);
-      await waitForRotation(page, 'qibla-dial', -LONDON_BEARING);
-      const ring = await page.getByTestId('qibla-target').boundingBox();
-      const marker = await page.getByTestId('qibla-kaaba-white').boundingBox();
-      expect(ring && marker).toBeTruthy();
-      const centre = (box: { x: number; y: number; width: number; height: number }) => ({
-        x: box.x + box.width / 2,
-        y: box.y + box.height / 2,
-      });
-      expect(centre(marker!).x).toBeCloseTo(centre(ring!).x, 0);
-      expect(centre(marker!).y).toBeCloseTo(centre(ring!).y, 0);
-      await screenshot(page, 'qibla-facing');
-    } finally {
-      await closePage(qibla);
-    }
-  });
-  it('lays out the ring, the dial face and its layers, the marker and the pointer by the square', async () => {
-    const qibla = await openQibla({ context: granted(), heading: 0 });
-    const { page } = qibla;
-    try {
-      await waitForRotation(page, 'qibla-marker', LONDON_BEARING);
-      const square = (await page.getByTestId('qibla-compass').boundingBox())!;
-      expect([square.width, square.height]).toEqual([412, 412]);
-      const centre = { x: square.x + 206, y: square.y + 206 };
-      const face = 0.75 * 412;
-      const layers = await page.evaluate(
-        (ids) =>
-          ids.map((id) => {
-            const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-            const box = element.getBoundingClientRect();
-            const style = getComputedStyle(element);
-            return {
-              id,
-              // Unrotated sizes; rotation about the middle keeps the middle in place.
-              side: parseFloat(style.width),
-              height: parseFloat(style.height),
-              x: box.left + box.width / 2,
-              y: box.top + box.height / 2,
-            };
-          }),
-        [
-          'qibla-shadow',
-          'qibla-face-box',
-          'qibla-green-dashes',
-          'qibla-gray-dashes',
-          'qibla-letter-N',
-          'qibla-pointer',
-        ],
+      await expect(
+        dialog(page).getByText('Compass detector is unavailable', { exact: true }),
+      ).toBeVisible();
+      expect(await waitForRotation(page, 'qibla-marker', LONDON_BEARING)).toBeCloseTo(
+        LONDON_BEARING,
+        1,
       );
-      const expectedSides: Record<string, number> = {
-        'qibla-shadow': 0.8 * face,
-        'qibla-face-box': 1.03 * face,
-        'qibla-green-dashes': 0.72 * face,
-        'qibla-gray-dashes': 0.35 * face,
-        'qibla-letter-N': 0.55 * face,
-        'qibla-pointer': 140,
-      };
-      for (const layer of layers) {
-        expect([layer.id, layer.side]).toEqual([
-          layer.id,
-          expect.closeTo(expectedSides[layer.id], 1),
-        ]);
-        expect(layer.height).toBeCloseTo(layer.side, 1);
-        expect([layer.id, layer.x, layer.y]).toEqual([
-          layer.id,
-          expect.closeTo(centre.x, 0),
-          expect.closeTo(centre.y, 0),
-        ]);
-      }
-      const [shadow, radius] = await page
-        .getByTestId('qibla-shadow')
-        .evaluate((element) => [
-          getComputedStyle(element).boxShadow,
-          parseFloat(getComputedStyle(element).borderRadius),
-        ]);
-      expect(shadow).toBe('rgba(0, 0, 0, 0.2) 0px 0px 14px 4px');
-      expect(radius).toBeCloseTo((0.8 * face) / 2, 1);
-      // The face drawing turns with the qibla; the inner dash ring is tinted at half opacity.
-      expect(await rotationOf(page, 'qibla-face-box')).toBeCloseTo(LONDON_BEARING, 1);
-      const grayTint = await page
-        .getByTestId('qibla-gray-dashes')
-        .evaluate((svg) => svg.getAttribute('fill') ?? '');
-      expect(Number(/^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(grayTint)?.[1])).toBeCloseTo(0.5, 2);
+      expect(await rotationOf(page, 'qibla-dial')).toBe(0);
+    });
+  }
 
-      // Letters in their quarter turns: N above the middle, E right, S below, W left.
-      const letters = await page.evaluate(() =>
-        ['N', 'E', 'S', 'W'].map((letter) => {
-          const holder = document.querySelector(`[data-testid="qibla-letter-${letter}"]`)!;
-          const matrix = new DOMMatrixReadOnly(getComputedStyle(holder).transform);
-          const box = holder.firstElementChild!.getBoundingClientRect();
+  test('turns the dial with the heading, and sits the marker in the ring when facing the qibla', async ({
+    openApp,
+  }) => {
+    const qibla = await openQibla(openApp, { context: granted(), heading: 90 });
+    const { page } = qibla;
+    expect(await waitForRotation(page, 'qibla-dial', -90)).toBeCloseTo(-90, 0);
+    await qibla.face(350);
+    expect(await waitForRotation(page, 'qibla-dial', 10)).toBeCloseTo(10, 0);
+    await qibla.face(LONDON_BEARING);
+    await waitForRotation(page, 'qibla-dial', -LONDON_BEARING);
+    const ring = await page.getByTestId('qibla-target').boundingBox();
+    const marker = await page.getByTestId('qibla-kaaba-white').boundingBox();
+    expect(ring && marker).toBeTruthy();
+    const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(centre(marker!).x).toBeCloseTo(centre(ring!).x, 0);
+    expect(centre(marker!).y).toBeCloseTo(centre(ring!).y, 0);
+    await screenshot(page, 'qibla-facing');
+  });
+  test('lays out the ring, the dial face and its layers, the marker and the pointer by the square', async ({
+    openApp,
+  }) => {
+    const qibla = await openQibla(openApp, { context: granted(), heading: 0 });
+    const { page } = qibla;
+    await waitForRotation(page, 'qibla-marker', LONDON_BEARING);
+    const square = (await page.getByTestId('qibla-compass').boundingBox())!;
+    expect([square.width, square.height]).toEqual([412, 412]);
+    const centre = { x: square.x + 206, y: square.y + 206 };
+    const face = 0.75 * 412;
+    const layers = await page.evaluate(
+      (ids) =>
+        ids.map((id) => {
+          const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
           return {
-            letter,
-            turn: Math.round((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI),
+            id,
+            // Unrotated sizes; rotation about the middle keeps the middle in place.
+            side: parseFloat(style.width),
+            height: parseFloat(style.height),
             x: box.left + box.width / 2,
             y: box.top + box.height / 2,
           };
         }),
-      );
-      expect(letters.map(({ letter, turn }) => [letter, turn])).toEqual([
-        ['N', 0],
-        ['E', 90],
-        ['S', 180],
-        ['W', -90],
+      [
+        'qibla-shadow',
+        'qibla-face-box',
+        'qibla-green-dashes',
+        'qibla-gray-dashes',
+        'qibla-letter-N',
+        'qibla-pointer',
+      ],
+    );
+    const expectedSides: Record<string, number> = {
+      'qibla-shadow': 0.8 * face,
+      'qibla-face-box': 1.03 * face,
+      'qibla-green-dashes': 0.72 * face,
+      'qibla-gray-dashes': 0.35 * face,
+      'qibla-letter-N': 0.55 * face,
+      'qibla-pointer': 140,
+    };
+    for (const layer of layers) {
+      expect([layer.id, layer.side]).toEqual([
+        layer.id,
+        expect.closeTo(expectedSides[layer.id], 1),
       ]);
-      const [north, east, south, west] = letters;
-      expect(north.y).toBeLessThan(centre.y - 50);
-      expect(east.x).toBeGreaterThan(centre.x + 50);
-      expect(south.y).toBeGreaterThan(centre.y + 50);
-      expect(west.x).toBeLessThan(centre.x - 50);
-      for (const letter of letters) {
-        const off = Math.hypot(letter.x - centre.x, letter.y - centre.y);
-        expect(off).toBeGreaterThan((0.55 * face) / 2 - 20);
-        expect(off).toBeLessThan((0.55 * face) / 2);
-      }
-
-      // The ring at the top centre, the marker 20 in a 40 box on the same circle.
-      const ring = (await page.getByTestId('qibla-target').boundingBox())!;
-      expect(ring).toEqual({ x: centre.x - 20, y: square.y, width: 40, height: 40 });
-      expect(
-        await page
-          .getByTestId('qibla-target')
-          .evaluate((element) => getComputedStyle(element).border),
-      ).toBe('3px solid rgb(244, 67, 54)');
-      const box = await page.getByTestId('qibla-marker-box').evaluate((element) => {
-        const style = getComputedStyle(element);
-        return [style.width, style.height, style.top, style.left];
-      });
-      expect(box).toEqual(['40px', '40px', '0px', `${206 - 20}px`]);
-      const marker = (await page.getByTestId('qibla-kaaba-white').boundingBox())!;
-      const markerCentre = { x: marker.x + marker.width / 2, y: marker.y + marker.height / 2 };
-      const bearing = (LONDON_BEARING * Math.PI) / 180;
-      expect(markerCentre.x).toBeCloseTo(centre.x + 186 * Math.sin(bearing), 0);
-      expect(markerCentre.y).toBeCloseTo(centre.y - 186 * Math.cos(bearing), 0);
-    } finally {
-      await closePage(qibla);
+      expect(layer.height).toBeCloseTo(layer.side, 1);
+      expect([layer.id, layer.x, layer.y]).toEqual([
+        layer.id,
+        expect.closeTo(centre.x, 0),
+        expect.closeTo(centre.y, 0),
+      ]);
     }
+    const [shadow, radius] = await page
+      .getByTestId('qibla-shadow')
+      .evaluate((element) => [
+        getComputedStyle(element).boxShadow,
+        parseFloat(getComputedStyle(element).borderRadius),
+      ]);
+    expect(shadow).toBe('rgba(0, 0, 0, 0.2) 0px 0px 14px 4px');
+    expect(radius).toBeCloseTo((0.8 * face) / 2, 1);
+    // The face drawing turns with the qibla; the inner dash ring is tinted at half opacity.
+    expect(await rotationOf(page, 'qibla-face-box')).toBeCloseTo(LONDON_BEARING, 1);
+    const grayTint = await page
+      .getByTestId('qibla-gray-dashes')
+      .evaluate((svg) => svg.getAttribute('fill') ?? '');
+    expect(Number(/^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(grayTint)?.[1])).toBeCloseTo(0.5, 2);
+
+    // Letters in their quarter turns: N above the middle, E right, S below, W left.
+    const letters = await page.evaluate(() =>
+      ['N', 'E', 'S', 'W'].map((letter) => {
+        const holder = document.querySelector(`[data-testid="qibla-letter-${letter}"]`)!;
+        const matrix = new DOMMatrixReadOnly(getComputedStyle(holder).transform);
+        const box = holder.firstElementChild!.getBoundingClientRect();
+        return {
+          letter,
+          turn: Math.round((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI),
+          x: box.left + box.width / 2,
+          y: box.top + box.height / 2,
+        };
+      }),
+    );
+    expect(letters.map(({ letter, turn }) => [letter, turn])).toEqual([
+      ['N', 0],
+      ['E', 90],
+      ['S', 180],
+      ['W', -90],
+    ]);
+    const [north, east, south, west] = letters;
+    expect(north.y).toBeLessThan(centre.y - 50);
+    expect(east.x).toBeGreaterThan(centre.x + 50);
+    expect(south.y).toBeGreaterThan(centre.y + 50);
+    expect(west.x).toBeLessThan(centre.x - 50);
+    for (const letter of letters) {
+      const off = Math.hypot(letter.x - centre.x, letter.y - centre.y);
+      expect(off).toBeGreaterThan((0.55 * face) / 2 - 20);
+      expect(off).toBeLessThan((0.55 * face) / 2);
+    }
+
+    // The ring at the top centre, the marker 20 in a 40 box on the same circle.
+    const ring = (await page.getByTestId('qibla-target').boundingBox())!;
+    expect(ring).toEqual({ x: centre.x - 20, y: square.y, width: 40, height: 40 });
+    expect(
+      await page
+        .getByTestId('qibla-target')
+        .evaluate((element) => getComputedStyle(element).border),
+    ).toBe('3px solid rgb(244, 67, 54)');
+    const box = await page.getByTestId('qibla-marker-box').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.width, style.height, style.top, style.left];
+    });
+    expect(box).toEqual(['40px', '40px', '0px', `${206 - 20}px`]);
+    const marker = (await page.getByTestId('qibla-kaaba-white').boundingBox())!;
+    const markerCentre = { x: marker.x + marker.width / 2, y: marker.y + marker.height / 2 };
+    const bearing = (LONDON_BEARING * Math.PI) / 180;
+    expect(markerCentre.x).toBeCloseTo(centre.x + 186 * Math.sin(bearing), 0);
+    expect(markerCentre.y).toBeCloseTo(centre.y - 186 * Math.cos(bearing), 0);
   });
 });

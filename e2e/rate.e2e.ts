@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { openApp, screenshot } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, frames, screenshot, test } from './support/test';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOME_TIMEOUT = 15000;
@@ -33,86 +33,86 @@ async function homeShown(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the start has counted this launch (`launches` stored) and home's grid is drawn:
+ * the prompt decides when home's frame first commits, after the launch was counted, so a
+ * dialog that was going to open is on the page a few frames later.
+ */
+async function decided(page: Page, launches: string): Promise<void> {
+  await expect.poll(async () => (await stored(page)).launches).toBe(launches);
+  await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+  await frames(page, 3);
+}
+
 const dialogTitle = (page: Page) => page.getByText('Rate app', { exact: true });
 
-describe('rate prompt in the web preview', () => {
-  it('stays away on the first start and stores the first start', async () => {
+test.describe('rate prompt in the web preview', () => {
+  test('stays away on the first start and stores the first start', async ({ openApp }) => {
     const app = await openApp('/');
-    try {
-      const { page } = app;
-      const startedAt = await page.evaluate(() => Date.now());
-      await homeShown(page);
-      await page.waitForTimeout(500);
-      expect(await dialogTitle(page).count()).toBe(0);
-      const values = await stored(page);
-      expect(values.launches).toBe('1');
-      expect(Number(values.minimumDate) - startedAt).toBeGreaterThan(DAY_MS - 60000);
-      expect(Number(values.minimumDate) - startedAt).toBeLessThanOrEqual(DAY_MS + 60000);
-      expect(values.doNotOpenAgain).toBeNull();
-    } finally {
-      await app.close();
-    }
+    const { page } = app;
+    const startedAt = await page.evaluate(() => Date.now());
+    await homeShown(page);
+    await decided(page, '1');
+    expect(await dialogTitle(page).count()).toBe(0);
+    const values = await stored(page);
+    expect(Number(values.minimumDate) - startedAt).toBeGreaterThan(DAY_MS - 60000);
+    expect(Number(values.minimumDate) - startedAt).toBeLessThanOrEqual(DAY_MS + 60000);
+    expect(values.doNotOpenAgain).toBeNull();
   });
 
-  it('shows the dialog when due, and a tap outside postpones it by a day', async () => {
+  test('shows the dialog when due, and a tap outside postpones it by a day', async ({
+    openApp,
+  }) => {
     const app = await openApp('/', { initScripts: [dueYesterday()] });
-    try {
-      const { page } = app;
-      await homeShown(page);
-      await dialogTitle(page).waitFor();
-      const buttons = await page
-        .getByRole('button', { name: /^(RATE|MAYBE LATER|NO THANKS)$/ })
-        .allInnerTexts();
-      expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
-      await page.getByText(/If you enjoy this app/).waitFor();
-      // The dialog fades in: the picture is of the dialog at rest.
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-      await screenshot(page, 'rate-dialog');
+    const { page } = app;
+    await homeShown(page);
+    await expect(dialogTitle(page)).toBeVisible();
+    const buttons = await page
+      .getByRole('button', { name: /^(RATE|MAYBE LATER|NO THANKS)$/ })
+      .allInnerTexts();
+    expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await expect(page.getByText(/If you enjoy this app/)).toBeVisible();
+    // The dialog fades in: the picture is of the dialog at rest.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await screenshot(page, 'rate-dialog');
 
-      // A tap on the dim area above the card.
-      await page.mouse.click(206, 60);
-      await dialogTitle(page).waitFor({ state: 'detached' });
-      const tappedAt = await page.evaluate(() => Date.now());
-      const values = await stored(page);
-      expect(Math.abs(Number(values.minimumDate) - (tappedAt + DAY_MS))).toBeLessThan(60000);
-      expect(values.doNotOpenAgain).toBeNull();
+    // A tap on the dim area above the card.
+    await page.mouse.click(206, 60);
+    await expect(dialogTitle(page)).toHaveCount(0);
+    const tappedAt = await page.evaluate(() => Date.now());
+    const values = await stored(page);
+    expect(Math.abs(Number(values.minimumDate) - (tappedAt + DAY_MS))).toBeLessThan(60000);
+    expect(values.doNotOpenAgain).toBeNull();
 
-      await page.reload();
-      await homeShown(page);
-      await page.waitForTimeout(500);
-      expect(await dialogTitle(page).count()).toBe(0);
-      expect((await stored(page)).launches).toBe('5');
-    } finally {
-      await app.close();
-    }
+    await page.reload();
+    await homeShown(page);
+    await decided(page, '5');
+    expect(await dialogTitle(page).count()).toBe(0);
   });
 
-  it('opens the store page on RATE and never asks again', async () => {
+  test('opens the store page on RATE and never asks again', async ({ openApp }) => {
     const app = await openApp('/', { initScripts: [dueYesterday()] });
-    try {
-      const { page } = app;
-      await homeShown(page);
-      await dialogTitle(page).waitFor();
-      await page.getByText('RATE', { exact: true }).click();
-      await dialogTitle(page).waitFor({ state: 'detached' });
-      const opened = await page.evaluate(
-        () =>
-          (window as unknown as { __zentivo: { urlOpener: { opened: string[] } } }).__zentivo
-            .urlOpener.opened,
-      );
-      expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.kalvora.tarmelo']);
-      expect((await stored(page)).doNotOpenAgain).toBe('true');
+    const { page } = app;
+    await homeShown(page);
+    await expect(dialogTitle(page)).toBeVisible();
+    await page.getByText('RATE', { exact: true }).click();
+    await expect(dialogTitle(page)).toHaveCount(0);
+    const opened = await page.evaluate(
+      () =>
+        (window as unknown as { __zentivo: { urlOpener: { opened: string[] } } }).__zentivo
+          .urlOpener.opened,
+    );
+    expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.kalvora.tarmelo']);
+    expect((await stored(page)).doNotOpenAgain).toBe('true');
 
-      await page.evaluate(
-        (ms) => localStorage.setItem('rateApp_minimumDate', String(Date.now() - ms)),
-        DAY_MS,
-      );
-      await page.reload();
-      await homeShown(page);
-      await page.waitForTimeout(500);
-      expect(await dialogTitle(page).count()).toBe(0);
-    } finally {
-      await app.close();
-    }
+    await page.evaluate(
+      (ms) => localStorage.setItem('rateApp_minimumDate', String(Date.now() - ms)),
+      DAY_MS,
+    );
+    const launches = Number((await stored(page)).launches);
+    await page.reload();
+    await homeShown(page);
+    await decided(page, String(launches + 1));
+    expect(await dialogTitle(page).count()).toBe(0);
   });
 });

@@ -1,12 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import definition from './fixtures/search-definition.json';
-import { openApp, screenshot, type OpenedApp } from './support/app';
+import { expect, screenshot, settled, test } from './support/test';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
 
 async function atPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((route) => location.pathname === route, path, { timeout: 15000 });
+  await expect(page).toHaveURL((url) => url.pathname === path);
 }
 
 function field(page: Page) {
@@ -23,56 +23,54 @@ async function openSearch(page: Page): Promise<void> {
     .filter({ visible: true })
     .last()
     .click();
-  await field(page).waitFor();
+  await expect(field(page)).toBeVisible();
 }
 
-describe('search on a dashboard', () => {
-  let app: OpenedApp;
-
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  it('lists matches by shared key, says "No matches found", and brings the grid back on close', async () => {
-    app = await openApp(HOME, { definition });
+test.describe('search on a dashboard', () => {
+  test('lists matches by shared key, says "No matches found", and brings the grid back on close', async ({
+    openApp,
+  }) => {
+    const app = await openApp(HOME, { definition });
     const { page } = app;
-    await page.getByTestId('grid-cell').first().waitFor();
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
     await openSearch(page);
     // Opening the search puts the cursor in the field.
-    expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    await expect(field(page)).toBeFocused();
 
     await field(page).fill('awas yojana');
     const rows = page.getByTestId('search-results').getByRole('button');
-    await rows.first().waitFor();
+    await expect(rows.first()).toBeVisible();
     const titles = await rows.evaluateAll((elements) =>
       elements.map((e) => e.getAttribute('aria-label')),
     );
     // The two urban-housing pages share their key and come first, in list order, once each.
     expect(titles.slice(0, 2)).toEqual(['प्रधानमंत्री शहरी आवास योजना', 'पीएम शहरी आवास योजना लिस्ट']);
     expect(new Set(titles).size).toBe(titles.length);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'search-matches');
 
     await field(page).fill('zzzqqq');
-    await noMatches(page).waitFor();
-    await page.waitForTimeout(300);
+    await expect(noMatches(page)).toBeVisible();
+    await settled(page);
     await screenshot(page, 'search-no-matches');
 
     // Spaces are a query of their own: the results stay in place of the grid.
     await field(page).fill('   ');
-    await noMatches(page).waitFor({ state: 'hidden' });
-    await page.getByTestId('search-results').getByRole('button').first().waitFor();
-    expect(await page.getByTestId('dashboard-grid').isVisible()).toBe(false);
+    await expect(noMatches(page)).toBeHidden();
+    await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+    await expect(page.getByTestId('dashboard-grid')).toBeHidden();
 
     await page.getByRole('button', { name: 'Close search' }).filter({ visible: true }).click();
-    await noMatches(page).waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+    await expect(noMatches(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
     await openSearch(page);
-    expect(await field(page).inputValue()).toBe('');
+    await expect(field(page)).toHaveValue('');
   });
 
-  it('closes an open search with Back first; the next Back leaves the screen', async () => {
-    app = await openApp(HOME, { definition });
+  test('closes an open search with Back first; the next Back leaves the screen', async ({
+    openApp,
+  }) => {
+    const app = await openApp(HOME, { definition });
     const { page } = app;
     await page.getByTestId('grid-cell').first().getByRole('button').click();
     await page.evaluate(() => {
@@ -84,11 +82,11 @@ describe('search on a dashboard', () => {
     await atPath(page, SECOND);
     await openSearch(page);
     await field(page).fill('zzzqqq');
-    await noMatches(page).waitFor();
+    await expect(noMatches(page)).toBeVisible();
 
     await page.evaluate(() => history.back());
-    await field(page).waitFor({ state: 'hidden' });
-    await noMatches(page).waitFor({ state: 'hidden' });
+    await expect(field(page)).toBeHidden();
+    await expect(noMatches(page)).toBeHidden();
     expect(new URL(page.url()).pathname).toBe(SECOND);
 
     await page.evaluate(() => history.back());

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot, type OpenedApp } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './support/test';
 
 interface RawActivity {
   route: string;
@@ -24,7 +24,9 @@ const home = shipped.activities.find((a) => a.route === shipped.app.homeRoute)!;
 
 /** Waits until the text is shown somewhere on the page (not merely present in a hidden panel). */
 async function shown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  await expect(
+    page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 }
 
 function pathOf(page: Page): string {
@@ -44,51 +46,37 @@ function reports(page: Page): Promise<KeptReport[]> {
   );
 }
 
-describe('the web preview shell', () => {
-  let app: OpenedApp;
-
-  beforeAll(async () => {
-    app = await openApp('/');
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
-
-  it('starts at "/" and goes on to the home dashboard, with the app title and locale', async () => {
-    const { page } = app;
-    await page.waitForFunction((route) => location.pathname === route, home.route, {
-      timeout: 15000,
-    });
+test.describe('the web preview shell', () => {
+  test('starts at "/" and goes on to the home dashboard, with the app title and locale', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/');
+    await expect(page).toHaveURL((url) => url.pathname === home.route);
     await shown(page, home.title);
-    expect(await page.title()).toBe(shipped.app.title);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    await expect(page).toHaveTitle(shipped.app.title);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await screenshot(page, 'shell-home');
   });
 
-  it.each(shipped.activities.map((a) => [a.route, a.title]))(
-    'opens %s by its URL path',
-    async (route, title) => {
-      const { page } = app;
-      await page.goto(baseUrl() + route);
+  for (const { route, title } of shipped.activities) {
+    test(`opens ${route} by its URL path`, async ({ openApp }) => {
+      const { page } = await openApp(route);
       await shown(page, title);
       expect(pathOf(page)).toBe(route);
-      expect(await page.title()).toBe(shipped.app.title);
-    },
-  );
-
-  it('opens the initial route for a path that names no route', async () => {
-    const { page } = app;
-    await page.goto(baseUrl() + '/no_such_route');
-    await page.waitForFunction((route) => location.pathname === route, home.route, {
-      timeout: 15000,
+      await expect(page).toHaveTitle(shipped.app.title);
     });
+  }
+
+  test('opens the initial route for a path that names no route', async ({ openApp }) => {
+    const { page } = await openApp('/no_such_route');
+    await expect(page).toHaveURL((url) => url.pathname === home.route);
     await shown(page, home.title);
   });
 
-  it('reports an error thrown in an asynchronous callback, with its stack, and stays on the screen', async () => {
-    const { page } = app;
-    await page.goto(baseUrl() + '/about');
+  test('reports an error thrown in an asynchronous callback, with its stack, and stays on the screen', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/about');
     await shown(page, 'About');
     const before = (await reports(page)).length;
     await page.evaluate(() => {
@@ -117,24 +105,21 @@ describe('the web preview shell', () => {
   });
 });
 
-describe('a definition that fails to load', () => {
-  it('shows the checker message on a plain error screen, and is reported', async () => {
+test.describe('a definition that fails to load', () => {
+  test('shows the checker message on a plain error screen, and is reported', async ({
+    openApp,
+  }) => {
     const broken = shippedDocument();
     broken.app.homeRoute = '/dashboard_1000000000_0000000000';
-    const app = await openApp('/', { definition: broken });
-    try {
-      const { page } = app;
-      await page.getByText('This app cannot start').waitFor();
-      const message = await page.getByTestId('definition-error').innerText();
-      expect(message).toContain('The app definition is rejected');
-      expect(message).toContain('homeRoute');
-      const kept = await reports(page);
-      expect(kept).toHaveLength(1);
-      expect(kept[0].message).toContain('homeRoute');
-      expect(message).toContain(kept[0].message.split('\n')[1]);
-      await screenshot(page, 'shell-definition-error');
-    } finally {
-      await app.close();
-    }
+    const { page } = await openApp('/', { definition: broken });
+    await expect(page.getByText('This app cannot start')).toBeVisible();
+    const message = await page.getByTestId('definition-error').innerText();
+    expect(message).toContain('The app definition is rejected');
+    expect(message).toContain('homeRoute');
+    const kept = await reports(page);
+    expect(kept).toHaveLength(1);
+    expect(kept[0].message).toContain('homeRoute');
+    expect(message).toContain(kept[0].message.split('\n')[1]);
+    await screenshot(page, 'shell-definition-error');
   });
 });

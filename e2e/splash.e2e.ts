@@ -1,8 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { indicatorPlacement } from '../src/app/splash/indicatorAlignment';
-import { baseUrl, openApp, screenshot, type OpenedApp } from './support/app';
+import { baseUrl, expect, frames, screenshot, test } from './support/test';
 
 interface RawDefinition {
   app: { homeRoute: string };
@@ -27,21 +27,17 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-describe('the splash screen in the web preview', () => {
-  let app: OpenedApp | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('shows the splash with its indicator on the spot, pings, and goes on to home', async () => {
-    app = await openApp('/');
+test.describe('the splash screen in the web preview', () => {
+  test('shows the splash with its indicator on the spot, pings, and goes on to home', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/');
     const { page } = app;
     const lines = consoleLines(page);
     await page.reload();
     const shownAt = Date.now();
     const splash = page.getByTestId('splash-screen');
-    await splash.waitFor();
+    await expect(splash).toBeVisible();
     const box = await page.getByTestId('splash-indicator-box').boundingBox();
     const spot = indicatorPlacement(412, 915, shipped.splash);
     expect(box?.width).toBe(40);
@@ -55,7 +51,7 @@ describe('the splash screen in the web preview', () => {
     const lasted = Date.now() - shownAt;
     expect(lasted).toBeGreaterThanOrEqual(2900);
     expect(lasted).toBeLessThan(7000);
-    expect(await splash.count()).toBe(0);
+    await expect(splash).toHaveCount(0);
 
     // The service host is outside the machine: the ping fails, is printed, and nothing stops.
     const ping = lines.find((line) => line.startsWith('Ping url -> '));
@@ -70,15 +66,14 @@ describe('the splash screen in the web preview', () => {
     expect(lines).toContain('web.TestAdNetwork::Simulated test ads');
   });
 
-  it('pings again, with "f" = "1", when the page comes back into view', async () => {
-    app = await openApp('/');
+  test('pings again, with "f" = "1", when the page comes back into view', async ({ openApp }) => {
+    const app = await openApp('/');
     const { page } = app;
     const lines = consoleLines(page);
     await page.reload();
     await page.waitForFunction(() => document.visibilityState === 'visible');
     const pings = () => lines.filter((line) => line.startsWith('Ping url -> '));
-    for (let i = 0; i < 100 && pings().length === 0; i++) await page.waitForTimeout(20);
-    expect(pings()).toHaveLength(1);
+    await expect.poll(() => pings().length).toBe(1);
     // Headless pages stay visible, so the page's visibility is set by hand.
     const setHidden = (hidden: boolean) =>
       page.evaluate((value) => {
@@ -86,15 +81,19 @@ describe('the splash screen in the web preview', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, hidden);
     await setHidden(true);
-    await page.waitForTimeout(100);
+    // A line the page prints a few frames after the change: the console delivers lines in
+    // order, so a ping made on hiding would have come before it.
+    await frames(page, 3);
+    await page.evaluate(() => console.log('after hiding'));
+    await expect.poll(() => lines.includes('after hiding')).toBe(true);
     expect(pings()).toHaveLength(1);
     await setHidden(false);
-    for (let i = 0; i < 100 && pings().length < 2; i++) await page.waitForTimeout(20);
+    await expect.poll(() => pings().length).toBe(2);
     expect(pings()[1]).toMatch(/&l=0&f=1&_cb=\d+$/);
   });
 
-  it('lasts the duration served by the builder service', async () => {
-    app = await openApp('/', { allowHosts: [SERVICE_HOST] });
+  test('lasts the duration served by the builder service', async ({ openApp }) => {
+    const app = await openApp('/', { allowHosts: [SERVICE_HOST] });
     const { page } = app;
     const pings: string[] = [];
     await page.route(`https://${SERVICE_HOST}/v3/ping/**`, async (route) => {
@@ -107,7 +106,7 @@ describe('the splash screen in the web preview', () => {
       });
     });
     await page.goto(baseUrl() + '/');
-    await page.getByTestId('splash-screen').waitFor();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
     const shownAt = Date.now();
     await onHome(page, 6000);
     expect(Date.now() - shownAt).toBeLessThan(2800);

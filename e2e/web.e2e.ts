@@ -2,8 +2,8 @@ import { readFileSync } from 'fs';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { join } from 'path';
-import type { FrameLocator, Page } from 'playwright-core';
-import { openApp, screenshot, type OpenedApp } from './support/app';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, screenshot, test, type OpenedApp } from './support/test';
 
 interface RawActivity {
   kind: string;
@@ -89,92 +89,90 @@ function listen(port: number, handler: Parameters<typeof createServer>[1]): Prom
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-describe('web pages in the web preview', () => {
-  let app: OpenedApp | undefined;
-
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('opens the shipped custom page and hands its web links and phone numbers to the address opener', async () => {
-    app = await openApp(CUSTOM_PAGE.route);
+test.describe('web pages in the web preview', () => {
+  test('opens the shipped custom page and hands its web links and phone numbers to the address opener', async ({
+    openApp,
+  }) => {
+    const app = await openApp(CUSTOM_PAGE.route);
     const { page } = app;
     const frame = pageFrame(page);
-    await frame.getByRole('heading', { name: 'राशन कार्ड शिकायत नंबर' }).waitFor();
+    await expect(frame.getByRole('heading', { name: 'राशन कार्ड शिकायत नंबर' })).toBeVisible();
     await screenshot(page, 'web-custom-page');
 
     await frame.getByText('ऑनलाइन शिकायत दर्ज करें').click();
     await frame.getByText('1967', { exact: true }).click();
 
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __zentivo: { urlOpener: { opened: string[] } } }).__zentivo
-          .urlOpener.opened.length >= 2,
-    );
-    expect(await opened(page)).toEqual(['https://foodsupply.bihar.example/complaint', 'tel:1967']);
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['https://foodsupply.bihar.example/complaint', 'tel:1967']);
     // the page stays where it was
-    await frame.getByRole('heading', { name: 'राशन कार्ड शिकायत नंबर' }).waitFor();
+    await expect(frame.getByRole('heading', { name: 'राशन कार्ड शिकायत नंबर' })).toBeVisible();
   });
 
-  it('walks back through two followed links of the local page before the screen closes', async () => {
-    app = await openApp(SECOND_DASHBOARD.route);
+  test('walks back through two followed links of the local page before the screen closes', async ({
+    openApp,
+  }) => {
+    const app = await openApp(SECOND_DASHBOARD.route);
     const { page } = app;
     await serveStepsAsCustomPage(app);
     await openFromDashboard(page, CUSTOM_PAGE.title);
     const frame = pageFrame(page);
-    await frame.getByText('Step 1', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 1', { exact: true })).toBeVisible();
 
     await frame.getByText('Next step').click();
-    await frame.getByText('Step 2', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 2', { exact: true })).toBeVisible();
     await frame.getByText('Next step').click();
-    await frame.getByText('Step 3', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 3', { exact: true })).toBeVisible();
     await screenshot(page, 'web-local-step-3');
 
     await pressBack(page);
-    await frame.getByText('Step 2', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 2', { exact: true })).toBeVisible();
     await pressBack(page);
-    await frame.getByText('Step 1', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 1', { exact: true })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(CUSTOM_PAGE.route);
     await pressBack(page);
     await page.waitForFunction((route) => location.pathname === route, SECOND_DASHBOARD.route);
-    expect(await page.locator('iframe[data-testid="web-page"]').count()).toBe(0);
+    await expect(page.locator('iframe[data-testid="web-page"]')).toHaveCount(0);
   });
 
-  it('routes the local page: the app scheme opens an activity above it, forms and missing files stay inside', async () => {
-    app = await openApp(SECOND_DASHBOARD.route);
+  test('routes the local page: the app scheme opens an activity above it, forms and missing files stay inside', async ({
+    openApp,
+  }) => {
+    const app = await openApp(SECOND_DASHBOARD.route);
     const { page } = app;
     await serveStepsAsCustomPage(app);
     await openFromDashboard(page, CUSTOM_PAGE.title);
     const frame = pageFrame(page);
     await frame.getByText('Next step').click();
-    await frame.getByText('Step 2', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 2', { exact: true })).toBeVisible();
 
     await frame.getByText('About the app').click();
-    await page.getByText('VERSION 2.0.10 / 1.0.3').filter({ visible: true }).waitFor();
+    await expect(page.getByText('VERSION 2.0.10 / 1.0.3').filter({ visible: true })).toBeVisible();
     await pressBack(page);
     // the page stayed loaded underneath
-    await frame.getByText('Step 2', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 2', { exact: true })).toBeVisible();
 
     await frame.getByRole('button', { name: 'Go' }).click();
-    await frame.getByText('Step 9', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 9', { exact: true })).toBeVisible();
 
     await frame.getByText('Missing page').click();
-    await frame.getByText(ERROR_TITLE).waitFor();
+    await expect(frame.getByText(ERROR_TITLE)).toBeVisible();
     await pressBack(page);
-    await frame.getByText('Step 9', { exact: true }).waitFor();
+    await expect(frame.getByText('Step 9', { exact: true })).toBeVisible();
     expect(await opened(page)).toEqual([]);
   });
 
-  it('shows the error page for a server that refuses, and its retry loads the page once it answers', async () => {
+  test('shows the error page for a server that refuses, and its retry loads the page once it answers', async ({
+    openApp,
+  }) => {
     const port = await freePort();
     const document = shippedDocument();
     document.build.addresses[addressOf(DISTRICT_PAGE)] = `http://127.0.0.1:${port}/district`;
-    app = await openApp(DISTRICT_PAGE.route, { definition: document });
+    const app = await openApp(DISTRICT_PAGE.route, { definition: document });
     const { page } = app;
     const frame = pageFrame(page);
-    await frame.getByText(ERROR_TITLE).waitFor();
-    await frame.getByText('This page could not be opened').waitFor();
+    await expect(frame.getByText(ERROR_TITLE)).toBeVisible();
+    await expect(frame.getByText('This page could not be opened')).toBeVisible();
     await screenshot(page, 'web-error-page');
 
     const server = await listen(port, (_request, response) => {
@@ -183,13 +181,15 @@ describe('web pages in the web preview', () => {
     });
     try {
       await frame.getByRole('link', { name: /Try again/ }).click();
-      await frame.getByRole('heading', { name: 'District list' }).waitFor();
+      await expect(frame.getByRole('heading', { name: 'District list' })).toBeVisible();
     } finally {
       server.close();
     }
   });
 
-  it('shows a page that answers with an error status as the server sent it', async () => {
+  test('shows a page that answers with an error status as the server sent it', async ({
+    openApp,
+  }) => {
     const server = await listen(0, (_request, response) => {
       response.writeHead(500, { 'content-type': 'text/html; charset=utf-8' });
       response.end('<!doctype html><h1>Server says no</h1>');
@@ -198,10 +198,10 @@ describe('web pages in the web preview', () => {
       const { port } = server.address() as AddressInfo;
       const document = shippedDocument();
       document.build.addresses[addressOf(DEPARTMENT_HOME)] = `http://127.0.0.1:${port}/`;
-      app = await openApp(DEPARTMENT_HOME.route, { definition: document });
+      const app = await openApp(DEPARTMENT_HOME.route, { definition: document });
       const frame = pageFrame(app.page);
-      await frame.getByRole('heading', { name: 'Server says no' }).waitFor();
-      expect(await frame.getByText(ERROR_TITLE).count()).toBe(0);
+      await expect(frame.getByRole('heading', { name: 'Server says no' })).toBeVisible();
+      await expect(frame.getByText(ERROR_TITLE)).toHaveCount(0);
     } finally {
       server.close();
     }

@@ -17,7 +17,9 @@ const finder = spawnSync('npx', ['tsx', 'tools/find-chromium.ts'], {
 });
 if (finder.status !== 0) {
   const reason = (finder.stderr || finder.error?.message || 'unknown failure').trim();
-  console.error(`${reason}\nnpm test needs a Chromium for the browser tests and could not find one.`);
+  console.error(
+    `${reason}\nnpm test needs a Chromium for the browser tests and could not find one.`,
+  );
   process.exit(1);
 }
 const chromium = JSON.parse(finder.stdout.trim().split('\n').pop());
@@ -66,7 +68,9 @@ console.log(
     `browser: ${browser.passed} passed, ${browser.failed} failed (${browser.time}); ` +
     `all: ${seconds(started)}`,
 );
-console.log(`tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`);
+console.log(
+  `tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`,
+);
 if (unit.status !== 0 || browser.status !== 0) {
   console.error(`Tests failed (unit: exit ${unit.status}, browser: exit ${browser.status}).`);
   process.exit(1);

@@ -43,11 +43,12 @@ export function browserCacheFolder(): string {
 
 function packageFolder(): string {
   try {
-    return dirname(require.resolve(`${PACKAGE}/package.json`));
+    // The package exports only its entry point, build/index.js.
+    return join(dirname(require.resolve(PACKAGE)), '..');
   } catch {
     throw new Error(
       `No Chromium for the browser tests: ${PACKAGE} is not installed (run "npm ci"), ` +
-        "no chromium is on PATH, and CHROMIUM_PATH is not set.",
+        'no chromium is on PATH, and CHROMIUM_PATH is not set.',
     );
   }
 }
@@ -84,7 +85,9 @@ export async function findChromium(): Promise<FoundChromium> {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!executable(configured)) {
-      throw new Error(`No Chromium for the browser tests: CHROMIUM_PATH=${configured} is not an executable file.`);
+      throw new Error(
+        `No Chromium for the browser tests: CHROMIUM_PATH=${configured} is not an executable file.`,
+      );
     }
     return { path: configured, source: 'CHROMIUM_PATH' };
   }

@@ -30,7 +30,11 @@ export function greyPixels(picture: Picture): Uint8Array {
  */
 export function decodeQrPng(bytes: Uint8Array): string | undefined {
   const { width, height, rgba } = readPng(bytes);
-  const found = jsQR(new Uint8ClampedArray(rgba.buffer, rgba.byteOffset, rgba.length), width, height);
+  const found = jsQR(
+    new Uint8ClampedArray(rgba.buffer, rgba.byteOffset, rgba.length),
+    width,
+    height,
+  );
   return found ? new TextDecoder().decode(Uint8Array.from(found.binaryData)) : undefined;
 }
 

@@ -56,7 +56,8 @@ interface WorkerFixtures {
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run browser tests with "npx playwright test"');
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run browser tests with "npx playwright test"');
   return url;
 }
 

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 import { toCssColor } from '../definition/color';
 import type { TextStyleSpec } from '../definition/types';
 import { fontFaceName } from '../platform/fonts';
+import { withScriptFallback } from '../platform/scriptFallbackFonts';
 
 /** A definition text style as a React Native text style (face chosen from the catalogue). */
 export function toTextStyle(text: TextStyleSpec | undefined): TextStyle {
@@ -11,7 +12,7 @@ export function toTextStyle(text: TextStyleSpec | undefined): TextStyle {
   if (text.size !== undefined) style.fontSize = text.size;
   if (text.fontFamily !== undefined) {
     const face = fontFaceName(text.fontFamily, text.weight, text.slant === 'italic');
-    if (face) style.fontFamily = face;
+    if (face) style.fontFamily = withScriptFallback(face);
   } else if (text.weight !== undefined) {
     style.fontWeight = String((text.weight + 1) * 100) as TextStyle['fontWeight'];
   }

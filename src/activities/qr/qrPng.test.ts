@@ -1,7 +1,7 @@
-import { execFileSync } from 'child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { decodeQrPng, greyPixels, readPng, zbarRead } from '../../../e2e/support/qrImage';
 import { createQrEncoder, isDark } from '../../platform/QrEncoder';
 import { crc32, moduleBounds, qrCodePng, qrMatrixPng } from './qrPng';
 
@@ -38,15 +38,15 @@ describe('the shared PNG', () => {
   ])('of a %s text is 300 x 300 and reads back as the same text', (_kind, text) => {
     const png = qrCodePng(text, encoder);
     expect(pngSize(png)).toEqual({ width: 300, height: 300 });
+    // Read back by decoders that share no code with the app: pngjs, jsQR, and zbarimg where
+    // it is installed.
+    const picture = readPng(png);
+    expect([picture.width, picture.height]).toEqual([300, 300]);
+    expect(decodeQrPng(png)).toBe(text);
     const file = join(dir, 'qr_code.png');
     writeFileSync(file, png);
-    const identified = execFileSync('identify', ['-format', '%w %h', file], { encoding: 'utf8' });
-    expect(identified).toBe('300 300');
-    const decoded = execFileSync('zbarimg', ['--raw', '-q', file], {
-      stdio: ['ignore', 'pipe', 'ignore'],
-    });
-    // zbarimg ends its output with a newline.
-    expect(decoded.toString('utf8')).toBe(text + '\n');
+    const zbar = zbarRead(file);
+    if (zbar !== undefined) expect(zbar).toBe(text);
   });
 
   it.each([
@@ -59,10 +59,8 @@ describe('the shared PNG', () => {
     (version, bytes) => {
       const matrix = encoder.encode('a'.repeat(bytes));
       expect(matrix.version).toBe(version);
-      const file = join(dir, `version-${version}.png`);
-      writeFileSync(file, qrMatrixPng(matrix, 300));
-      // ImageMagick reads the file back as one grey byte per pixel.
-      const grey = execFileSync('convert', [file, '-depth', '8', 'gray:-']);
+      // pngjs reads the file back; one grey byte per pixel.
+      const grey = greyPixels(readPng(qrMatrixPng(matrix, 300)));
       expect(grey).toHaveLength(300 * 300);
       const bounds = moduleBounds(matrix.size, 300);
       let wrong = 0;

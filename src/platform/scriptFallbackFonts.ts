@@ -1,0 +1,7 @@
+/**
+ * The font-family value that draws `face`, falling back for scripts the face lacks. On the
+ * phone the system's own fallback fonts cover Devanagari, so the face is used as it is.
+ */
+export function withScriptFallback(face: string): string {
+  return face;
+}
