@@ -74,12 +74,12 @@ function isLoopback(url: URL): boolean {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   cameraFile: [
     // eslint-disable-next-line no-empty-pattern -- Playwright asks for the fixture object
-    async ({}, use, workerInfo) => {
+    async ({}, provide, workerInfo) => {
       const dir = join(tmpdir(), `zentivo-e2e-camera-${process.pid}-${workerInfo.workerIndex}`);
       mkdirSync(dir, { recursive: true });
       const file = join(dir, 'camera.y4m');
       writeVideo(file, blankVideo());
-      await use(file);
+      await provide(file);
       rmSync(dir, { recursive: true, force: true });
     },
     { scope: 'worker' },
@@ -87,7 +87,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   // One browser per worker, with a fake camera that plays the worker's own video file.
   browser: [
-    async ({ playwright, cameraFile }, use) => {
+    async ({ playwright, cameraFile }, provide) => {
       const { path } = await findChromium();
       const browser = await playwright.chromium.launch({
         executablePath: path,
@@ -98,23 +98,23 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           `--use-file-for-fake-video-capture=${cameraFile}`,
         ],
       });
-      await use(browser);
+      await provide(browser);
       await browser.close();
     },
     { scope: 'worker' },
   ],
 
-  camera: async ({ cameraFile }, use) => {
-    await use({
+  camera: async ({ cameraFile }, provide) => {
+    await provide({
       showCode: (text) => writeVideo(cameraFile, qrVideo(text)),
       showNothing: () => writeVideo(cameraFile, blankVideo()),
     });
     writeVideo(cameraFile, blankVideo());
   },
 
-  openApp: async ({ browser }, use) => {
+  openApp: async ({ browser }, provide) => {
     const contexts: BrowserContext[] = [];
-    await use(async (path = '/', options = {}) => {
+    await provide(async (path = '/', options = {}) => {
       const context = await browser.newContext({ ...PHONE, ...options.context });
       contexts.push(context);
       await context.route(
