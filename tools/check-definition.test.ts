@@ -7,11 +7,27 @@ const SHIPPED = join(ROOT, 'src', 'definition', 'shipped', 'definition.json');
 const BAD = join(ROOT, 'src', 'definition', 'fixtures', 'bad');
 
 describe('check-definition', () => {
-  it('accepts the shipped definition with one line', () => {
-    expect(checkDefinitionFile(SHIPPED)).toEqual({
-      code: 0,
-      lines: [`OK ${SHIPPED}: 22 activities, 39 items`],
-    });
+  it('accepts the shipped definition, warning of each colour it cannot be read in', () => {
+    const { code, lines } = checkDefinitionFile(SHIPPED);
+    expect(code).toBe(0);
+    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 10 warnings`);
+    expect(lines).toContain(
+      'warning $.theme.palette.onBackground: Text on the screen: onBackground 0xFFFFFFFF on ' +
+        'background 0xFFFCEF93 has contrast 1.17:1, below 4.50:1; drawn in onPrimary ' +
+        '0xFF000000 (17.91:1)',
+    );
+    expect(lines).toContain(
+      'warning $.theme.palette.primary: Dialog buttons: primary 0xFFFDAA31 on white (dialog) ' +
+        '0xFFFFFFFF has contrast 1.91:1, below 4.50:1; drawn in onPrimary 0xFF000000 (21.00:1)',
+    );
+    expect(lines.filter((line) => line.startsWith('warning $.')).length).toBe(10);
+  });
+
+  it('prints no warning for a definition whose colours all read', () => {
+    const file = join(ROOT, 'src', 'definition', 'fixtures', 'minimal.json');
+    const { code, lines } = checkDefinitionFile(file);
+    expect(code).toBe(0);
+    expect(lines).toEqual([expect.stringMatching(/^OK .*items$/)]);
   });
 
   it('prints each problem as path: rule', () => {
@@ -52,6 +68,9 @@ describe('check-definition', () => {
     expect(bad.stdout).toContain('$.theme.palette.surface: Colour must be written 0xAARRGGBB');
     const good = run(SHIPPED);
     expect(good.status).toBe(0);
-    expect(good.stdout.trim()).toBe(`OK ${SHIPPED}: 22 activities, 39 items`);
+    expect(good.stdout).toContain('warning $.theme.palette.onSurface: About page text:');
+    expect(good.stdout.trim().split('\n').pop()).toBe(
+      `OK ${SHIPPED}: 22 activities, 39 items, 10 warnings`,
+    );
   }, 30000);
 });

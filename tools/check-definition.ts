@@ -1,14 +1,18 @@
 /**
  * Checks an app definition document against every rule of the format, with the app's assets
- * and font families, and prints each problem as "path: rule".
+ * and font families, and prints each problem as "path: rule". A definition that loads may
+ * still draw some of its colours differently from how they are written: each such case is
+ * printed as "warning path: reason" before the OK line.
  *
  *   npm run check-definition -- path/to/definition.json [--assets DIR]
  *
- * Exit status: 0 when the definition loads, 1 when it breaks a rule, 2 on a usage or read error.
+ * Exit status: 0 when the definition loads (warnings or not), 1 when it breaks a rule, 2 on a usage or read error.
  */
 import { readFileSync } from 'fs';
 import { DefinitionError } from '../src/definition/DefinitionError';
+import { definitionWarnings } from '../src/definition/definitionWarnings';
 import { loadDefinition } from '../src/definition/loadDefinition';
+import { formatWarning } from '../src/definition/warnings';
 import { fileAssetCatalogue } from './definitionAssets';
 
 export function checkDefinitionFile(
@@ -24,9 +28,17 @@ export function checkDefinitionFile(
   try {
     const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
     const items = config.activities.reduce((sum, entry) => sum + entry.items.size, 0);
+    const warnings = definitionWarnings(config).map(formatWarning);
+    const counted =
+      warnings.length === 0
+        ? ''
+        : `, ${warnings.length} warning${warnings.length === 1 ? '' : 's'}`;
     return {
       code: 0,
-      lines: [`OK ${file}: ${config.activities.length} activities, ${items} items`],
+      lines: [
+        ...warnings,
+        `OK ${file}: ${config.activities.length} activities, ${items} items${counted}`,
+      ],
     };
   } catch (error) {
     if (!(error instanceof DefinitionError)) throw error;

@@ -1,4 +1,5 @@
 import { toArgbHex } from '../definition/color';
+import { readableColor } from '../definition/readability';
 import type { Color, ColorPalette } from '../definition/types';
 import type { NativeAdOptions, NativeTextStyleMap } from '../platform/NativeAdView';
 
@@ -17,19 +18,28 @@ function styleMap(fontSize: number, color: Color, background?: Color): NativeTex
   };
 }
 
-/** The options of a native ad view, coloured from the palette of the theme it is shown in. */
+/** The card a native ad is drawn on. */
+const CARD = WHITE;
+
+/**
+ * The options of a native ad view, coloured from the palette of the theme it is shown in:
+ * each text colour as the readability rule draws it on the white card (the label on its own
+ * yellow, the button text on the secondary colour).
+ */
 export function nativeAdOptions(palette: ColorPalette): NativeAdOptions {
-  const onSurface = palette.onSurface;
+  const onSurface = readableColor(palette.onSurface, CARD, palette, 'text');
+  const label = readableColor(WHITE, AD_LABEL_BACKGROUND, palette, 'text');
+  const action = readableColor(palette.onSecondary, palette.secondary, palette, 'text');
   return {
     showMediaContent: true,
     ratingColor: toArgbHex(RATING_YELLOW),
     backgroundColor: null,
-    adLabelTextStyle: styleMap(12.0, WHITE, AD_LABEL_BACKGROUND),
+    adLabelTextStyle: styleMap(12.0, label, AD_LABEL_BACKGROUND),
     headlineTextStyle: styleMap(16, onSurface),
     advertiserTextStyle: styleMap(14, onSurface),
     bodyTextStyle: styleMap(12, onSurface),
     storeTextStyle: styleMap(12, onSurface),
     priceTextStyle: styleMap(12, onSurface),
-    callToActionStyle: styleMap(15, palette.onSecondary, palette.secondary),
+    callToActionStyle: styleMap(15, action, palette.secondary),
   };
 }

@@ -115,10 +115,12 @@ describe('nativeAdOptions', () => {
       showMediaContent: true,
       ratingColor: '#ffffeb3b',
       backgroundColor: null,
-      adLabelTextStyle: { fontSize: 12, color: '#ffffffff', backgroundColor: '#ffffcc66' },
+      // White on the label's yellow is 1.49:1: the palette's black on-background reads there.
+      adLabelTextStyle: { fontSize: 12, color: '#ff000000', backgroundColor: '#ffffcc66' },
       headlineTextStyle: { fontSize: 16, color: '#ff212121', backgroundColor: null },
       advertiserTextStyle: { fontSize: 14, color: '#ff212121' },
-      callToActionStyle: { fontSize: 15, color: '#fffafafa', backgroundColor: '#ff00897b' },
+      // 0xFAFAFA on the teal is 4.14:1, short of 4.5.
+      callToActionStyle: { fontSize: 15, color: '#ff000000', backgroundColor: '#ff00897b' },
     });
   });
 
@@ -141,13 +143,15 @@ describe('nativeAdOptions', () => {
       showMediaContent: true,
       ratingColor: '#ffffeb3b',
       backgroundColor: null,
-      adLabelTextStyle: text(12, '#ffffffff', '#ffffcc66'),
+      adLabelTextStyle: text(12, '#ff000000', '#ffffcc66'),
       headlineTextStyle: text(16, '#ff0a0b0c'),
       advertiserTextStyle: text(14, '#ff0a0b0c'),
       bodyTextStyle: text(12, '#ff0a0b0c'),
       storeTextStyle: text(12, '#ff0a0b0c'),
       priceTextStyle: text(12, '#ff0a0b0c'),
-      callToActionStyle: text(15, '#80000000', '#ff35be40'),
+      // Half-transparent black on the green is 3.18:1; even black at that opacity falls
+      // short, so the label is drawn in opaque black.
+      callToActionStyle: text(15, '#ff000000', '#ff35be40'),
     });
     for (const value of Object.values(options)) {
       if (typeof value === 'object' && value !== null) {

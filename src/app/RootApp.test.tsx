@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { loadShippedConfig } from '../definition/shipped';
 import type { ActivityEntry, AppConfig } from '../definition/types';
@@ -118,6 +118,37 @@ describe('RootApp', () => {
     expect(currentRoute()).toBe(shipped.homeRoute);
     expect(reports).toHaveLength(1);
     expect(String(reports[0])).toContain("'/nowhere'");
+  });
+
+  it('shows a screen that fails to build as an app bar with Back over a short message', async () => {
+    const { reports } = fakeReporter();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A dashboard whose item cannot be resolved fails as it builds.
+    const broken = shipped.activities.map((entry) =>
+      entry.activity.kind === 'dashboard' && entry.activity.route !== shipped.homeRoute
+        ? {
+            ...entry,
+            activity: {
+              ...entry.activity,
+              items: [{ ownerRoute: '/nowhere', key: 'nothing' }],
+            },
+          }
+        : entry,
+    );
+    const second = broken.find(
+      (e) => e.activity.kind === 'dashboard' && e.activity.route !== shipped.homeRoute,
+    )!;
+    await renderApp({ ...noSplash, activities: broken });
+    act(() => pushRoute(second.activity.route));
+    await waitFor(() => expect(screen.getByTestId('failed-screen')).toBeTruthy());
+    // In the app's language (the titles are Hindi) and in English, under the screen's title.
+    expect(screen.getByText('यह स्क्रीन खोली नहीं जा सकी।')).toBeTruthy();
+    expect(screen.getByText('This screen could not be opened.')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent(second.activity.title);
+    expect(reports).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()).toBe(shipped.homeRoute));
+    expect(reports).toHaveLength(1);
   });
 
   it('looks the same when the system switches to dark mode', async () => {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import type { AppConfig } from '../definition/types';
+import { FailedScreen } from '../screens/frame/FailedScreen';
 import { ServiceDialogs } from '../services/ServiceDialogs';
 import { runLaunchNoticeCheck } from '../services/launchNotice';
 import { setUpPush } from '../services/push/setUpPush';
@@ -38,7 +39,7 @@ function activityRoute(route: string): ComponentType {
     if (!entry) throw new Error(`No activity has the route '${route}'`);
     return <ActivityScreen activity={entry.activity} />;
   }
-  return guarded(Build);
+  return guarded(Build, route);
 }
 
 /** The splash route: the splash screen, leading to the first activity with the home route. */
@@ -50,13 +51,16 @@ function splashRoute(): ComponentType {
     if (!home) throw new Error(`No activity has the home route '${config.homeRoute}'`);
     return <SplashScreen splash={config.splash} home={home.activity} />;
   }
-  return guarded(Build);
+  return guarded(Build, SPLASH_ROUTE);
 }
 
-function guarded(Build: ComponentType): ComponentType {
+function guarded(Build: ComponentType, route: string): ComponentType {
   function Route() {
     return (
-      <RouteBoundary onError={(error) => reportError(error)}>
+      <RouteBoundary
+        onError={(error) => reportError(error)}
+        fallback={<FailedScreen route={route} />}
+      >
         <Build />
       </RouteBoundary>
     );

@@ -4,11 +4,13 @@ import { View } from 'react-native';
 interface Props {
   children: ReactNode;
   onError(error: unknown): void;
+  /** Shown in place of the screen once it failed; an empty screen without it. */
+  fallback?: ReactNode;
 }
 
 /**
  * Keeps a screen that fails to build from taking the whole app down: the failure is reported
- * and the screen stays empty, so Back still leads to the previous one.
+ * once and the fallback stands in for the screen, so Back still leads to the previous one.
  */
 export class RouteBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -22,10 +24,7 @@ export class RouteBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (
-      <View style={{ flex: 1 }} testID="failed-screen" />
-    ) : (
-      this.props.children
-    );
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ?? <View style={{ flex: 1 }} testID="failed-screen" />;
   }
 }

@@ -52,6 +52,22 @@ export function resetToRoute(route: RouteId): void {
   navigatorFor(route).reset({ index: 0, routes: [{ name: route }] });
 }
 
+/**
+ * Makes `routes` the stack, the last in front. Routes that carry the key of a screen on the
+ * stack keep that screen as it is.
+ */
+export function resetStack(routes: readonly { name: string; key?: string }[]): void {
+  const nav = navigator();
+  for (const route of routes) navigatorFor(route.name);
+  nav.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) });
+}
+
+/** The routes on the stack, bottom first (none until the navigator is ready). */
+export function currentStack(): readonly { name: string; key: string }[] {
+  if (!navigationRef.isReady()) return [];
+  return navigationRef.getRootState()?.routes.map(({ name, key }) => ({ name, key })) ?? [];
+}
+
 export function canGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }

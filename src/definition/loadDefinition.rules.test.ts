@@ -38,6 +38,16 @@ describe('form rules', () => {
       },
     ],
     [
+      'five columns',
+      (doc) => (doc.activities[0].columns = 5),
+      { path: '$.activities[0].columns', rule: 'Columns must be 1, 2, 3 or 4' },
+    ],
+    [
+      'no columns',
+      (doc) => (doc.activities[0].columns = 0),
+      { path: '$.activities[0].columns', rule: 'Columns must be 1, 2, 3 or 4' },
+    ],
+    [
       'a font weight off the scale',
       (doc) => (doc.theme.typeScale.headline6.weight = 750),
       {

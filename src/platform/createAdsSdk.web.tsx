@@ -191,7 +191,8 @@ function TestBadge({ style }: { style?: TextStyle }) {
         {
           fontSize: 11,
           fontWeight: '700',
-          color: '#ffffff',
+          // Black reads on the badge's yellow (14.1:1); white would not (1.49:1).
+          color: '#000000',
           backgroundColor: '#ffcc66',
           paddingHorizontal: 4,
           borderRadius: 2,

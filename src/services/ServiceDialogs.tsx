@@ -1,6 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { AppConfigContext } from '../core/AppConfigContext';
 import { toCssColor } from '../definition/color';
+import { appInk } from '../definition/inkUses';
 import { MaterialDialog } from '../ui/MaterialDialog';
 import { launchNoticeHost } from './launchNotice';
 import { RateDialog } from './rate/RateDialog';
@@ -14,7 +15,7 @@ const FALLBACK_ACCENT = '#6200ee';
  */
 export function ServiceDialogs() {
   const config = useContext(AppConfigContext);
-  const accent = config ? toCssColor(config.theme.palette.primary) : FALLBACK_ACCENT;
+  const accent = config ? toCssColor(appInk(config.theme, 'dialogButton')) : FALLBACK_ACCENT;
   const prompt = ratePromptInstance();
   const rateDialog = useSyncExternalStore(prompt.subscribe, prompt.openDialog);
   const host = launchNoticeHost();

@@ -183,10 +183,17 @@ describe('QiblaCompass', () => {
   });
 
   it.each([
-    ['dark', 'qibla-kaaba-white', 'qibla-kaaba-black'],
-    ['light', 'qibla-kaaba-black', 'qibla-kaaba-white'],
-  ] as const)('draws the Kaaba for a %s theme', async (brightness, shown, hidden) => {
-    const { show } = setUp({ ...DARK, brightness });
+    [
+      'a dark theme on a dark screen',
+      { background: 0xff121212 },
+      'qibla-kaaba-white',
+      'qibla-kaaba-black',
+    ],
+    ['a light theme', { brightness: 'light' }, 'qibla-kaaba-black', 'qibla-kaaba-white'],
+    // White on the pale yellow would be 1.17:1: the readability rule draws it black.
+    ['a dark theme on the shipped pale yellow', {}, 'qibla-kaaba-black', 'qibla-kaaba-white'],
+  ] as const)('draws the Kaaba for %s', async (_case, change, shown, hidden) => {
+    const { show } = setUp({ ...DARK, ...change });
     show();
     await settle();
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -207,9 +214,21 @@ describe('QiblaCompass', () => {
 
 describe('dialColors', () => {
   it.each([
-    ['a light background (the shipped palette)', DARK, DARK.surface],
     [
-      'a dark background',
+      // White and the green accent are unreadable on the pale yellow: all take the black
+      // on-primary, the marker too.
+      'the shipped pale yellow',
+      DARK,
+      {
+        face: 0xff000000,
+        outerDashes: 0xff000000,
+        innerDashes: 0x80000000,
+        letters: 0xff000000,
+        marker: 0xff000000,
+      },
+    ],
+    [
+      'a dark background, where the theme reads as it is',
       {
         ...DARK,
         background: 0xff121212,
@@ -217,15 +236,15 @@ describe('dialColors', () => {
         onSurface: 0xffbbbbbb,
         onBackground: 0xffeeeeee,
       },
-      0xffeeeeee,
+      {
+        face: 0xffeeeeee,
+        outerDashes: 0xff35be40,
+        innerDashes: 0x80eeeeee,
+        letters: 0xffeeeeee,
+        marker: 0xffffffff,
+      },
     ],
-  ])('draws the face and letters in the colour that reads best on %s', (_c, palette, ink) => {
-    const colors = dialColors(themeOf(palette));
-    expect(colors).toEqual({
-      face: ink,
-      outerDashes: palette.secondary,
-      innerDashes: ((0x80 << 24) | (ink & 0xffffff)) >>> 0,
-      letters: ink,
-    });
+  ])('draws the face, letters and marker in colours that read on %s', (_c, palette, colors) => {
+    expect(dialColors(themeOf(palette))).toEqual(colors);
   });
 });

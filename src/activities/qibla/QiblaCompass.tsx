@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { diagnosticPrint } from '../../core/diagnosticPrint';
 import { toCssColor, withOpacity } from '../../definition/color';
+import { appInk } from '../../definition/inkUses';
+import { readableColor } from '../../definition/readability';
 import type { Color, ThemeDefinition } from '../../definition/types';
 import { useScreenTheme } from '../../ui/ScreenTheme';
 import { CompassController, errorText, POINTER_GREY, POINTER_RED } from './CompassController';
@@ -28,6 +30,7 @@ interface Shown {
 /** The compass: target ring, turning dial with the Kaaba marker, fixed pointer, dialogs. */
 export function QiblaCompass() {
   const theme = useScreenTheme();
+  const markerColor = dialColors(theme).marker;
   const { width: side } = useWindowDimensions();
   const [dialTurns] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState<Shown>({ qiblaAngle: 0, pointerColor: POINTER_GREY });
@@ -110,16 +113,7 @@ export function QiblaCompass() {
               testID="qibla-marker-box"
               style={[styles.markerBox, { left: side / 2 - RING / 2 }]}
             >
-              <TintedDrawing
-                testID={
-                  theme.palette.brightness === 'dark' ? 'qibla-kaaba-white' : 'qibla-kaaba-black'
-                }
-                drawing={
-                  theme.palette.brightness === 'dark' ? DRAWINGS.kaabaWhite : DRAWINGS.kaabaBlack
-                }
-                width={MARKER}
-                height={MARKER}
-              />
+              <KaabaMarker color={markerColor} />
             </View>
           </View>
         </Animated.View>
@@ -144,6 +138,24 @@ export function QiblaCompass() {
   );
 }
 
+/**
+ * The Kaaba drawing in the marker's colour: the white or the black drawing as it is, any
+ * other colour as the black drawing tinted.
+ */
+function KaabaMarker({ color }: { color: Color }) {
+  const white = (color & 0xffffff) === 0xffffff;
+  const black = (color & 0xffffff) === 0;
+  return (
+    <TintedDrawing
+      testID={white ? 'qibla-kaaba-white' : 'qibla-kaaba-black'}
+      drawing={white ? DRAWINGS.kaabaWhite : DRAWINGS.kaabaBlack}
+      tint={white || black ? undefined : toCssColor(color)}
+      width={MARKER}
+      height={MARKER}
+    />
+  );
+}
+
 interface DialFaceProps {
   /** Side of the face. */
   readonly side: number;
@@ -153,37 +165,23 @@ interface DialFaceProps {
   readonly theme: ThemeDefinition;
 }
 
-/** Relative luminance of an ARGB colour (its alpha ignored). */
-function luminance(color: Color): number {
-  const channel = (shift: number): number => {
-    const c = ((color >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
-
-function contrast(a: Color, b: Color): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /**
- * Tints of the dial drawings and letters, from the screen's palette. The face, the inner dash
- * ring and the letters stand on the screen background (the face drawing is mostly
- * see-through), so they take whichever of the surface and "on" colours reads best on it; the
- * outer dash ring takes the secondary (accent) colour.
+ * Tints of the dial drawings and letters, from the screen's palette, as the readability rule
+ * draws them on the screen background (the face drawing is mostly see-through): the face, the
+ * inner dash ring and the letters start from on-background, the outer dash ring from the
+ * secondary (accent) colour. The Kaaba marker is white on a dark palette and black on a light
+ * one, and follows the same rule.
  */
 export function dialColors(theme: ThemeDefinition) {
   const { palette } = theme;
-  const candidates = [palette.onBackground, palette.onSurface, palette.surface];
-  const ink = candidates.reduce((best, color) =>
-    contrast(color, palette.background) > contrast(best, palette.background) ? color : best,
-  );
+  const graphic = (color: Color) => readableColor(color, palette.background, palette, 'graphic');
+  const ink = graphic(palette.onBackground);
   return {
     face: ink,
-    outerDashes: palette.secondary,
+    outerDashes: graphic(palette.secondary),
     innerDashes: withOpacity(ink, 0.5),
-    letters: ink,
+    letters: readableColor(palette.onBackground, palette.background, palette, 'text'),
+    marker: appInk(theme, 'qiblaMarker'),
   };
 }
 

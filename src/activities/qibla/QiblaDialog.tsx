@@ -1,4 +1,5 @@
 import { toCssColor } from '../../definition/color';
+import { readableColor } from '../../definition/readability';
 import type { ColorPalette } from '../../definition/types';
 import { MaterialDialog } from '../../ui/MaterialDialog';
 
@@ -16,8 +17,8 @@ export function QiblaDialog({ message, palette, onClose }: QiblaDialogProps) {
       message={message}
       centreMessage
       cardColor={toCssColor(palette.surface)}
-      textColor={toCssColor(palette.onSurface)}
-      accentColor={toCssColor(palette.primary)}
+      textColor={toCssColor(readableColor(palette.onSurface, palette.surface, palette, 'text'))}
+      accentColor={toCssColor(readableColor(palette.primary, palette.surface, palette, 'text'))}
       buttons={[{ label: 'Ok', onPress: onClose }]}
       onRequestClose={onClose}
       onTapOutside={onClose}

@@ -56,7 +56,7 @@ export const activitySchema = z.discriminatedUnion('kind', [
     kind: z.literal('dashboard'),
     ...commonFields,
     layout: z.array(itemRef),
-    columns: z.int().check(z.positive()),
+    columns: z.int().check(z.gte(1, RULES.columns), z.lte(4, RULES.columns)),
   }),
   z.strictObject({
     kind: z.literal('about'),

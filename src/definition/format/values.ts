@@ -30,6 +30,7 @@ export const RULES = {
   nonEmpty: 'Must not be empty',
   weight: 'Font weight must be one of 100, 200, …, 900',
   span: 'Span must be 1 or 2 columns',
+  columns: 'Columns must be 1, 2, 3 or 4',
 } as const;
 
 export const text = z.string();

@@ -1,4 +1,5 @@
 import { isOpaque } from '../../definition/color';
+import { composite, readableColor, textKind } from '../../definition/readability';
 import { onPrimarySurface, primarySurface } from '../../definition/themes';
 import type {
   AppBarAction,
@@ -37,20 +38,31 @@ export function appBarElevation(theme: ThemeDefinition): number {
   return isOpaque(appBarColor(theme)) ? APP_BAR_ELEVATION : 0;
 }
 
-/** The title style of the app-bar style, else the default title (size 20, medium weight). */
+/** What the bar's title and icons are drawn on: its colour, over the screen if translucent. */
+function barSurface(theme: ThemeDefinition): Color {
+  return composite(appBarColor(theme), theme.palette.background);
+}
+
+/**
+ * The title style of the app-bar style, else the default title (size 20, medium weight); its
+ * colour as the readability rule draws it on the bar.
+ */
 export function appBarTitleStyle(theme: ThemeDefinition): TextStyleSpec {
-  const own = theme.appBar?.textScale.headline6;
-  if (own) return own;
-  return {
+  const style = theme.appBar?.textScale.headline6 ?? {
     ...(theme.primaryTextScale.headline6 ?? { inherit: true }),
     size: 20,
     weight: 4,
     color: onPrimarySurface(theme.palette),
   };
+  const given = style.color ?? onPrimarySurface(theme.palette);
+  const color = readableColor(given, barSurface(theme), theme.palette, textKind(style));
+  return color === style.color ? style : { ...style, color };
 }
 
 function barIconStyle(theme: ThemeDefinition, own: IconStyle | undefined): IconStyle {
-  return own ?? { color: onPrimarySurface(theme.palette), opacity: 1, size: 24 };
+  const style = own ?? { color: onPrimarySurface(theme.palette), opacity: 1, size: 24 };
+  const color = readableColor(style.color, barSurface(theme), theme.palette, 'graphic');
+  return color === style.color ? style : { ...style, color };
 }
 
 /** Colour of the leading button. */

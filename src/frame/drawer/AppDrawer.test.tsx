@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { provide } from '../../core/singletons';
 import { AdManager } from '../../ads/AdManager';
+import { navigationRef } from '../../core/navigation';
 import { renderInNavigator, stackRoutes } from '../../testing/navigator';
 import { screenOf } from '../../testing/screens';
 import { about, config, dashboardEntry, drawer, entry, webPage } from '../../testing/records';
@@ -65,14 +66,34 @@ describe('drawer', () => {
     });
   });
 
-  it('replaces the current screen by an entry, through the ad manager', async () => {
+  it('goes back to the home at the bottom by the home entry, through the ad manager', async () => {
     const { home, page, opened, panel } = setUp();
+    const bottom = navigationRef.getRootState()?.routes[0]?.key;
     fireEvent.press(panel().getByRole('button', { name: home.activity.title }));
     expect(opened).toHaveBeenCalledWith(home.activity, expect.any(Function));
     await act(async () => undefined);
-    // The page left the stack: Back cannot return to it.
-    expect(stackRoutes()).toEqual([home.activity.route, home.activity.route]);
+    // The page left the stack: Back cannot return to it. Home is the same screen as before.
+    expect(stackRoutes()).toEqual([home.activity.route]);
     expect(stackRoutes()).not.toContain(page.route);
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(bottom);
+  });
+
+  it('opens an entry from home above home, with a Back button that returns there', async () => {
+    const page = webPage({ title: 'Privacy Policy' });
+    const home = dashboardEntry(() => [], { navigationMode: 'drawer' });
+    const app = config([home, entry(page), entry(about())], {
+      drawer: drawer([{ kind: 'entry', activity: page }]),
+    });
+    provide('adManager', new AdManager());
+    renderInNavigator(app, [home.activity.route], screenOf);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(
+      within(screen.getByTestId('drawer')).getByRole('button', { name: 'Privacy Policy' }),
+    );
+    await act(async () => undefined);
+    expect(stackRoutes()).toEqual([home.activity.route, page.route]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackRoutes()).toEqual([home.activity.route]);
   });
 
   it('replaces the current screen by the About page at once, without the ad manager', () => {

@@ -1,13 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { replaceRoute } from '../../core/navigation';
+import { useAppConfig } from '../../core/AppConfigContext';
+import { currentStack, resetStack } from '../../core/navigation';
 import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
-import { drawerTheme, themeColors } from '../../definition/themes';
+import { drawerInk, type DrawerInkUse } from '../../definition/inkUses';
+import { readableColor, textKind } from '../../definition/readability';
+import { drawerTheme, recolorStyle, themeColors } from '../../definition/themes';
 import type {
   ActivityDefinition,
   DrawerDefinition,
   DrawerDivider,
   IconGlyph,
+  TextStyleSpec,
   ThemeDefinition,
 } from '../../definition/types';
 import { Glyph, materialGlyph } from '../../ui/icons/Glyph';
@@ -16,6 +20,7 @@ import { imageSource } from '../../ui/imageSource';
 import { useScreenInsets } from '../../ui/layout';
 import { lineText } from '../../ui/lineText';
 import { toTextStyle } from '../../ui/textStyle';
+import { drawerStack } from './drawerStack';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 161;
@@ -29,23 +34,32 @@ export interface AppDrawerProps {
   onDone: () => void;
 }
 
+/** Replaces the screen on top by `route`, home staying at the bottom of the stack. */
+function openOnStack(route: string, homeRoute: string): void {
+  resetStack(drawerStack(currentStack(), route, homeRoute));
+}
+
 /** An entry replaces the current screen, after the ad manager has had its say. */
-export function openFromDrawer(activity: ActivityDefinition): void {
-  void adManager().openActivity(activity, () => replaceRoute(activity.route));
+export function openFromDrawer(activity: ActivityDefinition, homeRoute: string): void {
+  void adManager().openActivity(activity, () => openOnStack(activity.route, homeRoute));
 }
 
 /** The About row replaces the current screen at once. */
-export function openAboutFromDrawer(): void {
-  replaceRoute('/about');
+export function openAboutFromDrawer(homeRoute: string): void {
+  openOnStack('/about', homeRoute);
 }
 
 /** The navigation drawer's panel: header, the entries, and the About row at the foot. */
 export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
+  const { homeRoute } = useAppConfig();
   const theme = drawerTheme(drawer, currentTheme);
   const insets = useScreenInsets();
   const { palette } = theme;
   const header = imageSource(drawer.headerImage);
-  const rowText = toTextStyle(theme.textScale.subtitle1);
+  const ink = (use: DrawerInkUse) => drawerInk(drawer, currentTheme, use);
+  const rowText = toTextStyle(recolorStyle(theme.textScale.subtitle1, ink('drawerRows')));
+  const headerColor = (style: TextStyleSpec | undefined) =>
+    readableColor(style?.color ?? palette.onPrimary, palette.primary, palette, textKind(style));
   const iconSize = theme.iconStyle.size ?? 24;
   const divider = themeColors(theme).divider;
 
@@ -92,10 +106,26 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
         ]}
       >
         {header ? <CoverImage source={header} /> : null}
-        <Text testID="drawer-title" style={toTextStyle(theme.primaryTextScale.headline5)}>
+        <Text
+          testID="drawer-title"
+          style={toTextStyle(
+            recolorStyle(
+              theme.primaryTextScale.headline5,
+              headerColor(theme.primaryTextScale.headline5),
+            ),
+          )}
+        >
           {lineText(drawer.headerTitle)}
         </Text>
-        <Text testID="drawer-subtitle" style={toTextStyle(theme.primaryTextScale.subtitle1)}>
+        <Text
+          testID="drawer-subtitle"
+          style={toTextStyle(
+            recolorStyle(
+              theme.primaryTextScale.subtitle1,
+              headerColor(theme.primaryTextScale.subtitle1),
+            ),
+          )}
+        >
           {lineText(drawer.headerSubtitle)}
         </Text>
       </View>
@@ -107,9 +137,9 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
             row(
               `entry-${index}`,
               entry.activity.icon,
-              theme.iconStyle.color,
+              ink('drawerIcons'),
               entry.activity.title,
-              () => openFromDrawer(entry.activity),
+              () => openFromDrawer(entry.activity, homeRoute),
             )
           ),
         )}
@@ -119,7 +149,9 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
           testID="drawer-footer-rule"
           style={[styles.footerRule, { backgroundColor: toCssColor(palette.onBackground) }]}
         />
-        {row('about', ABOUT_GLYPH, palette.primaryVariant, 'About', openAboutFromDrawer)}
+        {row('about', ABOUT_GLYPH, ink('drawerAboutIcon'), 'About', () =>
+          openAboutFromDrawer(homeRoute),
+        )}
       </View>
     </View>
   );

@@ -95,22 +95,34 @@ describe('search on a dashboard', () => {
     expect(stackRoutes()).toEqual([other.activity.route]);
   });
 
-  it.each(['Close search', 'Run search'])(
-    'clears the text and brings the grid back when closed by "%s"',
-    (closer) => {
-      setUp();
-      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-      fireEvent.changeText(field(), 'awas');
-      expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: closer }));
-      act(() => jest.advanceTimersByTime(300));
-      expect(screen.queryByRole('button', { name: 'Housing' })).toBeNull();
-      expect(screen.getByRole('button', { name: 'Ration tile' })).toBeTruthy();
-      expect(screen.queryByPlaceholderText('Search')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-      expect(field().props.value).toBe('');
-    },
-  );
+  it('clears the text and brings the grid back when closed by the back arrow', () => {
+    setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'awas');
+    expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByRole('button', { name: 'Housing' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ration tile' })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(field().props.value).toBe('');
+  });
+
+  it('runs the search from the search button and keeps the field and the results', () => {
+    setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'awas');
+    fireEvent.press(screen.getByRole('button', { name: 'Run search' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(field().props.value).toBe('awas');
+    expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ration tile' })).toBeNull();
+    // Pressed again, it stays as it is.
+    fireEvent.press(screen.getByRole('button', { name: 'Run search' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
+  });
 
   it('opens a result through the ad manager, pushing its route', async () => {
     const manager = provide('adManager', new AdManager());

@@ -2,12 +2,14 @@ import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useSearchToggle } from './SearchContext';
+import { useSearchHistory } from './searchHistory';
 
 /**
  * The system back key while this screen is in front: it always closes the search, and is
  * consumed when the search was open (the screen stays). Where the navigator removes the
  * screen by other means (the browser's back button), removal waits while the search is open
- * and closes it instead.
+ * and closes it instead; in the browser an open search also has a history entry of its own, so
+ * that Back closes it on the bottom screen too.
  */
 export function SearchBackKey() {
   const toggle = useSearchToggle();
@@ -18,6 +20,7 @@ export function SearchBackKey() {
     open.current = isOpen;
   }, [isOpen]);
   const send = toggle.send;
+  useSearchHistory(isOpen, () => send('closeSearch'));
 
   useEffect(() => {
     let subscription: { remove(): void } | undefined;

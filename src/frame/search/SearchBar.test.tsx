@@ -1,19 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 import { theme } from '../../testing/records';
 import { SearchBar } from './SearchBar';
 import { FieldFocus, type ToggleState } from './searchState';
 
-function renderBar() {
+function renderBar(onSearch: (text: string) => void = () => undefined, send = jest.fn()) {
   const focus = new FieldFocus();
   const state: ToggleState = { kind: 'SearchOpen', focus };
   render(
-    <SearchBar
-      toggle={{ state, focus, send: () => undefined }}
-      onSearch={() => undefined}
-      theme={theme()}
-      topInset={24}
-    />,
+    <SearchBar toggle={{ state, focus, send }} onSearch={onSearch} theme={theme()} topInset={24} />,
   );
 }
 
@@ -39,6 +34,19 @@ describe('SearchBar', () => {
     });
     // Below the status bar, 56 + the inset high.
     expect(screen.getByTestId('search-bar-area')).toHaveStyle({ top: 24, height: 80 });
+  });
+
+  it('runs the search with the typed text from the search button without closing', () => {
+    const searched: string[] = [];
+    const send = jest.fn();
+    renderBar((text) => searched.push(text), send);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ration');
+    fireEvent.press(screen.getByRole('button', { name: 'Run search' }));
+    expect(searched).toEqual(['ration', 'ration']);
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(searched).toEqual(['ration', 'ration', '']);
+    expect(send).toHaveBeenCalledWith('closeSearch');
   });
 
   it.each<[boolean, object | undefined]>([

@@ -7,7 +7,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { toCssColor, withOpacity } from '../../definition/color';
+import { toCssColor } from '../../definition/color';
+import { appInk } from '../../definition/inkUses';
 import type { ThemeDefinition } from '../../definition/types';
 import { IconButton } from '../appbar/IconButton';
 import { materialGlyph } from '../../ui/icons/Glyph';
@@ -69,17 +70,17 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
 
   const focus = toggle.focus;
   const attach = (field: TextInput | null) => focus.attach(field);
-  const onBackground = theme.palette.onBackground;
+  const hint = appInk(theme, 'searchHint');
+  const line = appInk(theme, 'searchLine');
 
   const close = () => {
     setText('');
     onSearch('');
     toggle.send('closeSearch');
   };
-  const submit = () => {
-    onSearch(text);
-    toggle.send('closeSearch');
-  };
+  // The search button runs the search and leaves the field and its results in place, as the
+  // keyboard's search key does; only the back arrow and the back key close the search.
+  const submit = () => onSearch(text);
 
   return (
     <View
@@ -94,7 +95,7 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
           styles.panel,
           !open && collapsed ? styles.gone : null,
           {
-            borderBottomColor: toCssColor(onBackground),
+            borderBottomColor: toCssColor(line),
             width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
           },
         ]}
@@ -108,10 +109,9 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
               setText(value);
               onSearch(value);
             }}
-            // The keyboard's search key runs the search; only the bar's buttons close it.
-            onSubmitEditing={() => onSearch(text)}
+            onSubmitEditing={submit}
             placeholder="Search"
-            placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
+            placeholderTextColor={toCssColor(hint)}
             accessibilityLabel="Search"
             returnKeyType="search"
             autoCorrect={false}

@@ -1,6 +1,8 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '../../core/navigation';
 import { adManager } from '../../ads/AdManager';
+import { appInk } from '../../definition/inkUses';
+import { recolorStyle } from '../../definition/themes';
 import type { ActivityDefinition, ThemeDefinition } from '../../definition/types';
 import { toTextStyle } from '../../ui/textStyle';
 
@@ -22,7 +24,8 @@ export function openFromResult(activity: ActivityDefinition): void {
 
 /** The matches of a search in place of the screen's content. */
 export function SearchResultsView({ matches, theme, variant, minHeight }: SearchResultsViewProps) {
-  const titleStyle = toTextStyle(theme.textScale.subtitle1);
+  const ink = appInk(theme, 'screenText');
+  const titleStyle = toTextStyle(recolorStyle(theme.textScale.subtitle1, ink));
   const rows = matches.map((activity, index) => (
     <Pressable
       key={`${activity.route}-${index}`}
@@ -39,7 +42,7 @@ export function SearchResultsView({ matches, theme, variant, minHeight }: Search
   const empty =
     matches.length === 0 ? (
       <View style={styles.empty} pointerEvents="none">
-        <Text style={[toTextStyle(theme.textScale.subtitle2), styles.centred]}>
+        <Text style={[toTextStyle(recolorStyle(theme.textScale.subtitle2, ink)), styles.centred]}>
           No matches found
         </Text>
       </View>

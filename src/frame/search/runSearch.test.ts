@@ -44,6 +44,44 @@ describe('runSearch', () => {
     expect(spaced).not.toContain(silent);
   });
 
+  describe('a query of white space alone, scored like any other text', () => {
+    const word = webPage({ title: 'One word', keywords: ['ration'] });
+    const joined = webPage({ title: 'Joined', keywords: ['rationcardlist'] });
+    const pair = webPage({ title: 'Two words', keywords: ['ration', 'card'] });
+    const wide = webPage({ title: 'Wide gap', keywords: ['a', '', '', 'b'] });
+    const tabbed = webPage({ title: 'Tabbed', keywords: ['a\tb'] });
+    const list = config([
+      entry(word),
+      entry(joined),
+      entry(pair),
+      entry(wide),
+      entry(tabbed),
+    ]).activities;
+    const found = (query: string) => runSearch(query, list).map((a) => a.title);
+
+    it.each<[string, string, string[]]>([
+      // Keys without a space never match, however many spaces are typed.
+      ['one space', ' ', ['Wide gap', 'Two words']],
+      ['two spaces', '  ', ['Wide gap', 'Two words']],
+      // Three spaces need a run of at least two (one error within 0.6 of three).
+      ['three spaces', '   ', ['Wide gap']],
+      ['a tab matches only a tab', '\t', ['Tabbed']],
+    ])('%s', (_case, query, titles) => {
+      expect(found(query)).toEqual(titles);
+    });
+
+    it('finds nothing over keys that hold no space', () => {
+      const spaceless = config([entry(word), entry(joined)]).activities;
+      expect(runSearch(' ', spaceless)).toEqual([]);
+      expect(runSearch('     ', spaceless)).toEqual([]);
+    });
+
+    it('leaves other queries as they were', () => {
+      expect(found('ration')[0]).toBe('One word');
+      expect(found(' ration ')).toContain('Two words');
+    });
+  });
+
   it('finds nothing for text that matches no key, and nothing in an app without keywords', () => {
     expect(runSearch('qwxzv', activities)).toEqual([]);
     expect(runSearch('ration', config([entry(silent), entry(about())]).activities)).toEqual([]);

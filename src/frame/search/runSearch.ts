@@ -24,8 +24,39 @@ export const SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
 });
 
 interface PreparedIndex {
+  readonly keys: readonly string[];
   readonly groups: readonly (readonly ActivityDefinition[])[];
   readonly fuse: Fuse<string> | undefined;
+  /** The matcher over the keys with their white space masked, made at the first blank query. */
+  blankFuse?: Fuse<string>;
+}
+
+/**
+ * fuse.js answers a query of white space alone with every key, unscored. Such a query is
+ * matched like any other text by masking each white-space character, in the query and in the
+ * keys alike, as a private-use character of its own: Bitap then scores exactly the same
+ * characters, so a key matches only where it holds a fitting run of those characters.
+ */
+const WHITE_SPACE = /\s/g;
+const masks = new Map<string, string>();
+function maskOf(c: string): string {
+  let mask = masks.get(c);
+  if (mask === undefined) {
+    mask = String.fromCharCode(0xe000 + masks.size);
+    masks.set(c, mask);
+  }
+  return mask;
+}
+const maskWhiteSpace = (text: string) => text.replace(WHITE_SPACE, maskOf);
+
+function matcherFor(
+  query: string,
+  index: PreparedIndex,
+  fuse: Fuse<string>,
+): { fuse: Fuse<string>; query: string } {
+  if (query.trim() !== '') return { fuse, query };
+  index.blankFuse ??= new Fuse(index.keys.map(maskWhiteSpace), SEARCH_OPTIONS);
+  return { fuse: index.blankFuse, query: maskWhiteSpace(query) };
 }
 
 /** The activity list never changes, so its index and matcher are built once per list. */
@@ -37,6 +68,7 @@ function prepare(activities: readonly ActivityEntry[]): PreparedIndex {
     const index = buildSearchIndex(activities);
     const keys = [...index.keys()];
     entry = {
+      keys,
       groups: keys.map((key) => index.get(key) ?? []),
       fuse: keys.length > 0 ? new Fuse(keys, SEARCH_OPTIONS) : undefined,
     };
@@ -54,10 +86,12 @@ export function runSearch(
   activities: readonly ActivityEntry[],
 ): readonly ActivityDefinition[] {
   if (query === '') return [];
-  const { groups, fuse } = prepare(activities);
+  const index = prepare(activities);
+  const { groups, fuse } = index;
   if (!fuse) return [];
   const found = new Set<ActivityDefinition>();
-  for (const result of fuse.search(query)) {
+  const matcher = matcherFor(query, index, fuse);
+  for (const result of matcher.fuse.search(matcher.query)) {
     for (const activity of groups[result.refIndex]) found.add(activity);
   }
   return [...found];

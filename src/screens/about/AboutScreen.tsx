@@ -5,6 +5,7 @@ import { useAppConfig } from '../../core/AppConfigContext';
 import { reportError } from '../../core/errorReporter';
 import { toCssColor } from '../../definition/color';
 import { withAboutDefaults } from '../../definition/lookup';
+import { appInk } from '../../definition/inkUses';
 import { recolorStyle } from '../../definition/themes';
 import type { AboutActivity, TypeRole } from '../../definition/types';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
@@ -66,8 +67,9 @@ function AboutContent({ about }: { about: AboutActivity }) {
     navigation.dispatch(
       StackActions.push(route.name, { page: 'terms' } satisfies AboutRouteParams),
     );
-  const onSurface = theme.palette.onSurface;
-  const text = (role: TypeRole) => toTextStyle(recolorStyle(theme.textScale[role], onSurface));
+  const ink = appInk(theme, 'aboutText');
+  const outline = appInk(theme, 'aboutOutline');
+  const text = (role: TypeRole) => toTextStyle(recolorStyle(theme.textScale[role], ink));
 
   return (
     <View
@@ -91,7 +93,7 @@ function AboutContent({ about }: { about: AboutActivity }) {
           onPress={() => leave(about.developerPageUrl)}
           style={({ pressed }) => [
             styles.outlined,
-            { borderColor: toCssColor(onSurface) },
+            { borderColor: toCssColor(outline) },
             pressed ? styles.pressed : null,
           ]}
         >

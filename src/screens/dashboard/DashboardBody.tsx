@@ -1,12 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useAppConfig } from '../../core/AppConfigContext';
 import { resolveItems } from '../../definition/lookup';
 import type { DashboardActivity, DashboardItem, ThemeDefinition } from '../../definition/types';
@@ -15,21 +8,11 @@ import { CrossFade } from '../../frame/CrossFade';
 import { TOOLBAR_HEIGHT, useScreenInsets } from '../../ui/layout';
 import { useSearchResults } from '../../frame/search/SearchContext';
 import { SearchResultsView } from '../../frame/search/SearchResultsView';
-import { DashboardGrid, type GridWindow } from './DashboardGrid';
+import { DashboardGrid } from './DashboardGrid';
+import { useGridWindow } from './useGridWindow';
 
 function isItem(item: DashboardItem | undefined): item is DashboardItem {
   return item !== undefined;
-}
-
-/**
- * The part of the grid to build for a scroll position: a screen above and two below the
- * visible part, moved in steps of half a screen so that scrolling rebuilds the grid only
- * now and then.
- */
-export function gridWindow(scrollY: number, gridTop: number, viewportHeight: number): GridWindow {
-  const step = Math.max(1, viewportHeight / 2);
-  const start = Math.floor((scrollY - gridTop) / step) * step;
-  return { top: start - viewportHeight, bottom: start + 2 * viewportHeight + step };
 }
 
 /**
@@ -50,7 +33,7 @@ export function DashboardBody({
   const screen = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: screen.width, height: screen.height });
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
-  const [window, setWindow] = useState(() => gridWindow(0, headerHeight, screen.height));
+  const { window, onScroll } = useGridWindow(headerHeight, viewport.height, screen.height);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -58,16 +41,6 @@ export function DashboardBody({
       current.width === width && current.height === height ? current : { width, height },
     );
   }, []);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = gridWindow(event.nativeEvent.contentOffset.y, headerHeight, viewport.height);
-      setWindow((current) =>
-        current.top === next.top && current.bottom === next.bottom ? current : next,
-      );
-    },
-    [headerHeight, viewport.height],
-  );
-
   const matches = results.state.kind === 'Matches' ? results.state.activities : [];
   return (
     <ScrollView
@@ -84,7 +57,15 @@ export function DashboardBody({
       <DashboardAppBar dashboard={dashboard} theme={theme} />
       <CrossFade
         showSecond={results.state.kind === 'Matches'}
-        first={<DashboardGrid items={items} width={viewport.width} theme={theme} window={window} />}
+        first={
+          <DashboardGrid
+            items={items}
+            width={viewport.width}
+            columns={dashboard.columns}
+            theme={theme}
+            window={window}
+          />
+        }
         second={
           <SearchResultsView
             matches={matches}

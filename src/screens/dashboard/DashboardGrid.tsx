@@ -1,14 +1,21 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { tileOf } from '../../definition/lookup';
-import type { DashboardItem, ThemeDefinition, TitleListGroup } from '../../definition/types';
+import type {
+  DashboardItem,
+  ThemeDefinition,
+  TileSpan,
+  TitleListGroup,
+} from '../../definition/types';
 import { CardView } from '../items/CardView';
 import { NativeAdCardView } from '../items/NativeAdCardView';
 import { TitleGroupView } from '../items/TitleGroupView';
 import { layoutGrid } from './gridLayout';
 import { ItemRemovalContext, type ItemRemovalRequest } from './ItemRemoval';
 
-export const GRID_COLUMNS = 2;
+/** The column counts a dashboard may ask for; the checker turns others away. */
+export const MIN_COLUMNS = 1;
+export const MAX_COLUMNS = 4;
 
 /** The part of the grid to build, in grid coordinates; absent: all of it. */
 export interface GridWindow {
@@ -20,8 +27,15 @@ export interface DashboardGridProps {
   /** The resolved items; the grid keeps its own copy from its first build. */
   items: readonly DashboardItem[];
   width: number;
+  /** The dashboard's `columns`, 1 to 4; items span at most that many. */
+  columns: number;
   theme: ThemeDefinition;
   window?: GridWindow;
+}
+
+/** An item's span in a grid of `columns`: a section title always runs the full width. */
+export function gridTile(item: DashboardItem, columns: number): TileSpan {
+  return item.kind === 'titleListGroup' ? { columns } : tileOf(item);
 }
 
 /** Until a title group has measured itself: its padding and one line of its text. */
@@ -43,14 +57,21 @@ export function withoutItem(
 }
 
 /**
- * The two-column staggered grid of a dashboard. Items are placed in list order; cells outside
+ * The staggered grid of a dashboard, in its `columns` equal columns. Items are placed in list order; cells outside
  * the window are not built, except native ad cards that were built once, which stay alive so
  * their ad is not requested again. An item may ask to leave the grid (`ItemRemovalRequest`);
  * the grid then lays the rest out again with no gap.
  */
-export function DashboardGrid({ items: initial, width, theme, window }: DashboardGridProps) {
+export function DashboardGrid({
+  items: initial,
+  width,
+  columns: asked,
+  theme,
+  window,
+}: DashboardGridProps) {
+  const columns = Math.min(MAX_COLUMNS, Math.max(MIN_COLUMNS, Math.round(asked)));
   const [items, setItems] = useState<readonly DashboardItem[]>(() => initial.slice());
-  const tiles = useMemo(() => items.map(tileOf), [items]);
+  const tiles = useMemo(() => items.map((item) => gridTile(item, columns)), [items, columns]);
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
   const kept = useRef(new Set<DashboardItem>());
 
@@ -69,12 +90,12 @@ export function DashboardGrid({ items: initial, width, theme, window }: Dashboar
 
   const layout = useMemo(
     () =>
-      layoutGrid(tiles, width, GRID_COLUMNS, (index) => {
+      layoutGrid(tiles, width, columns, (index) => {
         const item = items[index];
         if (item.kind !== 'titleListGroup') return 0;
         return measured.get(item) ?? estimatedTitleHeight(item, theme);
       }),
-    [tiles, width, items, measured, theme],
+    [tiles, width, columns, items, measured, theme],
   );
 
   const cells: ReactNode[] = [];

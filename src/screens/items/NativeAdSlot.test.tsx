@@ -4,7 +4,7 @@ import { theme } from '../../testing/records';
 import { NativeAdSlot } from './NativeAdSlot';
 
 describe('NativeAdSlot', () => {
-  it('draws the failure view in on-surface colour before asking the card to leave', () => {
+  it('draws the failure view in a readable colour before asking the card to leave', () => {
     let failed: () => void = () => undefined;
     const order: string[] = [];
     const onCardFailed = jest.fn(() => {
@@ -25,17 +25,18 @@ describe('NativeAdSlot', () => {
     expect(screen.getByText('ad view')).toBeTruthy();
     act(() => failed());
     expect(order).toEqual(['failure view drawn']);
+    // The test palette's on-surface is white, unreadable on the white card: drawn in black.
     expect(screen.getByText('Ad failed to load')).toHaveStyle({
       fontSize: 16,
-      color: 'rgba(255, 255, 255, 1)',
+      color: 'rgba(0, 0, 0, 1)',
     });
-    // Above it, 8 apart, the cancel glyph of the icon font in the same on-surface colour.
+    // Above it, 8 apart, the cancel glyph of the icon font in the same colour.
     const [icon, gap] = (
       screen.getByTestId('native-ad-failure').children as unknown as { props: object }[]
     ).map(
       (child) => child.props as { glyph?: { codePoint: number }; color?: number; style?: object },
     );
-    expect(icon).toMatchObject({ glyph: { codePoint: 0xe139 }, color: 0xffffffff });
+    expect(icon).toMatchObject({ glyph: { codePoint: 0xe139 }, color: 0xff000000 });
     expect(StyleSheet.flatten(gap.style)).toEqual({ height: 8 });
     expect(screen.queryByTestId('spinner')).toBeNull();
   });

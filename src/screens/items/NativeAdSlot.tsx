@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NativePlacement } from '../../ads/nativePlacement';
 import { toCssColor } from '../../definition/color';
+import { appInk } from '../../definition/inkUses';
 import type { ThemeDefinition } from '../../definition/types';
 import { Glyph, materialGlyph } from '../../ui/icons/Glyph';
 import { CircularProgress } from '../../ui/CircularProgress';
@@ -41,7 +42,7 @@ export function NativeAdSlot({
     if (failed && !loadedOnce.current) onCardFailed();
   }, [failed, onCardFailed]);
 
-  const onSurface = theme.palette.onSurface;
+  const onSurface = appInk(theme, 'nativeAdText');
   return (
     <View style={styles.slot} testID="native-ad-slot">
       <View style={StyleSheet.absoluteFill}>{view}</View>

@@ -1,6 +1,15 @@
 import { Text, View, type LayoutChangeEvent } from 'react-native';
-import type { ThemeDefinition, TitleListGroup } from '../../definition/types';
+import { readableColor, textKind } from '../../definition/readability';
+import type { TextStyleSpec, ThemeDefinition, TitleListGroup } from '../../definition/types';
 import { toTextStyle } from '../../ui/textStyle';
+
+/** The title's style, its colour as the readability rule draws it on the screen background. */
+function readableTitle(group: TitleListGroup, theme: ThemeDefinition): TextStyleSpec {
+  const style = group.titleStyle ?? theme.textScale.subtitle1 ?? { inherit: true };
+  const { palette } = theme;
+  const given = style.color ?? palette.onBackground;
+  return { ...style, color: readableColor(given, palette.background, palette, textKind(style)) };
+}
 
 /** A section title, left-aligned inside its padding, as tall as its text. */
 export function TitleGroupView({
@@ -25,10 +34,7 @@ export function TitleGroupView({
         alignItems: 'flex-start',
       }}
     >
-      <Text
-        accessibilityRole="header"
-        style={toTextStyle(group.titleStyle ?? theme.textScale.subtitle1)}
-      >
+      <Text accessibilityRole="header" style={toTextStyle(readableTitle(group, theme))}>
         {group.title}
       </Text>
     </View>

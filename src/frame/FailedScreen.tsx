@@ -1,0 +1,102 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppConfigContext } from '../../app/AppConfigContext';
+import { toCssColor } from '../../definition/color';
+import { appInk } from '../../definition/inkUses';
+import { findEntry } from '../../definition/lookup';
+import { recolorStyle } from '../../definition/themes';
+import { IconButton } from '../appbar/IconButton';
+import {
+  appBarColor,
+  appBarElevation,
+  appBarTitleStyle,
+  leadingIconStyle,
+} from '../appbar/appBarRules';
+import { materialGlyph } from '../icons/Glyph';
+import { MATERIAL } from '../icons/iconFonts';
+import { elevationStyle, TOOLBAR_HEIGHT, useScreenInsets } from '../layout';
+import { toTextStyle } from '../textStyle';
+import { failureLines } from './failureText';
+
+const BACK_GLYPH = materialGlyph(MATERIAL.arrowBack, true);
+
+/**
+ * What stands in for a screen that failed to build: a plain app bar in the app theme, with
+ * Back when there is a screen to go back to, over a short message. It uses nothing of the
+ * failed screen but its title, so that it cannot fail the same way.
+ */
+export function FailedScreen({ route }: { route: string }) {
+  const config = useContext(AppConfigContext);
+  const navigation = useContext(NavigationContext);
+  const insets = useScreenInsets();
+  const theme = config?.theme;
+  const title = config ? (findEntry(config.activities, route)?.activity.title ?? '') : '';
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const textStyle = theme
+    ? toTextStyle(recolorStyle(theme.textScale.subtitle1, appInk(theme, 'screenText')))
+    : styles.plainText;
+  return (
+    <View
+      testID="failed-screen"
+      style={[
+        styles.screen,
+        theme ? { backgroundColor: toCssColor(theme.palette.background) } : null,
+      ]}
+    >
+      <View
+        testID="app-bar"
+        style={[
+          styles.bar,
+          { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top },
+          theme
+            ? [
+                { backgroundColor: toCssColor(appBarColor(theme)) },
+                elevationStyle(appBarElevation(theme)),
+              ]
+            : styles.plainBar,
+        ]}
+      >
+        <View style={styles.toolbar}>
+          {canGoBack ? (
+            <View style={styles.leading}>
+              <IconButton
+                glyph={BACK_GLYPH}
+                label="Back"
+                color={theme ? leadingIconStyle(theme).color : 0xffffffff}
+                onPress={() => navigation?.goBack()}
+              />
+            </View>
+          ) : null}
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, theme ? toTextStyle(appBarTitleStyle(theme)) : styles.plainTitle]}
+          >
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.message}>
+        {failureLines(config).map((line) => (
+          <Text key={line} style={[textStyle, styles.centred]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  plainBar: { backgroundColor: '#333333' },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 16 },
+  plainTitle: { color: '#ffffff', fontSize: 20 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  centred: { textAlign: 'center' },
+  plainText: { color: '#000000', fontSize: 16 },
+});

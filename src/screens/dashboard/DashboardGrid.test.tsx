@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { button, config, dashboardEntry, entry, titleGroup, webPage } from '../testing/records';
+import { renderWithConfig } from '../testing/render';
+import { DashboardScreen } from './DashboardScreen';
+import { gridWindow } from './useGridWindow';
+
+const page = webPage({ title: 'Page' });
+
+function rects() {
+  return screen.getAllByTestId('grid-cell').map((cell) => {
+    const { left, top, width } = StyleSheet.flatten(cell.props.style);
+    return { left, top, width };
+  });
+}
+
+function renderDashboard(columns: number, tiles = 3) {
+  const home = dashboardEntry(
+    () => [
+      titleGroup('Section'),
+      ...Array.from({ length: tiles }, (_, i) => button(page, { label: `Tile ${i}`, span: 1 })),
+      button(page, { label: 'Wide', span: 2 }),
+    ],
+    { columns },
+  );
+  renderWithConfig(<DashboardScreen activity={home.activity} />, config([home, entry(page)]));
+  // The scroll view reports its size as the screen lays it out.
+  fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 800 } },
+  });
+}
+
+describe('dashboard grid columns', () => {
+  it.each<[number, { left: number; top: number; width: number }[]]>([
+    [
+      1,
+      [
+        { left: 0, top: 0, width: 400 },
+        { left: 0, top: expect.any(Number), width: 400 },
+        { left: 0, top: expect.any(Number), width: 400 },
+        { left: 0, top: expect.any(Number), width: 400 },
+        // A span of two in one column is clipped to it.
+        { left: 0, top: expect.any(Number), width: 400 },
+      ],
+    ],
+    [
+      3,
+      [
+        { left: 0, top: 0, width: 400 },
+        { left: 0, top: expect.any(Number), width: 400 / 3 },
+        { left: 400 / 3, top: expect.any(Number), width: 400 / 3 },
+        { left: 800 / 3, top: expect.any(Number), width: 400 / 3 },
+        { left: 0, top: expect.any(Number), width: 800 / 3 },
+      ],
+    ],
+    [
+      4,
+      [
+        { left: 0, top: 0, width: 400 },
+        { left: 0, top: expect.any(Number), width: 100 },
+        { left: 100, top: expect.any(Number), width: 100 },
+        { left: 200, top: expect.any(Number), width: 100 },
+        // The wide tile finds no two free columns beside the three: the next row.
+        { left: 0, top: expect.any(Number), width: 200 },
+      ],
+    ],
+  ])('lays %s columns out, a section title running the full width', (columns, expected) => {
+    renderDashboard(columns);
+    expect(rects()).toEqual(expected);
+  });
+
+  it('lays two columns out as it always did', () => {
+    renderDashboard(2);
+    expect(rects().map(({ left, width }) => [left, width])).toEqual([
+      [0, 400],
+      [0, 200],
+      [200, 200],
+      [0, 200],
+      [0, 400],
+    ]);
+  });
+});
+
+describe('the grid window', () => {
+  it.each([
+    // A screen above and two below the visible part, in half-screen steps.
+    [0, 0, 800, { top: -800, bottom: 2000 }],
+    [450, 0, 800, { top: -400, bottom: 2400 }],
+    [450, 56, 800, { top: -800, bottom: 2000 }],
+  ])('at scroll %s below a header of %s in a view %s high', (scrollY, top, height, window) => {
+    expect(gridWindow(scrollY, top, height)).toEqual(window);
+  });
+
+  function scroll(y: number, height: number) {
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: height === 0 ? 0 : 400, height },
+        contentSize: { width: 400, height: 20000 },
+      },
+    });
+  }
+
+  function layout(width: number, height: number) {
+    fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
+      nativeEvent: { layout: { width, height } },
+    });
+  }
+
+  it('keeps the tiles of the scroll position while the screen is hidden and shown again', () => {
+    renderDashboard(2, 60);
+    // 60 tiles in rows of two, 200 high: 6000 of grid.
+    scroll(5000, 800);
+    const labels = () => screen.queryAllByText(/^Tile \d+$/).map((t) => t.props.children);
+    const atBottom = labels();
+    expect(atBottom).toContain('Tile 50');
+    expect(atBottom).not.toContain('Tile 0');
+
+    // Covered by another screen: the view measures 0 x 0 and reports a scroll at 0.
+    act(() => {
+      layout(0, 0);
+      scroll(0, 0);
+    });
+    // Shown again at its size: the same tiles, without a scroll.
+    act(() => layout(400, 800));
+    expect(labels()).toEqual(atBottom);
+  });
+
+  it('works the window out again when the view grows', () => {
+    renderDashboard(2, 60);
+    layout(400, 400);
+    scroll(3000, 400);
+    const small = screen.queryAllByText(/^Tile \d+$/).length;
+    act(() => layout(400, 1600));
+    expect(screen.queryAllByText(/^Tile \d+$/).length).toBeGreaterThan(small);
+  });
+});
