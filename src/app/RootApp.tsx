@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import type { AppConfig } from '../definition/types';
-import { FailedScreen } from '../screens/frame/FailedScreen';
+import { FailedScreen } from '../frame/FailedScreen';
 import { ServiceDialogs } from '../services/ServiceDialogs';
 import { runLaunchNoticeCheck } from '../services/launchNotice';
 import { setUpPush } from '../services/push/setUpPush';

@@ -1,22 +1,22 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConfigContext } from '../../app/AppConfigContext';
-import { toCssColor } from '../../definition/color';
-import { appInk } from '../../definition/inkUses';
-import { findEntry } from '../../definition/lookup';
-import { recolorStyle } from '../../definition/themes';
-import { IconButton } from '../appbar/IconButton';
+import { AppConfigContext } from '../core/AppConfigContext';
+import { toCssColor } from '../definition/color';
+import { appInk } from '../definition/inkUses';
+import { findEntry } from '../definition/lookup';
+import { recolorStyle } from '../definition/themes';
+import { IconButton } from './appbar/IconButton';
 import {
   appBarColor,
   appBarElevation,
   appBarTitleStyle,
   leadingIconStyle,
-} from '../appbar/appBarRules';
-import { materialGlyph } from '../icons/Glyph';
-import { MATERIAL } from '../icons/iconFonts';
-import { elevationStyle, TOOLBAR_HEIGHT, useScreenInsets } from '../layout';
-import { toTextStyle } from '../textStyle';
+} from './appbar/appBarRules';
+import { materialGlyph } from '../ui/icons/Glyph';
+import { MATERIAL } from '../ui/icons/iconFonts';
+import { elevationStyle, TOOLBAR_HEIGHT, useScreenInsets } from '../ui/layout';
+import { toTextStyle } from '../ui/textStyle';
 import { failureLines } from './failureText';
 
 const BACK_GLYPH = materialGlyph(MATERIAL.arrowBack, true);

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../definition/types';
+import type { AppConfig } from '../definition/types';
 
 const ENGLISH = 'This screen could not be opened.';
 const HINDI = 'यह स्क्रीन खोली नहीं जा सकी।';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { button, config, dashboardEntry, entry, titleGroup, webPage } from '../testing/records';
-import { renderWithConfig } from '../testing/render';
+import { button, config, dashboardEntry, entry, titleGroup, webPage } from '../../testing/records';
+import { renderWithConfig } from '../../testing/render';
 import { DashboardScreen } from './DashboardScreen';
 import { gridWindow } from './useGridWindow';
 
