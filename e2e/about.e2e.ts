@@ -94,7 +94,9 @@ async function expectRows(page: Page, flexible: [number, number, number]): Promi
     // Within a tenth of a pixel (the flexible gaps fall on fractions).
     expect([name, Math.abs(measured - expected) < 0.1]).toEqual([name, true]);
   }
-  const white = 'rgb(255, 255, 255)';
+  // The palette's white on-surface would be 1.17:1 on the pale yellow: the readability rule
+  // draws the page in the palette's black.
+  const ink = 'rgb(0, 0, 0)';
   expect(
     [r.version, r.title, r.developer, empty, r.terms, r.contact].map((row) => [
       row.fontSize,
@@ -102,15 +104,15 @@ async function expectRows(page: Page, flexible: [number, number, number]): Promi
       row.underlined,
     ]),
   ).toEqual([
-    ['10px', white, false],
-    ['34px', white, false],
-    ['24px', white, false],
-    ['14px', white, false],
-    ['16px', white, true],
-    ['16px', white, true],
+    ['10px', ink, false],
+    ['34px', ink, false],
+    ['24px', ink, false],
+    ['14px', ink, false],
+    ['16px', ink, true],
+    ['16px', ink, true],
   ]);
   expect([r.title.padding, r.developer.padding]).toEqual(['0px 16px 16px', '0px 16px 16px']);
-  expect([button.border, button.padding]).toEqual([`1px solid ${white}`, '20px 40px']);
+  expect([button.border, button.padding]).toEqual([`1px solid ${ink}`, '20px 40px']);
   // The empty line keeps one line of height.
   expect(empty.bottom - empty.top).toBeGreaterThan(10);
   for (const row of [r.version, r.title, r.developer, button, empty, r.terms, r.contact]) {

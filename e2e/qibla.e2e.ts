@@ -189,7 +189,8 @@ test.describe('qibla compass in the browser', () => {
     await qibla.face(LONDON_BEARING);
     await waitForRotation(page, 'qibla-dial', -LONDON_BEARING);
     const ring = await page.getByTestId('qibla-target').boundingBox();
-    const marker = await page.getByTestId('qibla-kaaba-white').boundingBox();
+    // White on the pale yellow would be 1.17:1: the readability rule draws the marker black.
+    const marker = await page.getByTestId('qibla-kaaba-black').boundingBox();
     expect(ring && marker).toBeTruthy();
     const centre = (box: { x: number; y: number; width: number; height: number }) => ({
       x: box.x + box.width / 2,
@@ -312,7 +313,7 @@ test.describe('qibla compass in the browser', () => {
       return [style.width, style.height, style.top, style.left];
     });
     expect(box).toEqual(['40px', '40px', '0px', `${206 - 20}px`]);
-    const marker = (await page.getByTestId('qibla-kaaba-white').boundingBox())!;
+    const marker = (await page.getByTestId('qibla-kaaba-black').boundingBox())!;
     const markerCentre = { x: marker.x + marker.width / 2, y: marker.y + marker.height / 2 };
     const bearing = (LONDON_BEARING * Math.PI) / 180;
     expect(markerCentre.x).toBeCloseTo(centre.x + 186 * Math.sin(bearing), 0);

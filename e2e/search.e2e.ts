@@ -54,8 +54,9 @@ test.describe('search on a dashboard', () => {
     await settled(page);
     await screenshot(page, 'search-no-matches');
 
-    // Spaces are a query of their own: the results stay in place of the grid.
-    await field(page).fill('   ');
+    // Spaces are a query of their own: one space matches the keys that hold a space, and the
+    // results stay in place of the grid.
+    await field(page).fill(' ');
     await expect(noMatches(page)).toBeHidden();
     await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
     await expect(page.getByTestId('dashboard-grid')).toBeHidden();

@@ -10,7 +10,7 @@ describe('check-definition', () => {
   it('accepts the shipped definition, warning of each colour it cannot be read in', () => {
     const { code, lines } = checkDefinitionFile(SHIPPED);
     expect(code).toBe(0);
-    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 10 warnings`);
+    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 9 warnings`);
     expect(lines).toContain(
       'warning $.theme.palette.onBackground: Text on the screen: onBackground 0xFFFFFFFF on ' +
         'background 0xFFFCEF93 has contrast 1.17:1, below 4.50:1; drawn in onPrimary ' +
@@ -20,7 +20,7 @@ describe('check-definition', () => {
       'warning $.theme.palette.primary: Dialog buttons: primary 0xFFFDAA31 on white (dialog) ' +
         '0xFFFFFFFF has contrast 1.91:1, below 4.50:1; drawn in onPrimary 0xFF000000 (21.00:1)',
     );
-    expect(lines.filter((line) => line.startsWith('warning $.')).length).toBe(10);
+    expect(lines.filter((line) => line.startsWith('warning $.')).length).toBe(9);
   });
 
   it('prints no warning for a definition whose colours all read', () => {
@@ -70,7 +70,7 @@ describe('check-definition', () => {
     expect(good.status).toBe(0);
     expect(good.stdout).toContain('warning $.theme.palette.onSurface: About page text:');
     expect(good.stdout.trim().split('\n').pop()).toBe(
-      `OK ${SHIPPED}: 22 activities, 39 items, 10 warnings`,
+      `OK ${SHIPPED}: 22 activities, 39 items, 9 warnings`,
     );
   }, 30000);
 });

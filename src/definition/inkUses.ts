@@ -122,7 +122,10 @@ export function appInkUses(theme: ThemeDefinition) {
 
 export type AppInkUse = keyof ReturnType<typeof appInkUses>;
 
-/** The drawer's colours: rows and the About icon on its panel, the header on its primary. */
+/**
+ * The drawer's colours: rows, their icons and the About icon on its panel. The header's texts
+ * stand on the header picture, which is no one colour, and are left as they are.
+ */
 export function drawerInkUses(drawer: DrawerDefinition, screenTheme: ThemeDefinition) {
   const theme = drawerTheme(drawer, screenTheme);
   const panel: NamedColor = {
@@ -131,7 +134,6 @@ export function drawerInkUses(drawer: DrawerDefinition, screenTheme: ThemeDefini
     path: ['palette', 'background'],
   };
   const rowStyle = theme.textScale.subtitle1;
-  const headerStyle = theme.primaryTextScale.headline5;
   const uses = {
     drawerRows: {
       label: 'Drawer entries',
@@ -154,16 +156,6 @@ export function drawerInkUses(drawer: DrawerDefinition, screenTheme: ThemeDefini
       kind: 'graphic',
       ink: palettePick(theme, 'primaryVariant'),
       surface: panel,
-    },
-    drawerHeader: {
-      label: 'Drawer header title',
-      kind: textKind(headerStyle),
-      ink: {
-        role: 'typeScale.headline5.color',
-        color: headerStyle?.color ?? onPrimarySurface(theme.palette),
-        path: ['typeScale', 'headline5', 'color'],
-      },
-      surface: palettePick(theme, 'primary'),
     },
   } satisfies Record<string, InkUse>;
   return uses;

@@ -4,14 +4,12 @@ import { currentStack, resetStack } from '../../core/navigation';
 import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import { drawerInk, type DrawerInkUse } from '../../definition/inkUses';
-import { readableColor, textKind } from '../../definition/readability';
 import { drawerTheme, recolorStyle, themeColors } from '../../definition/themes';
 import type {
   ActivityDefinition,
   DrawerDefinition,
   DrawerDivider,
   IconGlyph,
-  TextStyleSpec,
   ThemeDefinition,
 } from '../../definition/types';
 import { Glyph, materialGlyph } from '../../ui/icons/Glyph';
@@ -58,8 +56,6 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
   const header = imageSource(drawer.headerImage);
   const ink = (use: DrawerInkUse) => drawerInk(drawer, currentTheme, use);
   const rowText = toTextStyle(recolorStyle(theme.textScale.subtitle1, ink('drawerRows')));
-  const headerColor = (style: TextStyleSpec | undefined) =>
-    readableColor(style?.color ?? palette.onPrimary, palette.primary, palette, textKind(style));
   const iconSize = theme.iconStyle.size ?? 24;
   const divider = themeColors(theme).divider;
 
@@ -106,26 +102,11 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
         ]}
       >
         {header ? <CoverImage source={header} /> : null}
-        <Text
-          testID="drawer-title"
-          style={toTextStyle(
-            recolorStyle(
-              theme.primaryTextScale.headline5,
-              headerColor(theme.primaryTextScale.headline5),
-            ),
-          )}
-        >
+        {/* The header texts stand on the header picture, not on a colour: drawn as given. */}
+        <Text testID="drawer-title" style={toTextStyle(theme.primaryTextScale.headline5)}>
           {lineText(drawer.headerTitle)}
         </Text>
-        <Text
-          testID="drawer-subtitle"
-          style={toTextStyle(
-            recolorStyle(
-              theme.primaryTextScale.subtitle1,
-              headerColor(theme.primaryTextScale.subtitle1),
-            ),
-          )}
-        >
+        <Text testID="drawer-subtitle" style={toTextStyle(theme.primaryTextScale.subtitle1)}>
           {lineText(drawer.headerSubtitle)}
         </Text>
       </View>
