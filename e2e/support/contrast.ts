@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** A visible text whose colour does not stand out enough from what it is drawn on. */
 export interface LowContrast {
