@@ -26,9 +26,9 @@ const LAYERS = [
   ['services'],
   ['ads'],
   ['ui'],
-  ['core'],
   ['definition'],
   ['platform'],
+  ['core'],
 ];
 
 /** Tests and their support files inside src/. */

@@ -1,5 +1,4 @@
 import type { ActivityDefinition } from '../definition/types';
-import { getOrCreate } from '../core/singletons';
 
 /** Something told about every opening of an activity, and offered to show a full-screen ad. */
 export interface OpeningParticipant {
@@ -35,13 +34,9 @@ export class AdManager {
   }
 }
 
-declare module '../core/singletons' {
-  interface Singletons {
-    adManager: AdManager;
+declare module '../ui/runtime' {
+  interface Runtime {
+    /** Every opening of an activity passes through it. */
+    readonly adManager: AdManager;
   }
-}
-
-/** The process-wide manager, created on first use. */
-export function adManager(): AdManager {
-  return getOrCreate('adManager', () => new AdManager());
 }

@@ -1,4 +1,3 @@
-import { getOrCreate } from '../core/singletons';
 import type { ActivityDefinition } from '../definition/types';
 import type { OpeningParticipant } from './AdManager';
 import type { BannerAdUnit } from './adUnits';
@@ -31,12 +30,8 @@ export function pickUniformly<T>(list: readonly T[], random: () => number): T | 
   return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
 }
 
-declare module '../core/singletons' {
-  interface Singletons {
-    bannerManager: BannerManager;
+declare module '../ui/runtime' {
+  interface Runtime {
+    readonly bannerManager: BannerManager;
   }
-}
-
-export function bannerManager(): BannerManager {
-  return getOrCreate('bannerManager', () => new BannerManager());
 }

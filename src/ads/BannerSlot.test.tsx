@@ -1,20 +1,24 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { replaceDiagnosticPrint } from '../core/diagnosticPrint';
-import { provide } from '../core/singletons';
 import type { ActivityDefinition } from '../definition/types';
 import { bannerUnit } from './adUnits';
 import { BannerManager, chooseBanner } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
-import { activity } from './testing/fixtures';
+import { renderWithRuntime, testRuntime } from '../testing/runtime';
+import { activity, adConfig } from './testing/fixtures';
 import { FakeAdsSdk } from './testing/FakeAdsSdk';
+
+let renderSlot: (element: ReactElement) => ReturnType<typeof renderWithRuntime>;
 
 function setUp(unitIds: string[]) {
   const sdk = new FakeAdsSdk();
-  provide('adsSdk', sdk);
-  const manager = provide('bannerManager', new BannerManager());
+  const manager = new BannerManager();
+  const runtime = testRuntime(adConfig(), { adsSdk: sdk, bannerManager: manager });
+  renderSlot = (element) => renderWithRuntime(element, runtime);
   for (const id of unitIds) manager.units.push(bannerUnit(id));
   const lines: string[] = [];
   const previous = replaceDiagnosticPrint((line) => lines.push(line));
@@ -50,7 +54,7 @@ describe('chooseBanner', () => {
 describe('BannerSlot', () => {
   it('is absent when the activity shows no banner', () => {
     setUp(['unit-a']);
-    render(<BannerSlot activity={activity({ showBanner: false })} />);
+    renderSlot(<BannerSlot activity={activity({ showBanner: false })} />);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
   });
 
@@ -59,7 +63,7 @@ describe('BannerSlot', () => {
     ['without banner units', [], activity()],
   ])('is an empty box of zero size %s', (_, units, target) => {
     setUp(units);
-    render(<BannerSlot activity={target} />);
+    renderSlot(<BannerSlot activity={target} />);
     const slot = screen.getByTestId('banner-slot');
     expect(StyleSheet.flatten(slot.props.style)).toEqual({ width: 0, height: 0 });
     expect(screen.queryByTestId('fake-banner')).toBeNull();
@@ -67,7 +71,7 @@ describe('BannerSlot', () => {
 
   it('holds a centred 320 x 50 banner under 16 of space and a 0.5 black line', () => {
     const t = setUp(['unit-a']);
-    render(<BannerSlot activity={activity()} />);
+    renderSlot(<BannerSlot activity={activity()} />);
     const slot = screen.getByTestId('banner-slot');
     expect(StyleSheet.flatten(slot.props.style)).toEqual({ marginTop: 16 });
     const [line, holder] = slot.children as ReactTestInstance[];
@@ -90,7 +94,7 @@ describe('BannerSlot', () => {
     jest
       .spyOn(safeArea, 'useSafeAreaInsets')
       .mockReturnValue({ top: 24, bottom: 48, left: 12, right: 20 });
-    render(<BannerSlot activity={activity()} />);
+    renderSlot(<BannerSlot activity={activity()} />);
     const [line, holder] = screen.getByTestId('banner-slot').children as ReactTestInstance[];
     expect(line.props.testID).toBe('banner-line');
     expect(StyleSheet.flatten(holder.props.style)).toEqual({
@@ -106,7 +110,7 @@ describe('BannerSlot', () => {
     const random = jest.spyOn(Math, 'random');
     random.mockReturnValueOnce(0.1).mockReturnValueOnce(0.9).mockReturnValueOnce(0.2);
     const target = activity();
-    const view = render(<BannerSlot activity={target} />);
+    const view = renderSlot(<BannerSlot activity={target} />);
     view.rerender(<BannerSlot activity={target} />);
     view.rerender(<BannerSlot activity={target} />);
     expect(t.sdk.bannerMounts.map((m) => m.unitId)).toEqual(['unit-a', 'unit-b', 'unit-a']);

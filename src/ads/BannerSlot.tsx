@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { diagnosticPrint } from '../core/diagnosticPrint';
 import type { ActivityDefinition } from '../definition/types';
-import { adsSdk } from './adsSdk';
-import { bannerManager, chooseBanner } from './BannerManager';
+import { useRuntime } from '../ui/runtime';
+import { chooseBanner } from './BannerManager';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
@@ -24,12 +24,13 @@ export function BannerSlot({ activity }: { activity: ActivityDefinition }) {
 
 function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
   const insets = useSafeAreaInsets();
+  const { adsSdk, bannerManager } = useRuntime();
   const builds = useRef(0);
   builds.current += 1;
-  const unit = chooseBanner(bannerManager(), activity, Math.random);
+  const unit = chooseBanner(bannerManager, activity, Math.random);
   if (!unit) return <View testID="banner-slot" style={{ width: 0, height: 0 }} />;
   diagnosticPrint('AdmobBanner _personalizedAds is ' + String(unit.personalised));
-  const Banner = adsSdk().BannerView;
+  const Banner = adsSdk.BannerView;
   return (
     <View testID="banner-slot" style={{ marginTop: SPACE_ABOVE }}>
       {/* A line of its own rather than a top border: browsers widen borders thinner than one

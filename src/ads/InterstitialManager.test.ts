@@ -33,7 +33,6 @@ function setUp({ threshold = 2, units = 1, minInterval = 60000 }: Options = {}) 
   const list: InterstitialAdUnit[] = [];
   for (let i = 0; i < units; i++) {
     const unit = interstitialUnit(`unit-${i}`);
-    unit.owner = pacing;
     pacing.units.push(unit);
     list.push(unit);
   }

@@ -13,7 +13,10 @@ export interface InterstitialDeps {
   readonly sdk: Pick<AdsSdk, 'loadInterstitial'>;
   /** Wall-clock milliseconds since the epoch. */
   readonly now: () => number;
-  /** The builder service client; throws "No initialized" while it does not exist. */
+  /**
+   * The builder service client. Start-up creates it just after this manager, with the
+   * manager, so it is reached through this function.
+   */
   readonly service: () => AdSwitch;
 }
 

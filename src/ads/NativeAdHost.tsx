@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { NativeAdController } from '../platform/NativeAdView';
+import { useRuntime } from '../ui/runtime';
 import { useScreenTheme } from '../ui/ScreenTheme';
-import { adsSdk } from './adsSdk';
 import type { NativeAdUnit } from './adUnits';
 import { nativeAdOptions } from './nativeAdOptions';
 
@@ -18,7 +18,7 @@ export interface NativeAdHostProps {
  * disposed with the view.
  */
 export function NativeAdHost({ unit, onLoaded, onFailed }: NativeAdHostProps) {
-  const sdk = adsSdk();
+  const sdk = useRuntime().adsSdk;
   const theme = useScreenTheme();
   const callbacks = useRef({ onLoaded, onFailed });
   callbacks.current = { onLoaded, onFailed };

@@ -1,4 +1,3 @@
-import { getOrCreate } from '../core/singletons';
 import type { DashboardActivity } from '../definition/types';
 import type { NativeAdUnit } from './adUnits';
 import { pickUniformly } from './BannerManager';
@@ -20,12 +19,8 @@ export function chooseNativeUnit(
   return pickUniformly(registry.units, random);
 }
 
-declare module '../core/singletons' {
-  interface Singletons {
-    nativeAdRegistry: NativeAdRegistry;
+declare module '../ui/runtime' {
+  interface Runtime {
+    readonly nativeAdRegistry: NativeAdRegistry;
   }
-}
-
-export function nativeAdRegistry(): NativeAdRegistry {
-  return getOrCreate('nativeAdRegistry', () => new NativeAdRegistry());
 }

@@ -1,6 +1,4 @@
 import type { InterstitialHandle } from '../platform/AdsSdk';
-import type { BannerManager } from './BannerManager';
-import type { InterstitialManager } from './InterstitialManager';
 
 /** A full-screen ad placement and its run-time state. */
 export interface InterstitialAdUnit {
@@ -8,7 +6,6 @@ export interface InterstitialAdUnit {
   loaded: boolean;
   loading: boolean;
   personalised: boolean;
-  owner?: InterstitialManager;
   /** The SDK's ad while one is loaded or on screen. */
   handle?: InterstitialHandle;
 }
@@ -16,7 +13,6 @@ export interface InterstitialAdUnit {
 export interface BannerAdUnit {
   readonly unitId: string;
   personalised: boolean;
-  owner?: BannerManager;
 }
 
 export interface NativeAdUnit {

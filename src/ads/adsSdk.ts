@@ -1,28 +1,31 @@
-import { getOrCreate } from '../core/singletons';
 import type { AdsSdk } from '../platform/AdsSdk';
-import { createAdsSdk } from '../platform/createAdsSdk';
 
-declare module '../core/singletons' {
-  interface Singletons {
-    adsSdk: AdsSdk;
-    adsSdkInitialisation: Promise<void>;
+declare module '../ui/runtime' {
+  interface Runtime {
+    /** The mobile-ads SDK adapter: banner and native ad views, the test-ad overlay. */
+    readonly adsSdk: AdsSdk;
   }
 }
 
-/** The process-wide mobile-ads SDK adapter. */
-export function adsSdk(): AdsSdk {
-  return getOrCreate('adsSdk', createAdsSdk);
-}
-
 /**
- * Starts the SDK's initialisation the first time it is asked for, and not again. When it
- * completes, "Admob adapters:" and one "name::status" line per mediation adapter are printed.
+ * The SDK's one-time initialisation: the first `start` begins it, later ones do nothing. When
+ * it completes, "Admob adapters:" and one "name::status" line per mediation adapter are
+ * printed; a failure is left to the app's error guard.
  */
-export function initialiseAdsSdkOnce(sdk: AdsSdk, print: (line: string) => void): void {
-  void getOrCreate('adsSdkInitialisation', () =>
-    sdk.initialise().then((adapters) => {
-      print('Admob adapters:');
-      for (const adapter of adapters) print(`${adapter.name}::${adapter.status}`);
-    }),
-  );
+export class AdsSdkInitialisation {
+  private started = false;
+
+  constructor(
+    private readonly sdk: AdsSdk,
+    private readonly print: (line: string) => void,
+  ) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.sdk.initialise().then((adapters) => {
+      this.print('Admob adapters:');
+      for (const adapter of adapters) this.print(`${adapter.name}::${adapter.status}`);
+    });
+  }
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '../core/AppConfigContext';
-import { provide } from '../core/singletons';
+import { testRuntime, WithRuntime } from '../testing/runtime';
+import type { Runtime } from '../ui/runtime';
 import type { NativeAdCard } from '../definition/types';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { nativeUnit } from './adUnits';
@@ -25,17 +25,17 @@ function card(settings: NativeAdCard['dashboard']['nativeAdSettings']): NativeAd
 
 function setUp(unitIds: string[]) {
   const sdk = new FakeAdsSdk();
-  provide('adsSdk', sdk);
-  const registry = provide('nativeAdRegistry', new NativeAdRegistry());
+  const registry = new NativeAdRegistry();
   for (const id of unitIds) registry.units.push(nativeUnit(id));
-  return { sdk, registry };
+  const runtime = testRuntime(adConfig(), { adsSdk: sdk, nativeAdRegistry: registry });
+  return { sdk, registry, runtime };
 }
 
-function Frame({ children }: { children: ReactNode }) {
+function Frame({ runtime, children }: { runtime: Runtime; children: ReactNode }) {
   return (
-    <AppConfigContext.Provider value={adConfig()}>
+    <WithRuntime runtime={runtime}>
       <ScreenThemeContext.Provider value={theme}>{children}</ScreenThemeContext.Provider>
-    </AppConfigContext.Provider>
+    </WithRuntime>
   );
 }
 
@@ -45,14 +45,14 @@ describe('nativePlacementFor', () => {
     ['an empty registry', [], card({ networks: ['adMobNative'] })],
     ['settings without "adMobNative"', ['n-1'], card({ networks: ['otherNative'] })],
   ])('gives no placement for %s', (_, units, target) => {
-    setUp(units);
-    expect(nativePlacementFor(target, () => undefined)).toBeUndefined();
+    const { registry } = setUp(units);
+    expect(nativePlacementFor(registry, target, () => undefined)).toBeUndefined();
   });
 
   it('hands over the card failure callback with a view of a chosen unit', () => {
-    setUp(['n-1']);
+    const { registry } = setUp(['n-1']);
     const onFailed = jest.fn();
-    const placement = nativePlacementFor(card({ networks: ['adMobNative'] }), onFailed);
+    const placement = nativePlacementFor(registry, card({ networks: ['adMobNative'] }), onFailed);
     expect(placement?.onFailed).toBe(onFailed);
   });
 });
@@ -60,10 +60,16 @@ describe('nativePlacementFor', () => {
 describe('the native ad view', () => {
   function mount() {
     const t = setUp(['n-1']);
-    const placement = nativePlacementFor(card({ networks: ['adMobNative'] }), () => undefined);
+    const placement = nativePlacementFor(
+      t.registry,
+      card({ networks: ['adMobNative'] }),
+      () => undefined,
+    );
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
-    const view = render(<Frame>{placement?.buildView({ onLoaded, onFailed })}</Frame>);
+    const view = render(
+      <Frame runtime={t.runtime}>{placement?.buildView({ onLoaded, onFailed })}</Frame>,
+    );
     const controller = t.sdk.controllers[0];
     return { ...t, view, controller, onLoaded, onFailed };
   }

@@ -2,7 +2,8 @@ import type { DeviceInfo } from '../platform/DeviceInfo';
 import { AdConsent } from './AdConsent';
 import { AdManager } from './AdManager';
 import { BannerManager } from './BannerManager';
-import type { InterstitialManager } from './InterstitialManager';
+import { AdsSdkInitialisation } from './adsSdk';
+import { InterstitialManager } from './InterstitialManager';
 import { NativeAdRegistry } from './NativeAdRegistry';
 import { registerAdPlacements, type PlacementDeps } from './registerAdPlacements';
 import { adConfig } from './testing/fixtures';
@@ -11,10 +12,18 @@ import { FakeAdsSdk } from './testing/FakeAdsSdk';
 function setUp(device: DeviceInfo = { os: 'android', apiLevel: async () => 34 }, random = 0) {
   const log: string[] = [];
   const sdk = new FakeAdsSdk();
-  const managers: { interstitial?: InterstitialManager } = {};
+  const print = (line: string): number => log.push(line);
+  const interstitials = new InterstitialManager({
+    sdk,
+    now: () => 0,
+    service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
+  });
+  const managers = { interstitial: interstitials };
   const deps: PlacementDeps = {
     adManager: new AdManager(),
+    interstitials,
     sdk,
+    sdkInitialisation: new AdsSdkInitialisation(sdk, print),
     deviceInfo: {
       os: device.os,
       apiLevel: async () => {
@@ -25,32 +34,27 @@ function setUp(device: DeviceInfo = { os: 'android', apiLevel: async () => 34 },
     consent: new AdConsent(),
     nativeRegistry: new NativeAdRegistry(),
     bannerManager: new BannerManager(),
-    now: () => 0,
     random: () => random,
-    print: (line) => log.push(line),
-    createServiceClient: (manager) => {
-      managers.interstitial = manager;
-      log.push(`service client with ${manager.units.length} units`);
-    },
-    service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
   };
   return { deps, sdk, log, managers };
 }
 
 describe('registerAdPlacements', () => {
-  it('creates the service client first, then registers every kind in its order', async () => {
+  it('asks for the API level first, then registers every kind in its order', async () => {
     const t = setUp();
     await registerAdPlacements(adConfig({ interstitial: 2, banner: 1, native: 1 }), t.deps);
-    expect(t.log.slice(0, 2)).toEqual(['service client with 0 units', 'apiLevel']);
-    const pacing = t.managers.interstitial as InterstitialManager;
+    expect(t.log[0]).toBe('apiLevel');
+    const pacing = t.managers.interstitial;
     expect(t.deps.adManager.participants).toEqual([pacing, t.deps.bannerManager]);
     expect(pacing.units.map((u) => u.unitId)).toEqual(
       adConfig({ interstitial: 2 }).interstitialUnits.map((u) => u.unitId),
     );
-    expect(pacing.units.every((u) => u.owner === pacing && u.loading)).toBe(true);
+    expect(pacing.units.every((u) => u.loading)).toBe(true);
     expect(t.sdk.loadRequests).toHaveLength(2);
     expect(pacing).toMatchObject({ minInterval: 60000, thresholdEnabled: true });
-    expect(t.deps.bannerManager.units[0].owner).toBe(t.deps.bannerManager);
+    expect(t.deps.bannerManager.units.map((u) => u.unitId)).toEqual(
+      adConfig({ banner: 1 }).bannerUnits.map((u) => u.unitId),
+    );
     expect(t.deps.nativeRegistry.units).toHaveLength(1);
   });
 
@@ -62,13 +66,13 @@ describe('registerAdPlacements', () => {
   ])('draws the first-ad threshold from random %f as %i', async (random, threshold) => {
     const t = setUp(undefined, random);
     await registerAdPlacements(adConfig(), t.deps);
-    expect(t.managers.interstitial?.firstAdThreshold).toBe(threshold);
+    expect(t.managers.interstitial.firstAdThreshold).toBe(threshold);
   });
 
   it('registers nothing below API level 20, and never loads an ad', async () => {
     const t = setUp({ os: 'android', apiLevel: async () => 19 });
     await registerAdPlacements(adConfig(), t.deps);
-    expect(t.log[0]).toBe('service client with 0 units');
+    expect(t.log[0]).toBe('apiLevel');
     expect(t.deps.adManager.participants).toEqual([]);
     expect(t.deps.bannerManager.units).toEqual([]);
     expect(t.deps.nativeRegistry.units).toEqual([]);
@@ -114,7 +118,7 @@ describe('registerAdPlacements', () => {
     const consent = { personalised: () => pending } as AdConsent;
     await registerAdPlacements(adConfig(), { ...t.deps, consent });
     const records = [
-      ...(t.managers.interstitial?.units ?? []),
+      ...t.managers.interstitial.units,
       ...t.deps.bannerManager.units,
       ...t.deps.nativeRegistry.units,
     ];

@@ -1,13 +1,12 @@
-import { provide } from '../core/singletons';
-import type { AppConfig, BuilderServiceConfig } from '../definition/types';
+import type { AppConfig } from '../definition/types';
 import type { AdsSdk } from '../platform/AdsSdk';
 import type { DeviceInfo } from '../platform/DeviceInfo';
 import type { AdConsent } from './AdConsent';
 import type { AdManager } from './AdManager';
-import { initialiseAdsSdkOnce } from './adsSdk';
+import type { AdsSdkInitialisation } from './adsSdk';
 import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
 import type { BannerManager } from './BannerManager';
-import { InterstitialManager, type AdSwitch } from './InterstitialManager';
+import type { InterstitialManager } from './InterstitialManager';
 import type { NativeAdRegistry } from './NativeAdRegistry';
 
 /** Android releases below this API level get no ads at all. */
@@ -15,48 +14,30 @@ export const MIN_API_LEVEL = 20;
 
 export interface PlacementDeps {
   readonly adManager: AdManager;
+  /** The full-screen ad pacing, already handed to the builder service client. */
+  readonly interstitials: InterstitialManager;
   readonly sdk: AdsSdk;
+  readonly sdkInitialisation: AdsSdkInitialisation;
   readonly deviceInfo: DeviceInfo;
   readonly consent: AdConsent;
   readonly nativeRegistry: NativeAdRegistry;
   readonly bannerManager: BannerManager;
-  readonly now: () => number;
   readonly random: () => number;
-  readonly print: (line: string) => void;
-  /** Creates the builder service client (which pings at once) with the interstitial manager. */
-  readonly createServiceClient: (
-    manager: InterstitialManager,
-    config: BuilderServiceConfig,
-  ) => void;
-  /** The builder service client as the pacing reaches it. */
-  readonly service: () => AdSwitch;
-}
-
-declare module '../core/singletons' {
-  interface Singletons {
-    interstitialManager: InterstitialManager;
-    adConsent: AdConsent;
-  }
 }
 
 /**
- * Registers the definition's ad placements, in this order: the interstitial manager and the
- * builder service client first; then, unless the device runs Android below API level 20, the
- * consent, the native placements, the interstitial placements (loading at once) and the
- * banner placements, with the interstitial and banner managers as opening participants.
+ * Registers the definition's ad placements. Start-up has created the interstitial manager and
+ * the builder service client just before. Unless the device runs Android below API level 20,
+ * this registers, in this order: the consent, the native placements, the interstitial
+ * placements (loading at once) and the banner placements, with the interstitial and banner
+ * managers as opening participants.
  */
 export async function registerAdPlacements(config: AppConfig, deps: PlacementDeps): Promise<void> {
-  const interstitials = new InterstitialManager({
-    sdk: deps.sdk,
-    now: deps.now,
-    service: deps.service,
-  });
-  provide('interstitialManager', interstitials);
-  deps.createServiceClient(interstitials, config.builderService);
+  const interstitials = deps.interstitials;
 
   // The run-time records; creating the first interstitial or banner record starts the SDK.
   if (config.interstitialUnits.length > 0 || config.bannerUnits.length > 0) {
-    initialiseAdsSdkOnce(deps.sdk, deps.print);
+    deps.sdkInitialisation.start();
   }
   const interstitialUnits = config.interstitialUnits.map((u) => interstitialUnit(u.unitId));
   const bannerUnits = config.bannerUnits.map((u) => bannerUnit(u.unitId));
@@ -82,7 +63,6 @@ export async function registerAdPlacements(config: AppConfig, deps: PlacementDep
     interstitials.minInterval = config.interstitialDelayMs;
     interstitials.thresholdEnabled = true;
     for (const unit of interstitialUnits) {
-      unit.owner = interstitials;
       void personalised.then((value) => {
         unit.personalised = value;
       });
@@ -95,7 +75,6 @@ export async function registerAdPlacements(config: AppConfig, deps: PlacementDep
     deps.bannerManager.units.push(...bannerUnits);
     deps.adManager.participants.push(deps.bannerManager);
     for (const unit of bannerUnits) {
-      unit.owner = deps.bannerManager;
       void personalised.then((value) => {
         unit.personalised = value;
       });

@@ -1,21 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
-import { hostState } from './hostState';
+import type { HostState } from './hostState';
 import { RootApp } from './RootApp';
 
 /**
  * The component registered with the UI toolkit at start. It shows nothing (the platform's
  * launch screen stays) until start-up hands it the root application or a start failure.
  */
-export function AppHost() {
-  const state = hostState();
-  const view = useSyncExternalStore(state.subscribe, state.current, state.current);
+export function AppHost({ host }: { host: HostState }) {
+  const view = useSyncExternalStore(host.subscribe, host.current, host.current);
   switch (view.kind) {
     case 'root':
-      return <RootApp config={view.config} />;
+      return <RootApp runtime={view.runtime} start={view.start} />;
     case 'failed':
       return <DefinitionErrorScreen error={view.error} />;
     default:
       return null;
   }
+}
+
+/** The host component bound to `host`, as the UI toolkit registers it (without props). */
+export function hostComponent(host: HostState): ComponentType {
+  return function App() {
+    return <AppHost host={host} />;
+  };
 }

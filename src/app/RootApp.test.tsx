@@ -4,12 +4,10 @@ import { Appearance } from 'react-native';
 import { loadShippedConfig } from '../definition/shipped';
 import type { ActivityEntry, AppConfig } from '../definition/types';
 import type { ErrorReporter } from '../platform/ErrorReporter';
-import { setUpPush } from '../services/push/setUpPush';
-import { ratePrompt } from '../services/rate/ratePrompt';
-import { runLaunchNoticeCheck } from '../services/launchNotice';
 import { navigationRef, pushRoute, UnknownRouteError } from '../core/navigation';
+import { testRuntime } from '../testing/runtime';
 import { RootApp } from './RootApp';
-import { provide } from '../core/singletons';
+import type { RootStartParts } from './rootStart';
 
 // The splash screen itself needs the services that start-up creates; here it only shows what
 // it was given.
@@ -19,11 +17,6 @@ jest.mock('./splash/SplashScreen', () => {
     SplashScreen: ({ home }: { home: { route: string } }) => <Text>splash for {home.route}</Text>,
   };
 });
-jest.mock('../services/push/setUpPush', () => ({ setUpPush: jest.fn() }));
-jest.mock('../services/launchNotice', () => ({
-  ...jest.requireActual('../services/launchNotice'),
-  runLaunchNoticeCheck: jest.fn(async () => {}),
-}));
 
 function fakeReporter() {
   const reports: unknown[] = [];
@@ -33,15 +26,34 @@ function fakeReporter() {
     captureException: (error) => reports.push(error),
     registerNavigationContainer: jest.fn(),
   };
-  provide('errorReporter', reporter);
   return { reporter, reports };
+}
+
+/**
+ * The root over a test runtime with `reporter`. Unless `start` says otherwise, the root sets
+ * up the runtime's rate prompt, and push and the launch notice do nothing.
+ */
+function rootApp(config: AppConfig, reporter: ErrorReporter, start?: Partial<RootStartParts>) {
+  const runtime = testRuntime(config, { errorReporter: reporter });
+  const parts: RootStartParts = {
+    setUpRatePrompt: (rate) => void runtime.ratePrompt.setUp(rate),
+    setUpPush: () => undefined,
+    runLaunchNoticeCheck: async () => undefined,
+    report: (error) => reporter.captureException(error),
+    ...start,
+  };
+  return <RootApp runtime={runtime} start={parts} />;
 }
 
 const shipped = loadShippedConfig();
 const noSplash: AppConfig = { ...shipped, splash: undefined };
 
-async function renderApp(config: AppConfig) {
-  render(<RootApp config={config} />);
+async function renderApp(
+  config: AppConfig,
+  reporter: ErrorReporter,
+  start?: Partial<RootStartParts>,
+) {
+  render(rootApp(config, reporter, start));
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
 }
 
@@ -57,26 +69,26 @@ function currentRoute(): string | undefined {
 describe('RootApp', () => {
   it('starts the rate prompt, push and the launch notice once, in order, and registers the navigation observer', async () => {
     const order: string[] = [];
-    const rate = jest.spyOn(ratePrompt, 'setUp').mockImplementation(() => order.push('rate'));
-    jest.mocked(setUpPush).mockImplementation(() => order.push('push'));
-    jest.mocked(runLaunchNoticeCheck).mockImplementation(async () => {
-      order.push('notice');
-    });
+    const setUpRatePrompt = jest.fn(() => void order.push('rate'));
+    const setUpPush = jest.fn(() => void order.push('push'));
     const { reporter } = fakeReporter();
-    await renderApp(noSplash);
+    await renderApp(noSplash, reporter, {
+      setUpRatePrompt,
+      setUpPush,
+      runLaunchNoticeCheck: async () => void order.push('notice'),
+    });
     expect(order).toEqual(['rate', 'push', 'notice']);
-    expect(rate).toHaveBeenCalledWith(shipped.rate);
+    expect(setUpRatePrompt).toHaveBeenCalledWith(shipped.rate);
     expect(setUpPush).toHaveBeenCalledWith(shipped.pushAppId, shipped.activities);
     expect(reporter.registerNavigationContainer).toHaveBeenCalledWith(navigationRef);
-    rate.mockRestore();
   });
 
   it.each([
     ['with a splash, the first screen is "/" and the table has 23 names', shipped, '/', 23],
     ['without one, the first screen is home and "/" is no route', noSplash, shipped.homeRoute, 22],
   ])('%s', async (_case, config, first, count) => {
-    fakeReporter();
-    await renderApp(config);
+    const { reporter } = fakeReporter();
+    await renderApp(config, reporter);
     expect(currentRoute()).toBe(first);
     const names = navigationRef.getRootState()?.routeNames ?? [];
     expect(names).toHaveLength(count);
@@ -86,8 +98,8 @@ describe('RootApp', () => {
 
   // Twenty-two full screens stacked up: on a loaded machine this takes well over the default 5 s.
   it('opens every activity route by name with that activity screen', async () => {
-    fakeReporter();
-    await renderApp(noSplash);
+    const { reporter } = fakeReporter();
+    await renderApp(noSplash, reporter);
     for (const { activity } of shipped.activities) {
       act(() => pushRoute(activity.route));
       expect(currentRoute()).toBe(activity.route);
@@ -98,21 +110,21 @@ describe('RootApp', () => {
   }, 60000);
 
   it('builds a duplicated route from the first activity that has it', async () => {
-    fakeReporter();
+    const { reporter } = fakeReporter();
     const about = shipped.activities.find((e) => e.activity.route === '/about')!;
     const later: ActivityEntry = {
       ...about,
       activity: { ...about.activity, title: 'A later About' },
     };
-    await renderApp({ ...noSplash, activities: [...shipped.activities, later] });
+    await renderApp({ ...noSplash, activities: [...shipped.activities, later] }, reporter);
     act(() => pushRoute('/about'));
     await waitFor(() => expect(screen.getAllByText('About').length).toBeGreaterThan(0));
     expect(screen.queryByText('A later About')).toBeNull();
   });
 
   it('opens nothing for a name outside the table, and reports it once', async () => {
-    const { reports } = fakeReporter();
-    await renderApp(noSplash);
+    const { reporter, reports } = fakeReporter();
+    await renderApp(noSplash, reporter);
     expect(() => pushRoute('/website_0000000000_0000000000')).toThrow(UnknownRouteError);
     act(() => navigationRef.dispatch(StackActions.push('/nowhere')));
     expect(currentRoute()).toBe(shipped.homeRoute);
@@ -121,7 +133,7 @@ describe('RootApp', () => {
   });
 
   it('shows a screen that fails to build as an app bar with Back over a short message', async () => {
-    const { reports } = fakeReporter();
+    const { reporter, reports } = fakeReporter();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // A dashboard whose item cannot be resolved fails as it builds.
     const broken = shipped.activities.map((entry) =>
@@ -138,7 +150,7 @@ describe('RootApp', () => {
     const second = broken.find(
       (e) => e.activity.kind === 'dashboard' && e.activity.route !== shipped.homeRoute,
     )!;
-    await renderApp({ ...noSplash, activities: broken });
+    await renderApp({ ...noSplash, activities: broken }, reporter);
     act(() => pushRoute(second.activity.route));
     await waitFor(() => expect(screen.getByTestId('failed-screen')).toBeTruthy());
     // In the app's language (the titles are Hindi) and in English, under the screen's title.
@@ -152,15 +164,15 @@ describe('RootApp', () => {
   });
 
   it('looks the same when the system switches to dark mode', async () => {
-    fakeReporter();
+    const { reporter } = fakeReporter();
     const scheme = jest.spyOn(Appearance, 'getColorScheme');
     scheme.mockReturnValue('light');
-    const light = render(<RootApp config={noSplash} />);
+    const light = render(rootApp(noSplash, reporter));
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     const lightTree = withoutKeys(light.toJSON());
     light.unmount();
     scheme.mockReturnValue('dark');
-    const dark = render(<RootApp config={noSplash} />);
+    const dark = render(rootApp(noSplash, reporter));
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(withoutKeys(dark.toJSON())).toBe(lightTree);
     scheme.mockRestore();

@@ -6,23 +6,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
-import type { AppConfig } from '../definition/types';
 import { FailedScreen } from '../frame/FailedScreen';
 import { ServiceDialogs } from '../services/ServiceDialogs';
-import { runLaunchNoticeCheck } from '../services/launchNotice';
-import { setUpPush } from '../services/push/setUpPush';
-import { ratePrompt } from '../services/rate/ratePrompt';
+import { RuntimeContext, useAppConfig, useRuntime, type Runtime } from '../ui/runtime';
 import { APP_LOCALE, applyAppLocale } from './appLocale';
-import { AppConfigContext, useAppConfig } from '../core/AppConfigContext';
-import { errorReporter, reportError } from '../core/errorReporter';
 import { fontsToLoad } from './fontsToLoad';
 import { linkingFor } from './linking';
 import { navigationRef, type RouteParams } from '../core/navigation';
 import { navigationTheme } from './navigationTheme';
-import { startRootServices } from './rootStart';
+import { startRootServices, type RootStartParts } from './rootStart';
 import { RouteBoundary } from './RouteBoundary';
-import { routeObserver } from '../core/routeObserver';
-import { RouteObserverContext } from '../core/RouteObserverContext';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { ActivityScreen } from './screenKinds';
 import { SplashScreen } from './splash/SplashScreen';
@@ -56,9 +49,10 @@ function splashRoute(): ComponentType {
 
 function guarded(Build: ComponentType, route: string): ComponentType {
   function Route() {
+    const { errorReporter } = useRuntime();
     return (
       <RouteBoundary
-        onError={(error) => reportError(error)}
+        onError={(error) => errorReporter.captureException(error)}
         fallback={<FailedScreen route={route} />}
       >
         <Build />
@@ -68,31 +62,25 @@ function guarded(Build: ComponentType, route: string): ComponentType {
   return Route;
 }
 
-function reportUnhandledAction(action: Readonly<NavigationAction>): void {
+function unhandledActionError(action: Readonly<NavigationAction>): Error {
   const payload = action.payload as { name?: unknown } | undefined;
   const target = typeof payload?.name === 'string' ? ` to '${payload.name}'` : '';
-  reportError(new Error(`The navigation action ${action.type}${target} was not handled`));
+  return new Error(`The navigation action ${action.type}${target} was not handled`);
 }
 
 /**
- * The root application: provides the config, loads the fonts, owns the navigator with one
- * route per activity (and "/" for the splash), and starts the rate prompt, push and the
- * launch notice once, before its first frame.
+ * The root application: provides the runtime (the config among it), loads the fonts, owns the
+ * navigator with one route per activity (and "/" for the splash), and starts the rate prompt,
+ * push and the launch notice once, before its first frame.
  */
-export function RootApp({ config }: { config: AppConfig }) {
-  useState(() =>
-    startRootServices(config, {
-      setUpRatePrompt: (rate) => ratePrompt.setUp(rate),
-      setUpPush,
-      runLaunchNoticeCheck,
-      report: (error) => reportError(error),
-    }),
-  );
+export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStartParts }) {
+  const { config, errorReporter } = runtime;
+  useState(() => startRootServices(config, start));
   const fonts = useMemo(() => fontsToLoad(config), [config]);
   const [fontsLoaded, fontError] = useFonts(fonts);
   useEffect(() => {
-    if (fontError) reportError(fontError);
-  }, [fontError]);
+    if (fontError) errorReporter.captureException(fontError);
+  }, [fontError, errorReporter]);
   useEffect(() => applyAppLocale(APP_LOCALE), []);
 
   const table = useMemo(() => buildRouteTable(config), [config]);
@@ -106,36 +94,36 @@ export function RootApp({ config }: { config: AppConfig }) {
   );
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const linking = useMemo(() => linkingFor(table), [table]);
-  const observer = routeObserver();
+  const observer = runtime.routeObserver;
 
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <AppConfigContext.Provider value={config}>
-          <RouteObserverContext.Provider value={observer}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={theme}
-              documentTitle={{ formatter: () => config.title }}
-              onReady={() => {
-                errorReporter().registerNavigationContainer(navigationRef);
-                observer.didChange(navigationRef.getCurrentRoute()?.key);
-              }}
-              onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
-              onUnhandledAction={reportUnhandledAction}
-            >
-              <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={SCREEN_OPTIONS}>
-                {screens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-              <ServiceDialogs />
-              <AdOverlayHost />
-            </NavigationContainer>
-          </RouteObserverContext.Provider>
-        </AppConfigContext.Provider>
+        <RuntimeContext.Provider value={runtime}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={theme}
+            documentTitle={{ formatter: () => config.title }}
+            onReady={() => {
+              errorReporter.registerNavigationContainer(navigationRef);
+              observer.didChange(navigationRef.getCurrentRoute()?.key);
+            }}
+            onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
+            onUnhandledAction={(action) =>
+              errorReporter.captureException(unhandledActionError(action))
+            }
+          >
+            <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={SCREEN_OPTIONS}>
+              {screens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+            <ServiceDialogs />
+            <AdOverlayHost />
+          </NavigationContainer>
+        </RuntimeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,37 +1,27 @@
-import type { AppConfig } from '../definition/types';
-import { getOrCreate } from '../core/singletons';
+import { Observable } from '../core/observable';
+import type { Runtime } from '../ui/runtime';
+import type { RootStartParts } from './rootStart';
 
 /** What the app's host component shows: nothing yet, the root application, or why it failed. */
 export type HostView =
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'root'; readonly config: AppConfig }
+  | {
+      readonly kind: 'root';
+      readonly runtime: Runtime;
+      /** What the root does once, when it starts. */
+      readonly start: RootStartParts;
+    }
   | { readonly kind: 'failed'; readonly error: unknown };
 
+/** The view of the host component; start-up changes it once. */
 export class HostState {
-  private view: HostView = { kind: 'waiting' };
-  private readonly listeners = new Set<() => void>();
+  private readonly view = new Observable<HostView>({ kind: 'waiting' });
 
-  readonly current = (): HostView => this.view;
+  readonly current = this.view.current;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.view.subscribe;
 
   show(view: HostView): void {
-    this.view = view;
-    for (const listener of [...this.listeners]) listener();
+    this.view.set(view);
   }
-}
-
-declare module '../core/singletons' {
-  interface Singletons {
-    hostState: HostState;
-  }
-}
-
-export function hostState(): HostState {
-  return getOrCreate('hostState', () => new HostState());
 }

@@ -1,11 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { adManager } from '../ads/AdManager';
 import type { ErrorReporter, ErrorReporterOptions } from '../platform/ErrorReporter';
-import { AppHost } from './AppHost';
 import { consolePrint, diagnosticPrint, replaceDiagnosticPrint } from '../core/diagnosticPrint';
-import { hostState } from './hostState';
+import type { HostState } from './hostState';
 import { main } from './main';
-import { provide } from '../core/singletons';
+import { platformAdapters } from './platformParts';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -52,7 +50,6 @@ describe('main', () => {
       captureException: jest.fn(),
       registerNavigationContainer: () => undefined,
     };
-    provide('errorReporter', reporter);
     const fetchStub = stubFetch();
     const writes = [
       jest.spyOn(console, 'log').mockImplementation(() => undefined),
@@ -60,14 +57,14 @@ describe('main', () => {
       jest.spyOn(process.stdout, 'write').mockImplementation(() => true),
     ];
 
-    main();
+    const host = main({ ...platformAdapters, createErrorReporter: () => reporter });
     diagnosticPrint('a diagnostic line');
 
     for (const write of writes)
       expect(write).not.toHaveBeenCalledWith(expect.stringContaining('a diagnostic line'));
-    expect(registerRootComponent).toHaveBeenCalledWith(AppHost);
+    expect(registerRootComponent).toHaveBeenCalledWith(expect.any(Function));
     expect(inits.map((o) => o.release)).toEqual(['com.kalvora.tarmelo+1.0.3+1042@2.0.10']);
-    await waitForRoot();
+    const runtime = await waitForRoot(host);
     expect(scopes).toEqual([
       {
         userId: expect.stringMatching(/^\d+$/),
@@ -79,7 +76,7 @@ describe('main', () => {
         },
       },
     ]);
-    expect(adManager().participants.length).toBeGreaterThan(0);
+    expect(runtime.adManager.participants.length).toBeGreaterThan(0);
     // The statistics client's lines stay on the plain console.
     expect(console.log).toHaveBeenCalledWith(
       expect.stringMatching(/^Ping url -> https:\/\/stats\.builder\.example\/v3\/ping\//),
@@ -91,9 +88,11 @@ describe('main', () => {
   });
 });
 
-async function waitForRoot(): Promise<void> {
-  for (let i = 0; i < 50 && hostState().current().kind !== 'root'; i += 1) {
+async function waitForRoot(host: HostState) {
+  for (let i = 0; i < 50 && host.current().kind !== 'root'; i += 1) {
     await jest.advanceTimersByTimeAsync(10);
   }
-  expect(hostState().current().kind).toBe('root');
+  const view = host.current();
+  if (view.kind !== 'root') throw new Error(`The host shows '${view.kind}', not the root`);
+  return view.runtime;
 }

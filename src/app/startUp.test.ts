@@ -2,12 +2,14 @@ import { DefinitionError } from '../definition/DefinitionError';
 import { loadShippedConfig } from '../definition/shipped';
 import type { AppConfig } from '../definition/types';
 import type { ErrorReporter, ErrorReporterOptions } from '../platform/ErrorReporter';
-import { startUp, type StartUpParts } from './startUp';
+import { fakePlatformParts } from '../testing/platformParts';
+import type { HostState } from './hostState';
+import { startUp, type StartUpDeps } from './startUp';
 
-function deferred() {
-  let resolve!: () => void;
+function deferred<T>() {
+  let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
+  const promise = new Promise<T>((res, rej) => {
     resolve = res;
     reject = rej;
   });
@@ -16,10 +18,13 @@ function deferred() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Parts that write each call into `log`; the ad registration completes when the test says so. */
-function fakeParts(config: AppConfig | (() => AppConfig)) {
+/**
+ * Start-up over typed fakes that write each step, each object made and each call into `log`;
+ * the ad registration waits for the device's API level, which arrives when the test says so.
+ */
+function fakeStart(config: AppConfig | (() => AppConfig)) {
   const log: string[] = [];
-  const registration = deferred();
+  const apiLevel = deferred<number>();
   const captured: unknown[] = [];
   const init: { options?: ErrorReporterOptions } = {};
   let guardHandler: ((error: unknown) => void) | undefined;
@@ -37,9 +42,19 @@ function fakeParts(config: AppConfig | (() => AppConfig)) {
     },
     registerNavigationContainer: () => undefined,
   };
-  const parts: StartUpParts = {
+  const platform = fakePlatformParts(log, reporter, {
+    os: 'android',
+    apiLevel: () => {
+      log.push('apiLevel');
+      return apiLevel.promise;
+    },
+  });
+  const deps: StartUpDeps = {
     silenceDiagnostics: () => log.push('silence'),
-    bindUi: () => log.push('bindUi'),
+    bindUi: (host) => {
+      log.push('bindUi');
+      host.subscribe(() => log.push(`host shows ${host.current().kind}`));
+    },
     buildConfig: () => {
       log.push('buildConfig');
       return typeof config === 'function' ? config() : config;
@@ -48,50 +63,92 @@ function fakeParts(config: AppConfig | (() => AppConfig)) {
       guardHandler = handler;
       log.push('guard');
     },
-    reporter,
-    registerAdPlacements: () => {
-      log.push('registerAdPlacements');
-      return registration.promise;
-    },
-    appendAnalyticsReporter: () => log.push('appendAnalyticsReporter'),
-    startRoot: () => log.push('startRoot'),
-    showStartFailure: (error) => log.push(`failure ${(error as Error).name}`),
-    setAnalyticsUserId: async (id) => {
-      log.push(`analyticsUserId ${id}`);
-    },
+    platform,
+    now: () => 1_700_000_000_000,
+    random: () => 0,
+    timers: { setTimeout: () => undefined, clearTimeout: () => undefined },
+    print: (line) => log.push(`print ${line}`),
+    afterNextFrame: (task) => task(),
   };
-  return { parts, log, registration, captured, init, guard: () => guardHandler };
+  return { deps, log, apiLevel, captured, init, guard: () => guardHandler };
+}
+
+function rootOf(host: HostState) {
+  const view = host.current();
+  if (view.kind !== 'root') throw new Error(`The host shows '${view.kind}'`);
+  return view;
 }
 
 describe('startUp', () => {
   const shipped = loadShippedConfig();
 
-  it('runs the steps in their fixed order and starts the root only after the ads are registered', async () => {
-    const { parts, log, registration } = fakeParts(shipped);
-    startUp(parts);
+  it('makes each object at its step, in the fixed order, and starts the root after the ads', async () => {
+    const { deps, log, apiLevel } = fakeStart(shipped);
+    startUp(deps);
     expect(log).toEqual([
       'silence',
       'bindUi',
       'buildConfig',
+      'make ErrorReporter',
       'guard',
       'reporter.init',
-      'registerAdPlacements',
+      'make AdsSdk',
+      // The builder service client: its lifecycle, its events client, then the first ping.
+      'make AppLifecycle',
+      'make HttpClient',
+      expect.stringMatching(/^print Ping url -> https:\/\/stats\.builder\.example\/v3\/ping\/\?/),
+      'make HttpClient',
+      // Registering the placements: the device, asked for its API level.
+      'make DeviceInfo',
+      'apiLevel',
       'reporter.init done',
     ]);
+    // The SDK's adapter lines come whenever its initialisation completes.
+    const steps = () => log.filter((line) => !line.startsWith('print '));
     await flush();
-    expect(log.slice(7)).toEqual([
+    expect(steps().slice(13)).toEqual([
       'scope ' +
         shipped.errorReporting.ownerId +
         ' {"builderVersion":"2.0.10","appId":"com.kalvora.tarmelo","appVersion":"1.0.3","versionCode":"1042"}',
     ]);
-    registration.resolve();
+    apiLevel.resolve(34);
     await flush();
-    expect(log.slice(8)).toEqual(['appendAnalyticsReporter', 'startRoot', 'analyticsUserId 123']);
+    expect(steps().slice(14)).toEqual([
+      'make Preferences',
+      'make AnalyticsClient',
+      'make UrlOpener',
+      'make StoreReview',
+      'make QrEncoder',
+      'make ShareSheet',
+      'make BarcodeScanner',
+      'make Locator',
+      'make Sensors',
+      'make Compass',
+      'make PushSdk',
+      'host shows root',
+      'make NativeBridge',
+      'flurry.userId {"userId":"123"}',
+    ]);
+  });
+
+  it('gives the root a runtime whose participants are the pacing, the banners and analytics', async () => {
+    const { deps, apiLevel } = fakeStart(shipped);
+    const host = startUp(deps);
+    apiLevel.resolve(34);
+    await flush();
+    const { runtime } = rootOf(host);
+    expect(runtime.config).toBe(shipped);
+    expect(runtime.adManager.participants.map((p) => p.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'AnalyticsReporter',
+    ]);
+    expect(runtime.bannerManager.units.length).toBe(shipped.bannerUnits.length);
   });
 
   it('initialises reporting with the release text, address and before-send hook of the shipped app', () => {
-    const { parts, init } = fakeParts(shipped);
-    startUp(parts);
+    const { deps, init } = fakeStart(shipped);
+    startUp(deps);
     expect(init.options?.release).toBe('com.kalvora.tarmelo+1.0.3+1042@2.0.10');
     expect(init.options?.dsn).toBe(shipped.errorReporting.reportingAddress);
     expect(init.options?.beforeSend({}, 'Privacy Policy')).toEqual({
@@ -100,30 +157,30 @@ describe('startUp', () => {
   });
 
   it('reports a failed ad registration and starts the root all the same', async () => {
-    const { parts, log, registration, captured } = fakeParts(shipped);
-    startUp(parts);
+    const { deps, log, apiLevel, captured } = fakeStart(shipped);
+    startUp(deps);
     const failure = new Error('no ads today');
-    registration.reject(failure);
+    apiLevel.reject(failure);
     await flush();
     expect(captured).toEqual([failure]);
-    expect(log.filter((line) => line !== 'capture').slice(-3)).toEqual([
-      'appendAnalyticsReporter',
-      'startRoot',
-      'analyticsUserId 123',
+    expect(log.filter((line) => line.startsWith('host') || line.startsWith('flurry'))).toEqual([
+      'host shows root',
+      'flurry.userId {"userId":"123"}',
     ]);
   });
 
   it('hands no analytics user id over when the config has none', async () => {
-    const { parts, log, registration } = fakeParts({ ...shipped, analyticsUserId: undefined });
-    startUp(parts);
-    registration.resolve();
+    const { deps, log, apiLevel } = fakeStart({ ...shipped, analyticsUserId: undefined });
+    startUp(deps);
+    apiLevel.resolve(34);
     await flush();
-    expect(log.at(-1)).toBe('startRoot');
+    expect(log.at(-1)).toBe('host shows root');
+    expect(log).not.toContain('make NativeBridge');
   });
 
   it('routes errors caught by the guard to the reporter', () => {
-    const { parts, captured, guard } = fakeParts(shipped);
-    startUp(parts);
+    const { deps, captured, guard } = fakeStart(shipped);
+    startUp(deps);
     const error = new Error('from a callback');
     guard()?.(error);
     expect(captured).toEqual([error]);
@@ -131,19 +188,20 @@ describe('startUp', () => {
 
   it('shows and reports a rejected definition instead of starting the app', async () => {
     const rejected = new DefinitionError([{ path: '$.homeRoute', rule: 'no activity has it' }]);
-    const { parts, log, captured } = fakeParts(() => {
+    const { deps, log, captured } = fakeStart(() => {
       throw rejected;
     });
-    startUp(parts);
+    startUp(deps);
     await flush();
     expect(captured).toEqual([rejected]);
     expect(log).toEqual([
       'silence',
       'bindUi',
       'buildConfig',
+      'make ErrorReporter',
       'guard',
       'capture',
-      'failure DefinitionError',
+      'host shows failed',
     ]);
   });
 });

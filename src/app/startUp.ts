@@ -1,64 +1,183 @@
+import { AdConsent } from '../ads/AdConsent';
+import { AdManager } from '../ads/AdManager';
+import { AnalyticsReporter } from '../ads/analytics/AnalyticsReporter';
+import { AdsSdkInitialisation } from '../ads/adsSdk';
+import { BannerManager } from '../ads/BannerManager';
+import { InterstitialManager } from '../ads/InterstitialManager';
+import { NativeAdRegistry } from '../ads/NativeAdRegistry';
+import { registerAdPlacements } from '../ads/registerAdPlacements';
+import { diagnosticPrint } from '../core/diagnosticPrint';
+import { RouteObserver } from '../core/routeObserver';
+import type { Timers } from '../core/timers';
 import type { AppConfig } from '../definition/types';
-import type { ErrorReporter } from '../platform/ErrorReporter';
-import { reporterOptions, reportScope } from '../core/reporting';
+import { AnalyticsUserId } from '../services/analyticsUserId';
+import { BuilderServiceClient } from '../services/builder/BuilderServiceClient';
+import { LAUNCH_NOTICE, LaunchNoticeHost, runLaunchNoticeCheck } from '../services/launchNotice';
+import { setUpPush } from '../services/push/setUpPush';
+import { RatePrompt } from '../services/rate/ratePrompt';
+import type { Runtime } from '../ui/runtime';
+import { HostState } from './hostState';
+import type { PlatformParts } from './platformParts';
+import { reporterOptions, reportScope } from './reporting';
 
-/** The pieces start-up puts together; `main` passes the real ones, tests pass fakes. */
-export interface StartUpParts {
+/** What start-up is given: the acts only the process entry can do, and the platform parts. */
+export interface StartUpDeps {
   /** Replaces the diagnostic print function by one that writes nothing. */
   silenceDiagnostics(): void;
-  /** Binds the UI toolkit to the platform (registers the app's host component). */
-  bindUi(): void;
+  /** Binds the UI toolkit to the platform: registers the host component drawing `host`. */
+  bindUi(host: HostState): void;
   /** Builds the one AppConfig from the definition; throws when the definition is rejected. */
   buildConfig(): AppConfig;
   /** Routes every uncaught error and unhandled rejection to `handler`. */
   installErrorGuard(handler: (error: unknown) => void): void;
-  reporter: ErrorReporter;
-  registerAdPlacements(config: AppConfig): Promise<void>;
-  /** Adds the analytics participant to the ad manager's participants. */
-  appendAnalyticsReporter(): void;
-  /** Starts the root application with the config. */
-  startRoot(config: AppConfig): void;
-  /** Shows why the app could not start (a rejected definition). */
-  showStartFailure(error: unknown): void;
-  setAnalyticsUserId(id: string): Promise<void>;
+  readonly platform: PlatformParts;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now: () => number;
+  readonly random: () => number;
+  readonly timers: Timers;
+  /** The plain console: the builder service's and the ad adapters' lines stay visible. */
+  readonly print: (line: string) => void;
+  /** Runs `task` after the next frame has been drawn. */
+  readonly afterNextFrame: (task: () => void) => void;
 }
 
 /**
- * The start-up sequence, in its fixed order: silence diagnostics, bind the UI, build the
- * config, then under the error guard initialise error reporting (its scope once the set-up
- * has completed) and run the app: register the ad placements, and when that has completed
- * add the analytics participant, start the root and hand over the analytics user id.
+ * The start-up sequence, and the one place where the process-wide objects are made: each once,
+ * at its step, given what it needs. The steps, in their fixed order:
+ *
+ *  1. silence diagnostics;
+ *  2. make the host and bind the UI to it;
+ *  3. build the config;
+ *  4. make the error reporter, and install the error guard that hands it every uncaught error;
+ *  5. initialise error reporting, with the app runner (7 to 9); 6. when that has completed,
+ *     set the reporting scope;
+ *  7. make the ad objects, the interstitial pacing and the builder service client (which pings
+ *     at once), and register the ad placements;
+ *  8. when that has completed: add the analytics participant, make the rest of the runtime and
+ *     start the root with it;
+ *  9. hand the analytics user id over.
  *
  * When the ad placements fail to register, the failure is reported and the root starts all
  * the same: an app without ads is better than an app that never leaves its launch screen.
+ * Returns the host (tests watch it).
  */
-export function startUp(parts: StartUpParts): void {
-  parts.silenceDiagnostics();
-  parts.bindUi();
-
+export function startUp(deps: StartUpDeps): HostState {
+  const { platform } = deps;
+  // 1.
+  deps.silenceDiagnostics();
+  // 2.
+  const host = new HostState();
+  deps.bindUi(host);
+  // 3.
   let config: AppConfig;
   try {
-    config = parts.buildConfig();
+    config = deps.buildConfig();
   } catch (error) {
-    startWithoutConfig(parts, error);
-    return;
+    startWithoutConfig(deps, host, error);
+    return host;
   }
+  // 4.
+  const reporter = platform.createErrorReporter();
+  const capture = (error: unknown): void => reporter.captureException(error);
+  deps.installErrorGuard(capture);
 
-  const capture = (error: unknown): void => parts.reporter.captureException(error);
-  parts.installErrorGuard(capture);
-
-  const startRoot = (): void => {
-    parts.appendAnalyticsReporter();
-    parts.startRoot(config);
-    if (config.analyticsUserId !== undefined) {
-      parts.setAnalyticsUserId(config.analyticsUserId).catch(capture);
-    }
-  };
-
+  // 7.
   const runApp = (): void => {
+    const adsSdk = platform.createAdsSdk();
+    const adManager = new AdManager();
+    const bannerManager = new BannerManager();
+    const nativeAdRegistry = new NativeAdRegistry();
+    // The pacing asks the client whether ads are on; the client changes the pacing's interval
+    // from its answers. The client is made right after the pacing, with it.
+    const interstitials = new InterstitialManager({
+      sdk: adsSdk,
+      now: deps.now,
+      service: () => builderService,
+    });
+    const builderService = BuilderServiceClient.create(interstitials, config.builderService, {
+      newHttpClient: platform.createHttpClient,
+      lifecycle: platform.createAppLifecycle(),
+      now: deps.now,
+      random: deps.random,
+      timers: deps.timers,
+      print: deps.print,
+    });
+
+    // 8. and 9.
+    const startRoot = (): void => {
+      const preferences = platform.createPreferences();
+      adManager.participants.push(
+        new AnalyticsReporter(platform.createAnalyticsClient(), preferences),
+      );
+      const urlOpener = platform.createUrlOpener();
+      const runtime: Runtime = {
+        config,
+        errorReporter: reporter,
+        urlOpener,
+        routeObserver: new RouteObserver(),
+        adManager,
+        bannerManager,
+        nativeAdRegistry,
+        adsSdk,
+        builderService,
+        ratePrompt: new RatePrompt({
+          preferences,
+          clock: { now: deps.now },
+          storeReview: platform.createStoreReview(),
+          opener: urlOpener,
+        }),
+        launchNoticeHost: new LaunchNoticeHost(),
+        qr: {
+          encoder: platform.createQrEncoder(),
+          shareSheet: platform.createShareSheet(),
+          scanner: platform.createBarcodeScanner(),
+        },
+        qibla: {
+          locator: platform.createLocator(),
+          sensors: platform.createSensors(),
+          compass: platform.createCompass(),
+          createWakeLock: platform.createWakeLock,
+        },
+      };
+      const pushSdk = platform.createPushSdk();
+      host.show({
+        kind: 'root',
+        runtime,
+        start: {
+          setUpRatePrompt: (rate) => void runtime.ratePrompt.setUp(rate),
+          setUpPush: (pushAppId, activities) =>
+            setUpPush(pushAppId, activities, { sdk: pushSdk, opener: urlOpener, adManager }),
+          runLaunchNoticeCheck: () =>
+            runLaunchNoticeCheck({
+              notice: LAUNCH_NOTICE,
+              preferences,
+              host: runtime.launchNoticeHost,
+              afterNextFrame: deps.afterNextFrame,
+              print: (message) => diagnosticPrint(message),
+            }),
+          report: capture,
+        },
+      });
+      if (config.analyticsUserId !== undefined) {
+        new AnalyticsUserId(platform.createNativeBridge())
+          .set(config.analyticsUserId)
+          .catch(capture);
+      }
+    };
+
     let registered: Promise<void>;
     try {
-      registered = parts.registerAdPlacements(config);
+      registered = registerAdPlacements(config, {
+        adManager,
+        interstitials,
+        sdk: adsSdk,
+        sdkInitialisation: new AdsSdkInitialisation(adsSdk, deps.print),
+        deviceInfo: platform.createDeviceInfo(),
+        consent: new AdConsent(),
+        nativeRegistry: nativeAdRegistry,
+        bannerManager,
+        random: deps.random,
+      });
     } catch (error) {
       registered = Promise.reject(error);
     }
@@ -70,13 +189,15 @@ export function startUp(parts: StartUpParts): void {
       .catch(capture);
   };
 
+  // 5. and 6.
   let initialised: Promise<void>;
   try {
-    initialised = parts.reporter.init(reporterOptions(config), runApp);
+    initialised = reporter.init(reporterOptions(config), runApp);
   } catch (error) {
     initialised = Promise.reject(error);
   }
-  initialised.then(() => parts.reporter.configureScope(reportScope(config))).catch(capture);
+  initialised.then(() => reporter.configureScope(reportScope(config))).catch(capture);
+  return host;
 }
 
 /**
@@ -84,9 +205,10 @@ export function startUp(parts: StartUpParts): void {
  * catches what follows, the failure goes to the reporter (which keeps it where it can) and
  * the app shows the checker's message instead of its screens.
  */
-function startWithoutConfig(parts: StartUpParts, error: unknown): void {
-  const capture = (failure: unknown): void => parts.reporter.captureException(failure);
-  parts.installErrorGuard(capture);
+function startWithoutConfig(deps: StartUpDeps, host: HostState, error: unknown): void {
+  const reporter = deps.platform.createErrorReporter();
+  const capture = (failure: unknown): void => reporter.captureException(failure);
+  deps.installErrorGuard(capture);
   capture(error);
-  parts.showStartFailure(error);
+  host.show({ kind: 'failed', error });
 }

@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { RouteId } from '../definition/types';
 
 /**
  * The app's one navigator, reachable from code outside any screen (push notifications, the
@@ -7,6 +6,9 @@ import type { RouteId } from '../definition/types';
  * for the splash.
  */
 export type RouteParams = Record<string, undefined>;
+
+/** A route name: an activity's route id, or "/" for the splash. */
+type RouteId = string;
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 

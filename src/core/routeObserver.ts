@@ -1,4 +1,4 @@
-import { getOrCreate } from './singletons';
+import { Listeners } from './observable';
 
 export type RouteListener = (current: string | undefined, previous: string | undefined) => void;
 
@@ -7,7 +7,7 @@ export type RouteListener = (current: string | undefined, previous: string | und
  * they are covered or uncovered subscribe to it.
  */
 export class RouteObserver {
-  private readonly listeners = new Set<RouteListener>();
+  private readonly listeners = new Listeners<[string | undefined, string | undefined]>();
   private current: string | undefined;
 
   /** The key of the route on top, as last seen. */
@@ -16,10 +16,7 @@ export class RouteObserver {
   }
 
   subscribe(listener: RouteListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** Called by the navigator with the key of the route now on top. */
@@ -27,16 +24,6 @@ export class RouteObserver {
     if (key === this.current) return;
     const previous = this.current;
     this.current = key;
-    for (const listener of [...this.listeners]) listener(key, previous);
+    this.listeners.notify(key, previous);
   }
-}
-
-declare module './singletons' {
-  interface Singletons {
-    routeObserver: RouteObserver;
-  }
-}
-
-export function routeObserver(): RouteObserver {
-  return getOrCreate('routeObserver', () => new RouteObserver());
 }

@@ -1,10 +1,13 @@
 import { loadShippedConfig } from './shipped';
+import { definitionEquals } from './equality';
 import { findEntry } from './lookup';
 import { config, HOME } from './testing/shippedDefinition';
 
 describe('the shipped definition', () => {
-  it('is loaded once and kept', () => {
-    expect(loadShippedConfig()).toBe(config);
+  it('is loaded anew on each call, equal by value (start-up loads it once)', () => {
+    const again = loadShippedConfig();
+    expect(again).not.toBe(config);
+    expect(definitionEquals(again, config)).toBe(true);
   });
 
   it('carries the app values', () => {

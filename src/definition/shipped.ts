@@ -13,12 +13,9 @@ export const bundledAssetCatalogue: AssetCatalogue = {
 /** The shipped definition document as bundled (JSON data; copy it before changing it). */
 export const shippedDefinitionDocument: unknown = shippedDocument;
 
-let shipped: AppConfig | undefined;
-
-/** The shipped app's configuration, loaded on the first call and kept. */
+/** The shipped app's configuration, loaded anew from the bundled document on each call. */
 export function loadShippedConfig(): AppConfig {
-  shipped ??= loadConfigFrom(shippedDocument);
-  return shipped;
+  return loadConfigFrom(shippedDocument);
 }
 
 /** Loads another definition document against the bundled assets and packaged fonts. */

@@ -1,5 +1,5 @@
 import { View, StyleSheet } from 'react-native';
-import { useAppConfig } from '../core/AppConfigContext';
+import { useAppConfig } from '../ui/runtime';
 import { ActivityAppBar } from './appbar/ActivityAppBar';
 import { SearchResultsProvider, useSearchResults } from './search/SearchContext';
 import { SearchResultsView } from './search/SearchResultsView';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConfigContext } from '../core/AppConfigContext';
+import { RuntimeContext } from '../ui/runtime';
 import { toCssColor } from '../definition/color';
 import { appInk } from '../definition/inkUses';
 import { findEntry } from '../definition/lookup';
@@ -27,7 +27,8 @@ const BACK_GLYPH = materialGlyph(MATERIAL.arrowBack, true);
  * failed screen but its title, so that it cannot fail the same way.
  */
 export function FailedScreen({ route }: { route: string }) {
-  const config = useContext(AppConfigContext);
+  // Reached without a runtime too (the context is read, not required).
+  const config = useContext(RuntimeContext)?.config ?? null;
   const navigation = useContext(NavigationContext);
   const insets = useScreenInsets();
   const theme = config?.theme;

@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { AppConfigContext } from '../core/AppConfigContext';
 import type { ActivityDefinition } from '../definition/types';
-import { ratePrompt } from '../services/rate/ratePrompt';
 import { config, entry, theme, webPage } from '../testing/records';
 import { renderWithConfig } from '../testing/render';
+import { renderWithRuntime, testRuntime } from '../testing/runtime';
 import { ScreenFrame } from './ScreenFrame';
 import { useScreenTheme } from '../ui/ScreenTheme';
 
@@ -22,12 +21,14 @@ function frame(activity: ActivityDefinition, extra: object = {}) {
 
 describe('ScreenFrame', () => {
   it('asks the rate prompt after every build', () => {
-    const check = jest.spyOn(ratePrompt, 'maybeShowRatePrompt').mockImplementation(() => undefined);
     const page = webPage();
-    const app = config([entry(page)]);
-    const view = renderWithConfig(frame(page), app);
+    const runtime = testRuntime(config([entry(page)]));
+    const check = jest
+      .spyOn(runtime.ratePrompt, 'maybeShowRatePrompt')
+      .mockImplementation(() => undefined);
+    const view = renderWithRuntime(frame(page), runtime);
     expect(check).toHaveBeenCalledTimes(1);
-    view.rerender(<AppConfigContext.Provider value={app}>{frame(page)}</AppConfigContext.Provider>);
+    view.rerender(frame(page));
     expect(check).toHaveBeenCalledTimes(2);
   });
 
@@ -45,9 +46,7 @@ describe('ScreenFrame', () => {
     const app = config([entry(own), entry(plain)]);
     const view = renderWithConfig(frame(own), app);
     expect(screen.getByTestId('probe')).toHaveTextContent('ff123456');
-    view.rerender(
-      <AppConfigContext.Provider value={app}>{frame(plain)}</AppConfigContext.Provider>,
-    );
+    view.rerender(frame(plain));
     expect(screen.getByTestId('probe')).toHaveTextContent('ff000000');
     expect(screen.getByTestId('screen-frame')).toHaveStyle({
       backgroundColor: 'rgba(252, 239, 147, 1)',

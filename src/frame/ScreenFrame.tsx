@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useAppConfig } from '../core/AppConfigContext';
+import { useRuntime } from '../ui/runtime';
 import { BannerSlot } from '../ads/BannerSlot';
 import { toCssColor } from '../definition/color';
 import { themeColors } from '../definition/themes';
 import type { ActivityDefinition } from '../definition/types';
-import { ratePrompt } from '../services/rate/ratePrompt';
 import { hasDrawer } from './appbar/appBarRules';
 import { AppDrawer, DRAWER_WIDTH } from './drawer/AppDrawer';
 import { CoverImage } from '../ui/CoverImage';
@@ -40,7 +39,7 @@ export function ScreenFrame({
   floatingButton,
   floatingPlacement = 'endFloat',
 }: ScreenFrameProps) {
-  const config = useAppConfig();
+  const { config, ratePrompt } = useRuntime();
   const theme = activity.theme ?? config.theme;
   const withDrawer = hasDrawer(activity.navigationMode);
 
@@ -94,7 +93,7 @@ function placementStyle(placement: FloatingPlacement): ViewStyle {
 
 /** The app's navigation drawer around a screen, opened by the menu button or an edge drag. */
 function DrawerHost({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
-  const config = useAppConfig();
+  const { config } = useRuntime();
   const theme = activity.theme ?? config.theme;
   const [open, setOpen] = useState(false);
   // The panel casts its shadow only while some of it is on the screen.

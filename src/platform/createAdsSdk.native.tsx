@@ -19,6 +19,7 @@ import {
   type NativeLoadState,
   type NativeTextStyleMap,
 } from './NativeAdView';
+import { Listeners } from '../core/observable';
 
 /** The Google mobile-ads SDK through react-native-google-mobile-ads. */
 export function createAdsSdk(): AdsSdk {
@@ -117,7 +118,7 @@ class SdkNativeController implements NativeAdController {
   ad: NativeAd | undefined;
   private nonPersonalised = true;
   private disposed = false;
-  private readonly listeners = new Set<(state: NativeLoadState) => void>();
+  private readonly listeners = new Listeners<[NativeLoadState]>();
 
   constructor(readonly unitId: string) {}
 
@@ -144,8 +145,7 @@ class SdkNativeController implements NativeAdController {
   }
 
   subscribe(listener: (state: NativeLoadState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
@@ -156,7 +156,7 @@ class SdkNativeController implements NativeAdController {
   }
 
   private emit(state: NativeLoadState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 }
 

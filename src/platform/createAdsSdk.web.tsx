@@ -16,6 +16,7 @@ import {
   type NativeTextStyleMap,
 } from './NativeAdView';
 import { exposeForTests } from './webTestHooks';
+import { Listeners } from '../core/observable';
 
 /**
  * The web preview has no ad SDK: this simulated network stands in for it. Its ads are drawn by
@@ -54,7 +55,7 @@ class SimulatedNetwork {
 
   // The full-screen ad on screen, watched by the overlay host.
   private overlay: { id: number; close: () => void; impression: () => void } | undefined;
-  private readonly overlayListeners = new Set<() => void>();
+  private readonly overlayListeners = new Listeners();
   private nextId = 1;
 
   load(kind: AdKind, unitId: string, request: AdRequest, done: (ok: boolean) => void): void {
@@ -98,15 +99,12 @@ class SimulatedNetwork {
     this.notify();
   }
 
-  readonly subscribeOverlay = (listener: () => void): (() => void) => {
-    this.overlayListeners.add(listener);
-    return () => this.overlayListeners.delete(listener);
-  };
+  readonly subscribeOverlay = this.overlayListeners.subscribe;
 
   readonly currentOverlay = () => this.overlay;
 
   private notify(): void {
-    for (const listener of [...this.overlayListeners]) listener();
+    this.overlayListeners.notify();
   }
 
   /** The controls and counters that browser tests use. */
@@ -308,7 +306,7 @@ class TestNativeController implements NativeAdController {
   state: NativeLoadState | undefined;
   private nonPersonalised = true;
   private disposed = false;
-  private readonly listeners = new Set<(state: NativeLoadState) => void>();
+  private readonly listeners = new Listeners<[NativeLoadState]>();
 
   constructor(
     readonly id: string,
@@ -324,13 +322,12 @@ class TestNativeController implements NativeAdController {
     this.network.load('native', this.unitId, { nonPersonalised: this.nonPersonalised }, (ok) => {
       if (this.disposed) return;
       this.state = ok ? 'loaded' : 'error';
-      for (const listener of [...this.listeners]) listener(this.state);
+      this.listeners.notify(this.state);
     });
   }
 
   subscribe(listener: (state: NativeLoadState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import {
   type BarcodeScannerAdapter,
   type ScanResult,
 } from './BarcodeScanner';
+import { Listeners } from '../core/observable';
 
 const EVERY_FORMAT: BarcodeType[] = [
   'aztec',
@@ -35,8 +36,8 @@ interface PendingScan {
  */
 export function createBarcodeScanner(): BarcodeScannerAdapter {
   let pending: PendingScan | undefined;
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
+  const listeners = new Listeners();
+  const changed = () => listeners.notify();
 
   function finish(outcome: { result: ScanResult } | { error: Error }): void {
     const scan = pending;
@@ -70,10 +71,10 @@ export function createBarcodeScanner(): BarcodeScannerAdapter {
     const [host] = useState(() => ({}));
     useEffect(() => {
       hosts.push(host);
-      listeners.add(rerender);
+      const unsubscribe = listeners.subscribe(rerender);
       changed();
       return () => {
-        listeners.delete(rerender);
+        unsubscribe();
         const wasTop = hosts[hosts.length - 1] === host;
         hosts.splice(hosts.indexOf(host), 1);
         if (wasTop) finish({ error: new FormatError() });

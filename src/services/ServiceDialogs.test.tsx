@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { provide } from '../core/singletons';
 import { createPreferences } from '../platform/createPreferences';
+import { config } from '../testing/records';
+import { renderWithRuntime, testRuntime } from '../testing/runtime';
 import { LaunchNoticeHost } from './launchNotice';
 import { DAY_MS } from './rate/conditions';
 import { RatePrompt } from './rate/ratePrompt';
@@ -13,21 +14,18 @@ const NOW = Date.UTC(2024, 2, 1);
 
 async function duePrompt(opened: string[]): Promise<RatePrompt> {
   await AsyncStorage.setItem('rateApp_minimumDate', String(NOW - DAY_MS));
-  const prompt = provide(
-    'ratePrompt',
-    new RatePrompt({
-      preferences: createPreferences(),
-      clock: { now: () => NOW },
-      storeReview: { storeUrl: () => null },
-      opener: () => ({
-        canOpen: async () => true,
-        open: async (address) => {
-          opened.push(address);
-          return true;
-        },
-      }),
-    }),
-  );
+  const prompt = new RatePrompt({
+    preferences: createPreferences(),
+    clock: { now: () => NOW },
+    storeReview: { storeUrl: () => null },
+    opener: {
+      canOpen: async () => true,
+      open: async (address) => {
+        opened.push(address);
+        return true;
+      },
+    },
+  });
   await prompt.setUp({
     enabled: true,
     minDays: 1,
@@ -39,7 +37,7 @@ async function duePrompt(opened: string[]): Promise<RatePrompt> {
 }
 
 async function showDialog(prompt: RatePrompt): Promise<void> {
-  render(<ServiceDialogs />);
+  renderWithRuntime(<ServiceDialogs />, testRuntime(config([]), { ratePrompt: prompt }));
   expect(screen.queryByText('Rate app')).toBeNull();
   await act(async () => prompt.maybeShowRatePrompt());
 }
@@ -88,8 +86,8 @@ describe('ServiceDialogs: the rate dialog', () => {
 
 describe('ServiceDialogs: the launch notice', () => {
   it('ignores taps outside and closes with its button', async () => {
-    const host = provide('launchNoticeHost', new LaunchNoticeHost());
-    render(<ServiceDialogs />);
+    const host = new LaunchNoticeHost();
+    renderWithRuntime(<ServiceDialogs />, testRuntime(config([]), { launchNoticeHost: host }));
     act(() => host.show({ title: 'Welcome', message: 'Read this first.', button: 'OK' }));
     expect(screen.getByText('Read this first.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('launch-notice-scrim'));

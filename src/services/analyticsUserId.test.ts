@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
-import { provide } from '../core/singletons';
+import { createNativeBridge } from '../platform/createNativeBridge';
 import type { NativeBridge } from '../platform/NativeBridge';
-import { setAnalyticsUserId } from './analyticsUserId';
+import { AnalyticsUserId } from './analyticsUserId';
 
 type Call = [string, string, Readonly<Record<string, unknown>>];
 
@@ -15,7 +15,7 @@ function fakeBridge(linked: boolean, calls: Call[]): NativeBridge {
   };
 }
 
-describe('setAnalyticsUserId', () => {
+describe('AnalyticsUserId', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -24,31 +24,32 @@ describe('setAnalyticsUserId', () => {
 
   it('sends "userId" with {"userId": id} on the "flurry" channel', async () => {
     const calls: Call[] = [];
-    provide('analyticsBridge', { bridge: fakeBridge(true, calls), missingReported: false });
-    await setAnalyticsUserId('123');
+    const userIds = new AnalyticsUserId(fakeBridge(true, calls));
+    await userIds.set('123');
     expect(calls).toEqual([['flurry', 'userId', { userId: '123' }]]);
     expect(log).not.toHaveBeenCalled();
   });
 
   it('sends nothing where no module is linked, and says so on the console once', async () => {
     const calls: Call[] = [];
-    provide('analyticsBridge', { bridge: fakeBridge(false, calls), missingReported: false });
-    await setAnalyticsUserId('123');
-    await setAnalyticsUserId('456');
+    const userIds = new AnalyticsUserId(fakeBridge(false, calls));
+    await userIds.set('123');
+    await userIds.set('456');
     expect(calls).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toContain('flurry');
   });
 
   it('reaches the native module named after the channel when one is linked', async () => {
+    const userIds = new AnalyticsUserId(createNativeBridge());
     expect(NativeModules.Flurry).toBeUndefined();
-    await setAnalyticsUserId('123');
+    await userIds.set('123');
     expect(log).toHaveBeenCalledTimes(1);
 
     const userId = jest.fn();
     NativeModules.Flurry = { userId };
     try {
-      await setAnalyticsUserId('123');
+      await userIds.set('123');
       expect(userId).toHaveBeenCalledWith({ userId: '123' });
     } finally {
       delete NativeModules.Flurry;

@@ -1,6 +1,4 @@
-import { diagnosticPrint } from '../core/diagnosticPrint';
-import { getOrCreate } from '../core/singletons';
-import { createPreferences } from '../platform/createPreferences';
+import { Observable } from '../core/observable';
 import { readBool, writeValue, type Preferences } from '../platform/Preferences';
 
 export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
@@ -19,39 +17,25 @@ export const LAUNCH_NOTICE: LaunchNoticeContent | undefined = undefined;
 
 /** Holds the launch notice while it is open; the service dialogs draw it. */
 export class LaunchNoticeHost {
-  private open: LaunchNoticeContent | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly open = new Observable<LaunchNoticeContent | null>(null);
 
-  readonly current = (): LaunchNoticeContent | null => this.open;
+  readonly current = this.open.current;
+
+  readonly subscribe = this.open.subscribe;
 
   show(notice: LaunchNoticeContent): void {
-    this.open = notice;
-    this.notify();
+    this.open.set(notice);
   }
 
   close(): void {
-    this.open = null;
-    this.notify();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.open.set(null);
   }
 }
 
-declare module '../core/singletons' {
-  interface Singletons {
-    launchNoticeHost: LaunchNoticeHost;
+declare module '../ui/runtime' {
+  interface Runtime {
+    readonly launchNoticeHost: LaunchNoticeHost;
   }
-}
-
-export function launchNoticeHost(): LaunchNoticeHost {
-  return getOrCreate('launchNoticeHost', () => new LaunchNoticeHost());
 }
 
 export interface LaunchNoticeDeps {
@@ -63,21 +47,11 @@ export interface LaunchNoticeDeps {
   readonly print: (message: string) => void;
 }
 
-function defaultDeps(): LaunchNoticeDeps {
-  return {
-    notice: LAUNCH_NOTICE,
-    preferences: createPreferences(),
-    host: launchNoticeHost(),
-    afterNextFrame: (task) => requestAnimationFrame(() => task()),
-    print: (message) => diagnosticPrint(message),
-  };
-}
-
 /**
  * Shows the launch notice unless it was shown before: "launchNoticeShown" is stored at once,
  * before the notice has been seen. A failed read counts as not shown.
  */
-export async function runLaunchNoticeCheck(deps: LaunchNoticeDeps = defaultDeps()): Promise<void> {
+export async function runLaunchNoticeCheck(deps: LaunchNoticeDeps): Promise<void> {
   const notice = deps.notice;
   if (!notice) return;
   let shown = false;

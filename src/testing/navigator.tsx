@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppConfigContext } from '../core/AppConfigContext';
+import type { Runtime } from '../ui/runtime';
 import { navigationRef, type RouteParams } from '../core/navigation';
 import type { ActivityDefinition, AppConfig } from '../definition/types';
+import { testRuntime, WithRuntime } from './runtime';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -17,13 +18,15 @@ export function renderInNavigator(
   config: AppConfig,
   stack: readonly string[],
   screenOf: (activity: ActivityDefinition) => ComponentType,
+  parts: Partial<Runtime> = {},
 ) {
+  const runtime = testRuntime(config, parts);
   const screens = config.activities.map(({ activity }) => ({
     name: activity.route,
     component: screenOf(activity),
   }));
   return render(
-    <AppConfigContext.Provider value={config}>
+    <WithRuntime runtime={runtime}>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
@@ -34,7 +37,7 @@ export function renderInNavigator(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </AppConfigContext.Provider>,
+    </WithRuntime>,
   );
 }
 

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppConfigContext } from '../core/AppConfigContext';
+import type { Runtime } from '../ui/runtime';
+import { renderWithRuntime, testRuntime } from './runtime';
 import type {
   ActivityCommon,
   AppConfig,
@@ -73,7 +74,7 @@ export const READER: QrReaderActivity = {
 };
 
 /** Renders inside an `AppConfig`, then lets the icon fonts finish loading. */
-export async function renderScreen(screen: ReactElement) {
+export async function renderScreen(screen: ReactElement, parts: Partial<Runtime> = {}) {
   const config = {
     title: 'Test app',
     theme: THEME,
@@ -83,9 +84,7 @@ export async function renderScreen(screen: ReactElement) {
     ],
     homeRoute: GENERATOR.route,
   } as unknown as AppConfig;
-  const rendered = render(
-    <AppConfigContext.Provider value={config}>{screen}</AppConfigContext.Provider>,
-  );
+  const rendered = renderWithRuntime(screen, testRuntime(config, parts));
   await act(async () => undefined);
   return rendered;
 }

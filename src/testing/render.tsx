@@ -1,9 +1,13 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppConfigContext } from '../core/AppConfigContext';
 import type { AppConfig } from '../definition/types';
+import type { Runtime } from '../ui/runtime';
+import { renderWithRuntime, testRuntime } from './runtime';
 
-/** Renders a screen element under the given configuration. */
-export function renderWithConfig(element: ReactElement, config: AppConfig) {
-  return render(<AppConfigContext.Provider value={config}>{element}</AppConfigContext.Provider>);
+/** Renders a screen element under the given configuration (and runtime parts). */
+export function renderWithConfig(
+  element: ReactElement,
+  config: AppConfig,
+  parts: Partial<Runtime> = {},
+) {
+  return renderWithRuntime(element, testRuntime(config, parts));
 }

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { MockWebViewHandle, WebViewMockModule } from '../../jest/mocks/40-webview';
-import { AppConfigContext } from '../core/AppConfigContext';
+import type { Runtime } from '../ui/runtime';
 import { navigationRef, pushRoute } from '../core/navigation';
-import { provide } from '../core/singletons';
+import { testRuntime, WithRuntime } from './runtime';
 import { bundledAssetCatalogue } from '../definition/shipped';
 import { loadDefinition } from '../definition/loadDefinition';
 import { findEntry } from '../definition/lookup';
@@ -33,10 +33,11 @@ export function renderScreens(
   screens: readonly { route: string; render: () => React.ReactElement }[],
   config: AppConfig = shipped,
   initialRoute = '/below',
+  parts: Partial<Runtime> = {},
 ) {
   const Stack = createNativeStackNavigator();
   return render(
-    <AppConfigContext.Provider value={config}>
+    <WithRuntime runtime={testRuntime(config, parts)}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           initialRouteName={initialRoute}
@@ -50,7 +51,7 @@ export function renderScreens(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </AppConfigContext.Provider>,
+    </WithRuntime>,
   );
 }
 
@@ -71,12 +72,16 @@ export function failLoading(fails: (address: string) => boolean): void {
   jest.requireMock<WebViewMockModule>('react-native-webview').mockNetwork.fails = fails;
 }
 
-/** The address opener and error reporter, as fakes that record what reaches them. */
+/**
+ * The address opener and error reporter, as fakes that record what reaches them; `parts` goes
+ * to `renderScreens`.
+ */
 export function fakePlatform() {
   const opened: string[] = [];
   const reports: unknown[] = [];
+  let openable = true;
   const opener: UrlOpener = {
-    canOpen: async () => true,
+    canOpen: async () => openable,
     open: async (address) => {
       opened.push(address);
       return true;
@@ -88,7 +93,10 @@ export function fakePlatform() {
     captureException: (error) => reports.push(error),
     registerNavigationContainer: () => undefined,
   };
-  provide('urlOpener', opener);
-  provide('errorReporter', reporter);
-  return { opened, reports };
+  const parts: Partial<Runtime> = { urlOpener: opener, errorReporter: reporter };
+  /** From now on the system has no handler for any address. */
+  const refuseAddresses = (): void => {
+    openable = false;
+  };
+  return { opened, reports, parts, refuseAddresses };
 }

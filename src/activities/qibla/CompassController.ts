@@ -1,3 +1,4 @@
+import { Listeners } from '../../core/observable';
 import type { Color } from '../../definition/types';
 import type { Cancellable, Compass } from '../../platform/Compass';
 import type { Sensors } from '../../platform/Sensors';
@@ -42,14 +43,13 @@ export class CompassController {
   /** Identifies the live subscription; events of an older one are dropped. */
   private token: object | undefined;
   private closed = false;
-  private readonly listeners = new Set<(state: CompassState) => void>();
+  private readonly listeners = new Listeners<[CompassState]>();
 
   constructor(private readonly parts: CompassControllerParts) {}
 
   /** Calls `listener` with every state published from now on; returns the unsubscribe. */
   listen(listener: (state: CompassState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   get isClosed(): boolean {
@@ -128,6 +128,6 @@ export class CompassController {
   private publish(state: CompassState): void {
     if (this.closed) return;
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 }

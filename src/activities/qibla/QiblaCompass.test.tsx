@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppConfigContext } from '../../core/AppConfigContext';
-import { provide } from '../../core/singletons';
+import { testRuntime, WithRuntime } from '../../testing/runtime';
 import type { AppConfig, ColorPalette, ThemeDefinition } from '../../definition/types';
 import { ScreenThemeContext } from '../../ui/ScreenTheme';
 import { PERMISSION_DENIED, PERMISSION_DENIED_FOREVER, SERVICES_DISABLED } from './QiblaLocator';
@@ -49,15 +48,17 @@ function setUp(palette: ColorPalette = DARK) {
   const sensors = new FakeSensors();
   const compass = new FakeCompass();
   const wakeLock = new FakeWakeLock();
-  provide('qiblaPlatform', { locator, sensors, compass, createWakeLock: () => wakeLock });
   const theme = themeOf(palette);
+  const runtime = testRuntime({ theme } as AppConfig, {
+    qibla: { locator, sensors, compass, createWakeLock: () => wakeLock },
+  });
   const show = () =>
     render(
-      <AppConfigContext.Provider value={{ theme } as AppConfig}>
+      <WithRuntime runtime={runtime}>
         <ScreenThemeContext.Provider value={theme}>
           <QiblaCompass />
         </ScreenThemeContext.Provider>
-      </AppConfigContext.Provider>,
+      </WithRuntime>,
     );
   return { locator, sensors, compass, wakeLock, show };
 }

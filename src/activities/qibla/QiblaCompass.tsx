@@ -6,11 +6,11 @@ import { appInk } from '../../definition/inkUses';
 import { readableColor } from '../../definition/readability';
 import type { Color, ThemeDefinition } from '../../definition/types';
 import { useScreenTheme } from '../../ui/ScreenTheme';
+import { useRuntime } from '../../ui/runtime';
 import { CompassController, errorText, POINTER_GREY, POINTER_RED } from './CompassController';
 import { dialStep } from './dial';
 import { DRAWINGS } from './drawings';
 import { QiblaDialog } from './QiblaDialog';
-import { qiblaPlatform } from './qiblaPlatform';
 import { QiblaLocator } from './QiblaLocator';
 import { TintedDrawing } from './TintedDrawing';
 
@@ -35,9 +35,9 @@ export function QiblaCompass() {
   const [dialTurns] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState<Shown>({ qiblaAngle: 0, pointerColor: POINTER_GREY });
   const [dialogs, setDialogs] = useState<readonly string[]>([]);
+  const platform = useRuntime().qibla;
 
   useEffect(() => {
-    const platform = qiblaPlatform();
     const wakeLock = platform.createWakeLock();
     wakeLock.on().catch((error: unknown) => diagnosticPrint(errorText(error)));
     const controller = new CompassController({
@@ -81,7 +81,7 @@ export function QiblaCompass() {
       dialTurns.stopAnimation();
       wakeLock.off().catch((error: unknown) => diagnosticPrint(errorText(error)));
     };
-  }, [dialTurns]);
+  }, [dialTurns, platform]);
 
   const rotation = useMemo(
     () =>

@@ -1,9 +1,4 @@
-import { getOrCreate } from '../../core/singletons';
 import type { Compass } from '../../platform/Compass';
-import { createCompass } from '../../platform/createCompass';
-import { createLocator } from '../../platform/createLocator';
-import { createSensors } from '../../platform/createSensors';
-import { createWakeLock } from '../../platform/createWakeLock';
 import type { Locator } from '../../platform/Locator';
 import type { Sensors } from '../../platform/Sensors';
 import type { WakeLock } from '../../platform/WakeLock';
@@ -17,18 +12,8 @@ export interface QiblaPlatform {
   readonly createWakeLock: () => WakeLock;
 }
 
-declare module '../../core/singletons' {
-  interface Singletons {
-    qiblaPlatform: QiblaPlatform;
+declare module '../../ui/runtime' {
+  interface Runtime {
+    readonly qibla: QiblaPlatform;
   }
-}
-
-/** The process-wide set, made on first use (tests provide fakes in the same slot). */
-export function qiblaPlatform(): QiblaPlatform {
-  return getOrCreate('qiblaPlatform', () => ({
-    locator: createLocator(),
-    sensors: createSensors(),
-    compass: createCompass(),
-    createWakeLock,
-  }));
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { replaceDiagnosticPrint } from '../../core/diagnosticPrint';
-import { provide } from '../../core/singletons';
-import type { SharedFile } from '../../platform/ShareSheet';
+import { createBarcodeScanner } from '../../platform/createBarcodeScanner';
+import { createQrEncoder } from '../../platform/QrEncoder';
+import type { SharedFile, ShareSheet } from '../../platform/ShareSheet';
 import { QrGeneratorScreen } from './QrGeneratorScreen';
 import { GENERATOR, renderScreen } from '../../testing/qrScreens';
 
@@ -14,15 +15,17 @@ const TOO_LONG = 'a'.repeat(2954);
 
 async function setUp(shareError?: Error) {
   const shared: SharedFile[] = [];
-  provide('shareSheet', {
+  const shareSheet: ShareSheet = {
     shareFile: async (file) => {
       shared.push(file);
       if (shareError) throw shareError;
     },
-  });
+  };
   const printed: string[] = [];
   const previous = replaceDiagnosticPrint((line) => printed.push(line));
-  await renderScreen(<QrGeneratorScreen activity={GENERATOR} />);
+  await renderScreen(<QrGeneratorScreen activity={GENERATOR} />, {
+    qr: { encoder: createQrEncoder(), shareSheet, scanner: createBarcodeScanner() },
+  });
   return { shared, printed, restore: () => replaceDiagnosticPrint(previous) };
 }
 

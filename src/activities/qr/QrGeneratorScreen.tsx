@@ -13,15 +13,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { diagnosticPrint } from '../../core/diagnosticPrint';
+import { Listeners } from '../../core/observable';
 import { toCssColor, withOpacity } from '../../definition/color';
 import type { QrGeneratorActivity, ThemeDefinition } from '../../definition/types';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../ui/ScreenTheme';
 import { readableInk, readableTextStyle } from '../../ui/ink';
+import { useRuntime } from '../../ui/runtime';
 import { CircularFab, ELEVATION_6_SHADOW, ExtendedFab } from './FloatingButtons';
 import { MAX_CODE_AREA, QrCodeArea } from './QrCodeArea';
 import { FIELD_HINT, QrGeneratorModel, type GenerateAnimation } from './QrGeneratorModel';
-import { qrEncoder, shareSheet } from './qrServices';
+import type { QrPlatform } from './qrServices';
 import { SNACK_BAR_HEIGHT, SnackBar, useSnackBar, type SnackBarState } from './SnackBar';
 
 export const REVEAL_MS = 700;
@@ -34,7 +36,8 @@ const JUMP_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export function QrGeneratorScreen({ activity }: { activity: QrGeneratorActivity }) {
   const snackBar = useSnackBar();
-  const [store] = useState(() => new GeneratorStore(snackBar.show));
+  const { qr } = useRuntime();
+  const [store] = useState(() => new GeneratorStore(qr, snackBar.show));
   useEffect(() => () => store.dispose(), [store]);
   return (
     <ActivityScreenFrame
@@ -48,8 +51,6 @@ export function QrGeneratorScreen({ activity }: { activity: QrGeneratorActivity 
   );
 }
 
-type Listener = () => void;
-
 /**
  * One screen's state, shared by its content and its floating buttons: the model (the text
  * last generated), the field's text and error, and the share button's two animations.
@@ -60,22 +61,19 @@ class GeneratorStore {
   readonly model: QrGeneratorModel;
   field = '';
   fieldError: string | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
-  constructor(showMessage: (text: string) => void) {
+  constructor(qr: QrPlatform, showMessage: (text: string) => void) {
     this.model = new QrGeneratorModel({
-      encoder: qrEncoder(),
-      shareSheet: shareSheet(),
+      encoder: qr.encoder,
+      shareSheet: qr.shareSheet,
       showMessage,
       print: (text) => diagnosticPrint(text),
     });
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   setField(text: string): void {
@@ -101,7 +99,7 @@ class GeneratorStore {
   }
 
   private changed(): void {
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   private animate(animation: GenerateAnimation): void {

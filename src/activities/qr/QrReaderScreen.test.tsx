@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { provide } from '../../core/singletons';
+import { createShareSheet } from '../../platform/createShareSheet';
+import { createQrEncoder } from '../../platform/QrEncoder';
 import {
   FormatError,
   PlatformError,
@@ -32,9 +33,14 @@ async function setUp(outcomes: (ScanResult | Error)[]) {
       return true;
     },
   };
-  provide('barcodeScanner', { scanner, View: () => <Text>camera host</Text> });
-  provide('urlOpener', opener);
-  await renderScreen(<QrReaderScreen activity={READER} />);
+  await renderScreen(<QrReaderScreen activity={READER} />, {
+    urlOpener: opener,
+    qr: {
+      encoder: createQrEncoder(),
+      shareSheet: createShareSheet(),
+      scanner: { scanner, View: () => <Text>camera host</Text> },
+    },
+  });
   return { opened };
 }
 

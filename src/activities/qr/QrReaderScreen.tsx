@@ -6,11 +6,10 @@ import type { QrReaderActivity, ThemeDefinition } from '../../definition/types';
 import type { FloatingPlacement } from '../../frame/ScreenFrame';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../ui/ScreenTheme';
-import { urlOpener } from '../../ui/openOutside';
 import { readableInk, readableTextStyle } from '../../ui/ink';
+import { useRuntime } from '../../ui/runtime';
 import { ExtendedFab } from './FloatingButtons';
 import { QrReaderModel } from './QrReaderModel';
-import { barcodeScanner } from './qrServices';
 import { SNACK_BAR_HEIGHT, SnackBar, useSnackBar } from './SnackBar';
 
 export const READER_PLACEHOLDER_TEXT = 'Press "Scan" to start reading a barcode or a QR code.';
@@ -21,12 +20,13 @@ export const SCAN_BUTTON_PLACEMENT: FloatingPlacement = 'centerFloat';
 export function QrReaderScreen({ activity }: { activity: QrReaderActivity }) {
   const snackBar = useSnackBar();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [scanner] = useState(barcodeScanner);
+  const runtime = useRuntime();
+  const [scanner] = useState(() => runtime.qr.scanner);
   const [model] = useState(
     () =>
       new QrReaderModel({
         scanner: scanner.scanner,
-        opener: urlOpener(),
+        opener: runtime.urlOpener,
         showMessage: snackBar.show,
         onChange: rerender,
       }),

@@ -24,10 +24,15 @@ const ERROR_PAGE_FILE = 'file:///cache/asset_pages/assets/error_page.html';
 
 function showPage(activity: WebPageActivity, extraRoutes: string[] = []) {
   const platform = fakePlatform();
-  renderScreens([
-    { route: activity.route, render: () => <WebPageScreen activity={activity} /> },
-    ...extraRoutes.map((route) => ({ route, render: () => <Text>{'screen ' + route}</Text> })),
-  ]);
+  renderScreens(
+    [
+      { route: activity.route, render: () => <WebPageScreen activity={activity} /> },
+      ...extraRoutes.map((route) => ({ route, render: () => <Text>{'screen ' + route}</Text> })),
+    ],
+    undefined,
+    undefined,
+    platform.parts,
+  );
   openRoute(activity.route);
   return platform;
 }
@@ -155,11 +160,11 @@ describe('WebPageScreen', () => {
       });
       return consumed;
     };
-    fakePlatform();
     renderScreens(
       [{ route: WEBSITE.route, render: () => <WebPageScreen activity={WEBSITE} /> }],
       undefined,
       WEBSITE.route,
+      fakePlatform().parts,
     );
     const view = await theView();
     act(() => {

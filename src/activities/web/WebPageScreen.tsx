@@ -1,15 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { adManager } from '../../ads/AdManager';
-import { useAppConfig } from '../../core/AppConfigContext';
-import { reportError } from '../../core/errorReporter';
 import { pushRoute } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
 import type { PageController, PageSource } from '../../platform/WebView';
 import { PageWebView } from '../../platform/WebViewComponent';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { openOutside } from '../../ui/openOutside';
+import { useRuntime } from '../../ui/runtime';
+import { useShowErrorPage } from '../../ui/showErrorPage';
 import { decideNavigation } from './decideNavigation';
-import { showErrorPage } from '../../ui/showErrorPage';
 import { usePageBack } from './usePageBack';
 
 /**
@@ -17,7 +15,8 @@ import { usePageBack } from './usePageBack';
  * are routed by `decideNavigation`; Back walks the page's history before the screen closes.
  */
 export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
-  const config = useAppConfig();
+  const { config, adManager, urlOpener, errorReporter } = useRuntime();
+  const showErrorPage = useShowErrorPage();
   // Decisions read the configuration of the moment, without subscribing to it.
   const configNow = useRef(config);
   configNow.current = config;
@@ -31,13 +30,13 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
       decideNavigation(address, {
         activities: () => configNow.current.activities,
         openLinksExternally,
-        openActivity: (target, continuation) => adManager().openActivity(target, continuation),
+        openActivity: (target, continuation) => adManager.openActivity(target, continuation),
         pushRoute,
-        openOutside: (target) => openOutside(target),
+        openOutside: (target) => openOutside(target, urlOpener),
         log: (text) => console.debug(text),
-        reportError: (error) => reportError(error),
+        reportError: (error) => errorReporter.captureException(error),
       }),
-    [openLinksExternally],
+    [openLinksExternally, adManager, urlOpener, errorReporter],
   );
 
   const onCreated = useCallback((controller: PageController) => {

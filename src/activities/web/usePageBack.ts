@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { reportError } from '../../core/errorReporter';
 import type { PageController } from '../../platform/WebView';
+import { useRuntime } from '../../ui/runtime';
 import { goBackInPage, isBackAction } from './pageBack';
 
 /**
@@ -12,6 +12,7 @@ import { goBackInPage, isBackAction } from './pageBack';
  */
 export function usePageBack(controller: () => PageController | undefined): void {
   const navigation = useNavigation();
+  const { errorReporter } = useRuntime();
   const latest = useRef(controller);
   latest.current = controller;
 
@@ -35,14 +36,14 @@ export function usePageBack(controller: () => PageController | undefined): void 
             leaving = false;
           }
         })
-        .catch((error: unknown) => reportError(error))
+        .catch((error: unknown) => errorReporter.captureException(error))
         .finally(() => {
           asking = false;
         });
     });
 
     return () => removal();
-  }, [navigation]);
+  }, [navigation, errorReporter]);
 
   // On the first screen the navigator has nothing to go back to and would let the system close
   // the app: the page's history is walked first. Registered before the app bar's own back-key
@@ -57,7 +58,7 @@ export function usePageBack(controller: () => PageController | undefined): void 
           .then((outcome) => {
             if (outcome === 'leave') BackHandler.exitApp();
           })
-          .catch((error: unknown) => reportError(error))
+          .catch((error: unknown) => errorReporter.captureException(error))
           .finally(() => {
             asking = false;
           });
@@ -65,5 +66,5 @@ export function usePageBack(controller: () => PageController | undefined): void 
       return true;
     });
     return () => key.remove();
-  }, [navigation]);
+  }, [navigation, errorReporter]);
 }

@@ -2,7 +2,9 @@ import type { AnalyticsClient } from '../../platform/AnalyticsClient';
 import type { Preferences } from '../../platform/Preferences';
 import { AdConsent } from '../AdConsent';
 import { AdManager } from '../AdManager';
+import { AdsSdkInitialisation } from '../adsSdk';
 import { BannerManager } from '../BannerManager';
+import { InterstitialManager } from '../InterstitialManager';
 import { NativeAdRegistry } from '../NativeAdRegistry';
 import { registerAdPlacements } from '../registerAdPlacements';
 import { activity, adConfig } from '../testing/fixtures';
@@ -56,16 +58,18 @@ describe('AnalyticsReporter', () => {
     const manager = new AdManager();
     await registerAdPlacements(adConfig(), {
       adManager: manager,
+      interstitials: new InterstitialManager({
+        sdk,
+        now: () => 0,
+        service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
+      }),
       sdk,
+      sdkInitialisation: new AdsSdkInitialisation(sdk, () => undefined),
       deviceInfo: { os: 'android', apiLevel: async () => 19 },
       consent: new AdConsent(),
       nativeRegistry: new NativeAdRegistry(),
       bannerManager: new BannerManager(),
-      now: () => 0,
       random: () => 0,
-      print: () => undefined,
-      createServiceClient: () => undefined,
-      service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
     });
     const { client, calls } = recorder();
     const reporter = new AnalyticsReporter(client, preferences({}));

@@ -4,13 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { adManager } from '../../ads/AdManager';
-import { dashboard } from '../../ads/testing/fixtures';
+import { adConfig, dashboard } from '../../ads/testing/fixtures';
 import type { SplashConfig } from '../../definition/types';
 import type { BuilderServiceClient } from '../../services/builder/BuilderServiceClient';
 import { SingleListenerChannel } from '../../core/SingleListenerChannel';
-import { provide } from '../../core/singletons';
 import { navigationRef, type RouteParams } from '../../core/navigation';
+import { renderWithRuntime, testRuntime, WithRuntime } from '../../testing/runtime';
+import type { Runtime } from '../../ui/runtime';
 import { SplashScreen } from './SplashScreen';
 
 const SPLASH: SplashConfig = {
@@ -29,14 +29,23 @@ const SPLASH: SplashConfig = {
 const home = dashboard({ route: '/home', title: 'Home' });
 const Stack = createNativeStackNavigator<RouteParams>();
 
-function App() {
+/** A runtime whose builder service hands the splash `delays`. */
+function runtimeWith(delays: SingleListenerChannel<number>): Runtime {
+  return testRuntime(adConfig(), {
+    builderService: { splashDelays: delays } as unknown as BuilderServiceClient,
+  });
+}
+
+function App({ runtime }: { runtime: Runtime }) {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">{() => <SplashScreen splash={SPLASH} home={home} />}</Stack.Screen>
-        <Stack.Screen name="/home">{() => <Text>home dashboard</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <WithRuntime runtime={runtime}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/">{() => <SplashScreen splash={SPLASH} home={home} />}</Stack.Screen>
+          <Stack.Screen name="/home">{() => <Text>home dashboard</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithRuntime>
   );
 }
 
@@ -55,14 +64,13 @@ afterEach(() => {
 
 describe('SplashScreen', () => {
   it('hides the bars, then opens home through the ad manager as the only screen', async () => {
-    const channel = new SingleListenerChannel<number>();
-    provide('builderServiceClient', { splashDelays: channel } as unknown as BuilderServiceClient);
+    const runtime = runtimeWith(new SingleListenerChannel<number>());
     const opened: string[] = [];
-    adManager().participants.push({
+    runtime.adManager.participants.push({
       offerAd: () => false,
       onOpened: (activity) => opened.push(activity.route),
     });
-    render(<App />);
+    render(<App runtime={runtime} />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(true, 'none');
     expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
@@ -82,10 +90,10 @@ describe('SplashScreen', () => {
   it('places the indicator box on its spot: (540, 1300) on a 1080 x 1920 screen', () => {
     const window = { width: 1080, height: 1920, scale: 1, fontScale: 1 };
     Dimensions.set({ window, screen: window });
-    provide('builderServiceClient', {
-      splashDelays: new SingleListenerChannel<number>(),
-    } as unknown as BuilderServiceClient);
-    render(<SplashScreen splash={SPLASH} home={home} />);
+    renderWithRuntime(
+      <SplashScreen splash={SPLASH} home={home} />,
+      runtimeWith(new SingleListenerChannel<number>()),
+    );
     const style = StyleSheet.flatten(screen.getByTestId('splash-indicator-box').props.style);
     // Alignment (0, 0.3541...) puts the 40 x 40 box at x 520, and its own point at that
     // alignment (27 px below its top) on the spot's y 1300.

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
-import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, SplashConfig } from '../../definition/types';
 import { createSystemBars } from '../../platform/createSystemBars';
 import { imageSource } from '../../ui/imageSource';
-import { builderServiceClient } from '../../services/builder/BuilderServiceClient';
 import { systemTimers } from '../../core/timers';
 import { resetToRoute } from '../../core/navigation';
 import { CircularProgress } from '../../ui/CircularProgress';
+import { useRuntime } from '../../ui/runtime';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
 import { SplashTiming } from './SplashTiming';
 
@@ -22,6 +21,7 @@ export const INDICATOR_STROKE = 4;
  */
 export function SplashScreen({ splash, home }: { splash: SplashConfig; home: ActivityDefinition }) {
   const { width, height } = useWindowDimensions();
+  const { adManager, builderService } = useRuntime();
 
   useEffect(() => {
     const bars = createSystemBars();
@@ -30,9 +30,9 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
       now: Date.now,
       random: Math.random,
       timers: systemTimers,
-      delays: () => builderServiceClient().splashDelays,
+      delays: () => builderService.splashDelays,
       onTimeUp: () => {
-        void adManager().openActivity(home, () => resetToRoute(home.route));
+        void adManager.openActivity(home, () => resetToRoute(home.route));
       },
     });
     timing.start();
@@ -40,7 +40,7 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
       timing.dispose();
       bars.show();
     };
-  }, [splash, home]);
+  }, [splash, home, adManager, builderService]);
 
   const alignment = indicatorAlignment(width, height, splash);
   const box = alignedBoxOrigin(width, height, splash.indicatorSize, alignment);

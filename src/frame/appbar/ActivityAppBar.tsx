@@ -1,4 +1,4 @@
-import { useAppConfig } from '../../core/AppConfigContext';
+import { useAppConfig } from '../../ui/runtime';
 import type { ActivityDefinition, AppBarAction, ThemeDefinition } from '../../definition/types';
 import { SearchBackKey } from '../search/SearchBackKey';
 import { SearchToggleProvider, useSearchResults, useSearchToggle } from '../search/SearchContext';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { provide } from '../../core/singletons';
 import { AdManager } from '../../ads/AdManager';
 import { navigationRef } from '../../core/navigation';
 import { renderInNavigator, stackRoutes } from '../../testing/navigator';
@@ -17,9 +16,9 @@ function setUp() {
       { kind: 'entry', activity: page },
     ]),
   });
-  const manager = provide('adManager', new AdManager());
+  const manager = new AdManager();
   const opened = jest.spyOn(manager, 'openActivity');
-  renderInNavigator(app, [home.activity.route, page.route], screenOf);
+  renderInNavigator(app, [home.activity.route, page.route], screenOf, { adManager: manager });
   // Closed, the drawer is out of reach; the menu button opens it.
   expect(screen.queryByRole('button', { name: 'Disclaimer' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -84,7 +83,6 @@ describe('drawer', () => {
     const app = config([home, entry(page), entry(about())], {
       drawer: drawer([{ kind: 'entry', activity: page }]),
     });
-    provide('adManager', new AdManager());
     renderInNavigator(app, [home.activity.route], screenOf);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(

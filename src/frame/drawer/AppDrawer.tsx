@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppConfig } from '../../core/AppConfigContext';
 import { currentStack, resetStack } from '../../core/navigation';
-import { adManager } from '../../ads/AdManager';
+import type { AdManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import { drawerInk, type DrawerInkUse } from '../../definition/inkUses';
 import { drawerTheme, recolorStyle, themeColors } from '../../definition/themes';
@@ -17,6 +16,7 @@ import { CoverImage } from '../../ui/CoverImage';
 import { imageSource } from '../../ui/imageSource';
 import { useScreenInsets } from '../../ui/layout';
 import { lineText } from '../../ui/lineText';
+import { useRuntime } from '../../ui/runtime';
 import { toTextStyle } from '../../ui/textStyle';
 import { drawerStack } from './drawerStack';
 
@@ -38,8 +38,12 @@ function openOnStack(route: string, homeRoute: string): void {
 }
 
 /** An entry replaces the current screen, after the ad manager has had its say. */
-export function openFromDrawer(activity: ActivityDefinition, homeRoute: string): void {
-  void adManager().openActivity(activity, () => openOnStack(activity.route, homeRoute));
+export function openFromDrawer(
+  adManager: AdManager,
+  activity: ActivityDefinition,
+  homeRoute: string,
+): void {
+  void adManager.openActivity(activity, () => openOnStack(activity.route, homeRoute));
 }
 
 /** The About row replaces the current screen at once. */
@@ -49,7 +53,8 @@ export function openAboutFromDrawer(homeRoute: string): void {
 
 /** The navigation drawer's panel: header, the entries, and the About row at the foot. */
 export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
-  const { homeRoute } = useAppConfig();
+  const { adManager, config } = useRuntime();
+  const { homeRoute } = config;
   const theme = drawerTheme(drawer, currentTheme);
   const insets = useScreenInsets();
   const { palette } = theme;
@@ -120,7 +125,7 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
               entry.activity.icon,
               ink('drawerIcons'),
               entry.activity.title,
-              () => openFromDrawer(entry.activity, homeRoute),
+              () => openFromDrawer(adManager, entry.activity, homeRoute),
             )
           ),
         )}

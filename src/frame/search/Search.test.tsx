@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard } from 'react-native';
-import { provide } from '../../core/singletons';
 import { AdManager } from '../../ads/AdManager';
 import { renderInNavigator, stackRoutes } from '../../testing/navigator';
 import { screenOf } from '../../testing/screens';
+import type { Runtime } from '../../ui/runtime';
 import { about, button, config, dashboardEntry, entry, webPage } from '../../testing/records';
 
 const ration = webPage({ title: 'Ration list', keywords: ['ration', 'card'] });
 const housing = webPage({ title: 'Housing', keywords: ['awas'] });
 
-function setUp() {
+function setUp(parts: Partial<Runtime> = {}) {
   const home = dashboardEntry(() => [button(ration, { label: 'Ration tile' })], {
     appBarActions: [{ kind: 'search' }, { kind: 'about' }],
   });
@@ -20,7 +20,7 @@ function setUp() {
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
   const app = config([home, other, entry(ration), entry(housing), entry(about())]);
-  renderInNavigator(app, [other.activity.route, home.activity.route], screenOf);
+  renderInNavigator(app, [other.activity.route, home.activity.route], screenOf, parts);
   // The newest listener hears the key first, as the platform does it.
   const backKey = () => {
     let consumed = false;
@@ -125,9 +125,9 @@ describe('search on a dashboard', () => {
   });
 
   it('opens a result through the ad manager, pushing its route', async () => {
-    const manager = provide('adManager', new AdManager());
+    const manager = new AdManager();
     const opened = jest.spyOn(manager, 'openActivity');
-    setUp();
+    setUp({ adManager: manager });
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field(), 'awas');
     fireEvent.press(screen.getByRole('button', { name: 'Housing' }));

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useAppConfig } from '../../core/AppConfigContext';
+import { useAppConfig } from '../../ui/runtime';
 import { runSearch } from './runSearch';
 import {
   FieldFocus,

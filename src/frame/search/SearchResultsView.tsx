@@ -1,9 +1,10 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '../../core/navigation';
-import { adManager } from '../../ads/AdManager';
+import type { AdManager } from '../../ads/AdManager';
 import { appInk } from '../../definition/inkUses';
 import { recolorStyle } from '../../definition/themes';
 import type { ActivityDefinition, ThemeDefinition } from '../../definition/types';
+import { useRuntime } from '../../ui/runtime';
 import { toTextStyle } from '../../ui/textStyle';
 
 export interface SearchResultsViewProps {
@@ -18,12 +19,13 @@ export interface SearchResultsViewProps {
   minHeight?: number;
 }
 
-export function openFromResult(activity: ActivityDefinition): void {
-  void adManager().openActivity(activity, () => pushRoute(activity.route));
+export function openFromResult(adManager: AdManager, activity: ActivityDefinition): void {
+  void adManager.openActivity(activity, () => pushRoute(activity.route));
 }
 
 /** The matches of a search in place of the screen's content. */
 export function SearchResultsView({ matches, theme, variant, minHeight }: SearchResultsViewProps) {
+  const { adManager } = useRuntime();
   const ink = appInk(theme, 'screenText');
   const titleStyle = toTextStyle(recolorStyle(theme.textScale.subtitle1, ink));
   const rows = matches.map((activity, index) => (
@@ -31,7 +33,7 @@ export function SearchResultsView({ matches, theme, variant, minHeight }: Search
       key={`${activity.route}-${index}`}
       accessibilityRole="button"
       accessibilityLabel={activity.title}
-      onPress={() => openFromResult(activity)}
+      onPress={() => openFromResult(adManager, activity)}
       style={variant === 'dashboard' ? styles.dashboardRow : styles.screenRow}
     >
       <Text numberOfLines={1} style={titleStyle}>

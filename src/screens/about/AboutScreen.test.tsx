@@ -9,7 +9,6 @@ import {
   webViews,
 } from '../../testing/webScreens';
 import { navigationRef } from '../../core/navigation';
-import { provide } from '../../core/singletons';
 import type { AboutActivity } from '../../definition/types';
 import { AboutScreen, CONTACT_LABEL, DEVELOPER_PAGE_LABEL, TERMS_LABEL } from './AboutScreen';
 
@@ -17,7 +16,12 @@ const ABOUT = shippedActivity('/about', 'about');
 
 function showAbout(about: AboutActivity = ABOUT) {
   const platform = fakePlatform();
-  renderScreens([{ route: '/about', render: () => <AboutScreen activity={about} /> }]);
+  renderScreens(
+    [{ route: '/about', render: () => <AboutScreen activity={about} /> }],
+    undefined,
+    undefined,
+    platform.parts,
+  );
   openRoute('/about');
   return platform;
 }
@@ -57,8 +61,8 @@ describe('AboutScreen', () => {
   });
 
   it('stays as it is when the system cannot open the address, and reports it', async () => {
-    const { opened, reports } = showAbout();
-    provide('urlOpener', { canOpen: async () => false, open: async () => true });
+    const { opened, reports, refuseAddresses } = showAbout();
+    refuseAddresses();
     await act(async () => fireEvent.press(screen.getByText(CONTACT_LABEL)));
     expect(opened).toEqual([]);
     expect(reports).toEqual([new Error('Could not launch ' + ABOUT.contactUrl)]);

@@ -1,8 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlainPageView } from '../../ui/PlainPageView';
-import { useAppConfig } from '../../core/AppConfigContext';
-import { reportError } from '../../core/errorReporter';
+import { useRuntime, type Runtime } from '../../ui/runtime';
 import { toCssColor } from '../../definition/color';
 import { withAboutDefaults } from '../../definition/lookup';
 import { appInk } from '../../definition/inkUses';
@@ -53,13 +52,14 @@ function TermsPage({ about }: { about: AboutActivity }) {
   );
 }
 
-function leave(address: string): void {
+function leave(address: string, { urlOpener, errorReporter }: Runtime): void {
   // A missing handler leaves the page as it is; the failure is reported, not shown.
-  openOutside(address).catch((error: unknown) => reportError(error));
+  openOutside(address, urlOpener).catch((error: unknown) => errorReporter.captureException(error));
 }
 
 function AboutContent({ about }: { about: AboutActivity }) {
-  const config = useAppConfig();
+  const runtime = useRuntime();
+  const config = runtime.config;
   const theme = useScreenTheme();
   const navigation = useNavigation();
   const route = useRoute();
@@ -90,7 +90,7 @@ function AboutContent({ about }: { about: AboutActivity }) {
         <Pressable
           testID="about-developer-page"
           accessibilityRole="button"
-          onPress={() => leave(about.developerPageUrl)}
+          onPress={() => leave(about.developerPageUrl, runtime)}
           style={({ pressed }) => [
             styles.outlined,
             { borderColor: toCssColor(outline) },
@@ -117,7 +117,7 @@ function AboutContent({ about }: { about: AboutActivity }) {
         <View style={{ height: 20 }} />
         <Text
           accessibilityRole="link"
-          onPress={() => leave(about.contactUrl)}
+          onPress={() => leave(about.contactUrl, runtime)}
           style={[text('subtitle1'), styles.underlined]}
         >
           {CONTACT_LABEL}

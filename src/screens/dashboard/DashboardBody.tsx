@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { useAppConfig } from '../../core/AppConfigContext';
+import { useAppConfig } from '../../ui/runtime';
 import { resolveItems } from '../../definition/lookup';
 import type { DashboardActivity, DashboardItem, ThemeDefinition } from '../../definition/types';
 import { DashboardAppBar } from '../../frame/appbar/DashboardAppBar';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '../../core/navigation';
-import { provide } from '../../core/singletons';
 import { AdManager } from '../../ads/AdManager';
 import {
   button,
@@ -18,10 +17,12 @@ describe('DashboardScreen', () => {
   it('opens a tile through the ad manager and pushes its route', async () => {
     const page = webPage({ title: 'Privacy Policy' });
     const home = dashboardEntry(() => [titleGroup('Important'), button(page)]);
-    const manager = provide('adManager', new AdManager());
+    const manager = new AdManager();
     const opened = jest.spyOn(manager, 'openActivity');
     const push = jest.spyOn(navigation, 'pushRoute').mockImplementation(() => undefined);
-    renderWithConfig(<DashboardScreen activity={home.activity} />, config([home, entry(page)]));
+    renderWithConfig(<DashboardScreen activity={home.activity} />, config([home, entry(page)]), {
+      adManager: manager,
+    });
 
     expect(screen.getByText('Important')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
@@ -33,9 +34,10 @@ describe('DashboardScreen', () => {
 
   it('hands a link card to the address opener', async () => {
     const opener = { canOpen: jest.fn(async () => true), open: jest.fn(async () => true) };
-    provide('urlOpener', opener);
     const home = dashboardEntry(() => [linkCard('https://quiz.example/', { label: 'Quiz' })]);
-    renderWithConfig(<DashboardScreen activity={home.activity} />, config([home]));
+    renderWithConfig(<DashboardScreen activity={home.activity} />, config([home]), {
+      urlOpener: opener,
+    });
     fireEvent.press(screen.getByRole('link', { name: 'Quiz' }));
     await act(async () => undefined);
     expect(opener.open).toHaveBeenCalledWith('https://quiz.example/');

@@ -1,9 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { provide } from '../../core/singletons';
+import { AdManager } from '../../ads/AdManager';
 import type { LinkCard } from '../../definition/types';
-import { button, linkCard, theme, webPage } from '../../testing/records';
+import { button, config, linkCard, theme, webPage } from '../../testing/records';
+import { renderWithConfig } from '../../testing/render';
 import { CardView, tapCard } from './CardView';
+
+/** A card view under a runtime, as the dashboard draws it. */
+function show(element: ReactElement) {
+  return renderWithConfig(element, config([]));
+}
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -11,7 +18,7 @@ function styleOf(testID: string) {
 
 describe('CardView', () => {
   it('draws the text panel at the bottom: full width, at least 67 high, paddings 15/8/15/15', () => {
-    render(<CardView item={button(webPage(), { labelBackground: 0x73020202 })} theme={theme()} />);
+    show(<CardView item={button(webPage(), { labelBackground: 0x73020202 })} theme={theme()} />);
     expect(styleOf('card-text-panel')).toMatchObject({
       width: '100%',
       minHeight: 67,
@@ -43,7 +50,7 @@ describe('CardView', () => {
       { fontSize: 25, color: 'rgba(255, 255, 255, 0)', fontFamily: 'Lato_700Bold' },
     ],
   ])('labels %s', (_, overrides, expected) => {
-    render(
+    show(
       <CardView
         item={linkCard('https://a.example/', { label: 'Quiz', ...overrides })}
         theme={theme()}
@@ -59,7 +66,7 @@ describe('CardView', () => {
       fontPackage: '',
       matchTextDirection: false,
     };
-    render(
+    show(
       <CardView
         item={button(webPage(), { icon, iconStyle: { color: 0xff000000, opacity: 1 } })}
         theme={theme()}
@@ -79,9 +86,10 @@ describe('CardView', () => {
 
   it('fails a link card tap with "Could not launch " + address, opening nothing', async () => {
     const opener = { canOpen: jest.fn(async () => false), open: jest.fn(async () => true) };
-    provide('urlOpener', opener);
     const card = linkCard('market://details?id=x', { label: 'Rate Us' });
-    await expect(tapCard(card)).rejects.toThrow('Could not launch market://details?id=x');
+    await expect(tapCard(card, { adManager: new AdManager(), urlOpener: opener })).rejects.toThrow(
+      'Could not launch market://details?id=x',
+    );
     expect(opener.canOpen).toHaveBeenCalledWith('market://details?id=x');
     expect(opener.open).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '../../core/navigation';
-import { adManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import { recolorStyle } from '../../definition/themes';
 import type { CardItem, ThemeDefinition } from '../../definition/types';
@@ -9,6 +8,7 @@ import { CoverImage } from '../../ui/CoverImage';
 import { imageSource } from '../../ui/imageSource';
 import { lineText } from '../../ui/lineText';
 import { openOutside } from '../../ui/openOutside';
+import { useRuntime, type Runtime } from '../../ui/runtime';
 import { toTextStyle } from '../../ui/textStyle';
 import { CardFrame } from './CardFrame';
 
@@ -20,16 +20,20 @@ export const DEFAULT_CARD_ICON_SIZE = 30;
  * address to the system. The view leaves the returned promise unhandled, so that a failure
  * (an address no handler can open) reaches the app's error guard; nothing is shown.
  */
-export function tapCard(item: CardItem): Promise<void> {
+export function tapCard(
+  item: CardItem,
+  { adManager, urlOpener }: Pick<Runtime, 'adManager' | 'urlOpener'>,
+): Promise<void> {
   if (item.kind === 'dashboardButton') {
     const target = item.target;
-    return adManager().openActivity(target, () => pushRoute(target.route));
+    return adManager.openActivity(target, () => pushRoute(target.route));
   }
-  return openOutside(item.url);
+  return openOutside(item.url, urlOpener);
 }
 
 /** The view of a dashboard button or a link card. */
 export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefinition }) {
+  const runtime = useRuntime();
   const { palette } = theme;
   const labelStyle = item.labelStyle ?? recolorStyle(theme.textScale.headline6, palette.onSurface);
   const descriptionStyle =
@@ -42,7 +46,7 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
       <Pressable
         accessibilityRole={item.kind === 'linkCard' ? 'link' : 'button'}
         accessibilityLabel={item.label}
-        onPress={() => void tapCard(item)}
+        onPress={() => void tapCard(item, runtime)}
         style={styles.surface}
       >
         {({ pressed }) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nativePlacementFor, type NativePlacement } from '../../ads/nativePlacement';
+import type { NativeAdRegistry } from '../../ads/NativeAdRegistry';
 import { resolveItems } from '../../definition/lookup';
 import type { NativeAdCard } from '../../definition/types';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -15,13 +16,15 @@ const placementFor = jest.mocked(nativePlacementFor);
 /** Every card gets a placement whose ad view hands its callbacks to the test. */
 function fakeAds(): Callbacks[] {
   const views: Callbacks[] = [];
-  placementFor.mockImplementation((_card: NativeAdCard, onFailed: () => void): NativePlacement => ({
-    buildView: (callbacks) => {
-      views.push(callbacks);
-      return null;
-    },
-    onFailed,
-  }));
+  placementFor.mockImplementation(
+    (_registry: NativeAdRegistry, _card: NativeAdCard, onFailed: () => void): NativePlacement => ({
+      buildView: (callbacks) => {
+        views.push(callbacks);
+        return null;
+      },
+      onFailed,
+    }),
+  );
   return views;
 }
 

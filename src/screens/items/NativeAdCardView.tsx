@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { nativePlacementFor } from '../../ads/nativePlacement';
 import type { NativeAdCard, ThemeDefinition } from '../../definition/types';
+import { useRuntime } from '../../ui/runtime';
 import { useItemRemoval } from '../dashboard/ItemRemoval';
 import { CardFrame } from './CardFrame';
 import { NativeAdSlot } from './NativeAdSlot';
@@ -11,8 +12,9 @@ import { NativeAdSlot } from './NativeAdSlot';
  */
 export function NativeAdCardView({ card, theme }: { card: NativeAdCard; theme: ThemeDefinition }) {
   const remove = useItemRemoval();
+  const registry = useRuntime().nativeAdRegistry;
   // Chosen once per card view, so that rebuilding the grid does not request another ad.
-  const [placement] = useState(() => nativePlacementFor(card, () => remove?.(card)));
+  const [placement] = useState(() => nativePlacementFor(registry, card, () => remove?.(card)));
   return (
     <CardFrame
       color={card.cardColor}

@@ -7,11 +7,7 @@ import type { AddressInfo } from 'net';
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { LifecycleState } from '../../platform/AppLifecycle';
 import type { HttpClientFactory } from '../../platform/HttpClient';
-import {
-  builderServiceClient,
-  BuilderServiceClient,
-  PING_INTERVAL_MS,
-} from './BuilderServiceClient';
+import { BuilderServiceClient, PING_INTERVAL_MS } from './BuilderServiceClient';
 import type { Timers } from '../../core/timers';
 
 const CONFIG: BuilderServiceConfig = {
@@ -134,7 +130,7 @@ function makeClient(options: { port?: () => number; timeoutMs?: number; random?:
     print: (line) => prints.push(line),
   });
   const lifecycle = (state: LifecycleState) => listeners.forEach((l) => l(state));
-  return { client, prints, timers, clock, pacing, lifecycle };
+  return { client, prints, timers, clock, pacing, lifecycle, lifecycleListeners: listeners };
 }
 
 /** Waits until the client has handled the ping it started at creation. */
@@ -147,11 +143,12 @@ async function settled(client: BuilderServiceClient) {
 const param = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
 
 describe('BuilderServiceClient pings', () => {
-  it('is reached through its slot, which fails with "No initialized" before creation', async () => {
-    expect(() => builderServiceClient()).toThrow('No initialized');
-    const { client } = makeClient();
-    expect(builderServiceClient()).toBe(client);
+  it('is registered for lifecycle changes at creation, with its first ping under way', async () => {
+    const { client, prints, lifecycleListeners } = makeClient();
+    expect(lifecycleListeners).toHaveLength(1);
+    expect(prints[0]).toMatch(/^Ping url -> /);
     await settled(client);
+    expect(received).toHaveLength(1);
   });
 
   it('pings at creation with its query in order, then with "l" = "0"', async () => {

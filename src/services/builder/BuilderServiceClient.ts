@@ -1,4 +1,3 @@
-import { get, provide } from '../../core/singletons';
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/AppLifecycle';
 import type { HttpClient, HttpClientFactory } from '../../platform/HttpClient';
@@ -53,19 +52,13 @@ export class BuilderServiceClient {
     this.events = deps.newHttpClient();
   }
 
-  /**
-   * Builds the client, puts it in the process-wide slot, registers it for lifecycle changes
-   * and starts the first ping.
-   */
+  /** Builds the client, registers it for lifecycle changes and starts the first ping. */
   static create(
     interstitialManager: PacedInterstitials | undefined,
     config: BuilderServiceConfig,
     deps: BuilderServiceDeps,
   ): BuilderServiceClient {
-    const client = provide(
-      'builderServiceClient',
-      new BuilderServiceClient(interstitialManager, config, deps),
-    );
+    const client = new BuilderServiceClient(interstitialManager, config, deps);
     deps.lifecycle.subscribe((state) => client.lifecycleChanged(state));
     void client.ping();
     return client;
@@ -214,13 +207,9 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-declare module '../../core/singletons' {
-  interface Singletons {
-    builderServiceClient: BuilderServiceClient;
+declare module '../../ui/runtime' {
+  interface Runtime {
+    /** The builder's statistics service: its answers set the splash duration. */
+    readonly builderService: BuilderServiceClient;
   }
-}
-
-/** The process-wide client; fails with "No initialized" before it has been created. */
-export function builderServiceClient(): BuilderServiceClient {
-  return get('builderServiceClient', 'No initialized');
 }

@@ -1,9 +1,11 @@
 import { OneSignal } from 'react-native-onesignal';
-import { adManager } from '../../ads/AdManager';
+import { AdManager } from '../../ads/AdManager';
 import { pushRoute } from '../../core/navigation';
-import { provide } from '../../core/singletons';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
-import { setUpPush } from './setUpPush';
+import { createPushSdk } from '../../platform/createPushSdk';
+import { createUrlOpener } from '../../platform/createUrlOpener';
+import type { UrlOpener } from '../../platform/UrlOpener';
+import { setUpPush, type PushDeps } from './setUpPush';
 
 jest.mock('../../core/navigation', () => {
   const readyListeners: (() => void)[] = [];
@@ -33,6 +35,10 @@ const onesignal = jest.requireMock('react-native-onesignal') as {
 const about = { route: '/about', title: 'About' } as ActivityDefinition;
 const activities: ActivityEntry[] = [{ activity: about, items: new Map() }];
 
+function pushDeps(opener: UrlOpener = createUrlOpener()): PushDeps {
+  return { sdk: createPushSdk(), opener, adManager: new AdManager() };
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
@@ -45,11 +51,12 @@ describe('setUpPush', () => {
 
   it('registers the app id without waiting and opens a named activity through the ad manager', async () => {
     const seen: string[] = [];
-    adManager().participants.push({
+    const deps = pushDeps();
+    deps.adManager.participants.push({
       offerAd: () => false,
       onOpened: (activity) => seen.push(activity.title),
     });
-    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities);
+    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities, deps);
     expect(OneSignal.initialize).toHaveBeenCalledWith('5eb5a37e-b458-11e3-ac11-000c2940e62c');
 
     onesignal.__clickNotification('zentivov3://about');
@@ -60,14 +67,14 @@ describe('setUpPush', () => {
 
   it('hands a web address to the system opener', async () => {
     const opened: string[] = [];
-    provide('urlOpener', {
+    const opener: UrlOpener = {
       canOpen: async () => true,
       open: async (address) => {
         opened.push(address);
         return true;
       },
-    });
-    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities);
+    };
+    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities, pushDeps(opener));
     onesignal.__clickNotification('https://kalvora.example/');
     await settle();
     expect(opened).toEqual(['https://kalvora.example/']);
@@ -77,7 +84,7 @@ describe('setUpPush', () => {
     jest.useFakeTimers();
     try {
       navigation.navigationRef.ready = false;
-      setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities);
+      setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities, pushDeps());
       onesignal.__clickNotification('zentivov3://about');
       await settle();
       jest.runAllTimers();

@@ -1,20 +1,15 @@
-import { getOrCreate } from '../../core/singletons';
-import { adManager } from '../../ads/AdManager';
+import type { AdManager } from '../../ads/AdManager';
 import { navigationRef, pushRoute } from '../../core/navigation';
 import type { ActivityEntry, RouteId } from '../../definition/types';
-import { createPushSdk } from '../../platform/createPushSdk';
 import type { PushSdk } from '../../platform/PushSdk';
-import { urlOpener } from '../../ui/openOutside';
+import type { UrlOpener } from '../../platform/UrlOpener';
 import { handleNotificationOpened } from './handleNotificationOpened';
 
-declare module '../../core/singletons' {
-  interface Singletons {
-    pushSdk: PushSdk;
-  }
-}
-
-export function pushSdk(): PushSdk {
-  return getOrCreate('pushSdk', createPushSdk);
+export interface PushDeps {
+  readonly sdk: PushSdk;
+  readonly opener: UrlOpener;
+  /** Every activity a notification opens goes through it. */
+  readonly adManager: AdManager;
 }
 
 /**
@@ -40,14 +35,14 @@ export function pushRouteWhenReady(route: RouteId): void {
 export function setUpPush(
   pushAppId: string,
   activities: readonly ActivityEntry[],
-  sdk: PushSdk = pushSdk(),
+  deps: PushDeps,
 ): void {
-  sdk.setAppId(pushAppId);
-  sdk.onOpened((launchUrl) => {
+  deps.sdk.setAppId(pushAppId);
+  deps.sdk.onOpened((launchUrl) => {
     void handleNotificationOpened(launchUrl, {
       activities,
-      opener: urlOpener(),
-      openActivity: (activity, continuation) => adManager().openActivity(activity, continuation),
+      opener: deps.opener,
+      openActivity: (activity, continuation) => deps.adManager.openActivity(activity, continuation),
       pushRoute: pushRouteWhenReady,
     });
   });

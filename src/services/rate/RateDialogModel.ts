@@ -1,3 +1,4 @@
+import { Listeners } from '../../core/observable';
 import type { Clock } from '../../platform/Clock';
 import type { Preferences } from '../../platform/Preferences';
 import { PrefixedStore, type RateCondition } from './conditions';
@@ -44,7 +45,7 @@ export class RateDialogModel {
   private readonly store: PrefixedStore;
   private dialog: OpenRateDialog | null = null;
   private onDismissed: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     readonly settings: RateDialogSettings,
@@ -84,7 +85,7 @@ export class RateDialogModel {
       ]),
     });
     this.onDismissed = onDismissed;
-    this.notify();
+    this.listeners.notify();
   }
 
   /**
@@ -114,8 +115,7 @@ export class RateDialogModel {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   private decided(): Promise<void> {
@@ -127,10 +127,6 @@ export class RateDialogModel {
   private close(): void {
     this.dialog = null;
     this.onDismissed = null;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

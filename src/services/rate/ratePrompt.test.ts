@@ -51,7 +51,7 @@ async function start(
     preferences,
     clock,
     storeReview: { storeUrl: () => null },
-    opener: () => opener,
+    opener,
   });
   await prompt.setUp(rate);
   return { prompt, opened };
@@ -119,7 +119,7 @@ describe('RatePrompt over the preferences store', () => {
       preferences: createPreferences(),
       clock,
       storeReview: { storeUrl: () => null },
-      opener: () => ({ canOpen: async () => true, open: async () => true }),
+      opener: { canOpen: async () => true, open: async () => true },
     });
     const loading = prompt.setUp(config);
     expect(shownAtScreenBuild(prompt)).toBe(false);

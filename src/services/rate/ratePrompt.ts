@@ -1,12 +1,9 @@
-import { getOrCreate } from '../../core/singletons';
+import { Listeners } from '../../core/observable';
 import type { RateConfig } from '../../definition/types';
-import { systemClock, type Clock } from '../../platform/Clock';
-import { createPreferences } from '../../platform/createPreferences';
-import { createStoreReview } from '../../platform/createStoreReview';
+import type { Clock } from '../../platform/Clock';
 import type { Preferences } from '../../platform/Preferences';
 import type { StoreReview } from '../../platform/StoreReview';
 import type { UrlOpener } from '../../platform/UrlOpener';
-import { urlOpener } from '../../ui/openOutside';
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
@@ -24,7 +21,7 @@ export interface RatePromptDeps {
   readonly preferences: Preferences;
   readonly clock: Clock;
   readonly storeReview: StoreReview;
-  readonly opener: () => UrlOpener;
+  readonly opener: UrlOpener;
 }
 
 /** The rate dialog's settings for the app's `RateConfig`. */
@@ -49,7 +46,7 @@ export class RatePrompt {
   private component: RateDialogModel | undefined;
   private config: RateConfig | undefined;
   private ready = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly deps: RatePromptDeps) {}
 
@@ -68,11 +65,11 @@ export class RatePrompt {
     const component = new RateDialogModel(rateDialogSettings(config), {
       preferences: this.deps.preferences,
       clock: this.deps.clock,
-      openStorePage: (storeId) => openStorePage(storeId, this.deps.storeReview, this.deps.opener()),
+      openStorePage: (storeId) => openStorePage(storeId, this.deps.storeReview, this.deps.opener),
     });
     this.component = component;
-    component.subscribe(() => this.notify());
-    this.notify();
+    component.subscribe(() => this.listeners.notify());
+    this.listeners.notify();
     return component.initialize().then(() => {
       this.ready = true;
     });
@@ -106,42 +103,12 @@ export class RatePrompt {
     this.component?.dismiss();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
+}
 
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+declare module '../../ui/runtime' {
+  interface Runtime {
+    /** Set up by the root at start; every screen frame asks it whether the dialog is due. */
+    readonly ratePrompt: RatePrompt;
   }
 }
-
-declare module '../../core/singletons' {
-  interface Singletons {
-    ratePrompt: RatePrompt;
-  }
-}
-
-/** The process-wide prompt, created on first use. */
-export function ratePromptInstance(): RatePrompt {
-  return getOrCreate(
-    'ratePrompt',
-    () =>
-      new RatePrompt({
-        preferences: createPreferences(),
-        clock: systemClock,
-        storeReview: createStoreReview(),
-        opener: urlOpener,
-      }),
-  );
-}
-
-/** Start-up and the screen frame reach the prompt through here. */
-export const ratePrompt = {
-  setUp(config: RateConfig): void {
-    void ratePromptInstance().setUp(config);
-  },
-  maybeShowRatePrompt(): void {
-    ratePromptInstance().maybeShowRatePrompt();
-  },
-};
