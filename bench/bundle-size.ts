@@ -4,11 +4,10 @@
  *
  *   npx tsx bench/bundle-size.ts [--keep]
  */
-import { execFileSync } from 'child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
-import { tmpdir } from 'os';
+import { readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
+import { exportWeb, ROOT } from './support/builds';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -78,17 +77,8 @@ function kib(bytes: number): string {
 }
 
 function main(): void {
-  const root = join(__dirname, '..');
-  const out = mkdtempSync(join(tmpdir(), 'zentivo-bundle-'));
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
+  const given = process.env.BENCH_APP_BUILD;
+  const out = given ?? exportWeb(ROOT, 'zentivo-bundle-');
   const dir = join(out, '_expo', 'static', 'js', 'web');
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
   let raw = 0;
@@ -122,7 +112,7 @@ function main(): void {
     }
   }
   if (process.argv.includes('--keep')) console.log(`export kept in ${out}`);
-  else rmSync(out, { recursive: true, force: true });
+  else if (!given) rmSync(out, { recursive: true, force: true });
 }
 
 if (require.main === module) main();

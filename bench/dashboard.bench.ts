@@ -1,18 +1,18 @@
 /**
- * Opens a dashboard of 20 items and a generated one of 2,000 items in the web preview (phone
- * emulation in Debian's chromium) and prints, for the big one against the small one, the time
- * from navigation to the first grid cell painted and the frame rate while the grid scrolls.
+ * Opens a dashboard of 20 items and a generated one of 2,000 items in the web preview (a
+ * phone-sized page, CPU throttled 4x) and prints, for each and as ratios of the big one to the
+ * small one: the time from navigation to the first grid cell painted, and while the grid
+ * scrolls over the same distance the frame rate, the longest frame and the frames over 50 ms.
  *
  *   npx tsx bench/dashboard.bench.ts          (exports the web build first)
- *   E2E_WEB_BUILD=DIR npx tsx bench/dashboard.bench.ts
+ *   BENCH_APP_BUILD=DIR npx tsx bench/dashboard.bench.ts
  */
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, QUIET_FLAGS } from '../e2e/support/chromium';
-import { PHONE } from '../e2e/support/phone';
-import { serveDirectory } from '../e2e/support/staticServer';
-import { exportWebBuild } from '../e2e/support/webBuild';
+import type { Browser } from 'playwright-core';
+import { appBuild } from './support/builds';
+import { launch, mark, median, ratio, throttledPage } from './support/browser';
+import { serve } from './support/served';
 
 const ROOT = join(__dirname, '..');
 const DASHBOARD = '/dashboard_1622867524_21d2acd8ab';
@@ -74,86 +74,74 @@ interface Measure {
   firstCellMs: number;
   fps: number;
   longestFrameMs: number;
+  longFrames: number;
   cellsBuilt: number;
 }
 
-async function measure(browser: Browser, baseUrl: string, definition: Json): Promise<Measure> {
-  const context = await browser.newContext(PHONE);
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
-    (route) => route.abort('blockedbyclient'),
-  );
-  await context.addInitScript(
-    `window.__zentivoDefinitionOverride = ${JSON.stringify(definition)};`,
-  );
-  // The moment the first grid cell enters the page, and the frame after it is painted.
-  await context.addInitScript(`(() => {
-    window.__firstCell = undefined;
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="grid-cell"]')) {
-        observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstCell = performance.now(); }));
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`);
-  const page = await context.newPage();
-  await page.goto(baseUrl + DASHBOARD);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstCell?: number }).__firstCell !== undefined,
-    undefined,
-    {
-      timeout: 60000,
-    },
-  );
-  const firstCellMs = await page.evaluate(
-    () => (window as unknown as { __firstCell: number }).__firstCell,
-  );
-  await page.waitForTimeout(1000);
+/** Every scroll covers this distance, in steps of STEP logical pixels a frame. */
+const DISTANCE = 6000;
+const STEP = 25;
+const LONG_FRAME_MS = 50;
 
-  // Scroll the grid by 30 logical pixels a frame for 180 frames and time the frames.
-  // (A string, so that the bundler's helpers do not leak into the page.)
-  const scrolled = (await page.evaluate(`(async () => {
-    const scroller = document.querySelector('[data-testid="dashboard-scroll"]');
-    const times = [];
-    let built = 0;
-    await new Promise((done) => {
-      const step = (time) => {
-        times.push(time);
-        scroller.scrollTop += 30;
-        built = Math.max(built, document.querySelectorAll('[data-testid="grid-cell"]').length);
-        if (times.length < 180 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
-          requestAnimationFrame(step);
-        } else done();
+async function measure(browser: Browser, baseUrl: string, definition: Json): Promise<Measure> {
+  const { context, page } = await throttledPage(browser, [
+    `window.__zentivoDefinitionOverride = ${JSON.stringify(definition)};`,
+    `window.__bench.whenFrame(() => !!document.querySelector('[data-testid="grid-cell"]'), 'firstCell');`,
+  ]);
+  try {
+    await page.goto(baseUrl + DASHBOARD);
+    const firstCellMs = await mark(page, 'firstCell');
+    await page.waitForTimeout(1500);
+
+    // Scroll the grid by STEP a frame until DISTANCE is covered: down, and where the grid ends,
+    // back up and down again. Each frame's end is taken from a message posted in its callback.
+    // (A string, so that the bundler's helpers do not leak into the page.)
+    const scrolled = (await page.evaluate(`new Promise((done) => {
+      const scroller = document.querySelector('[data-testid="dashboard-scroll"]');
+      const ends = [];
+      let travelled = 0;
+      let direction = 1;
+      let built = 0;
+      const step = () => {
+        const max = scroller.scrollHeight - scroller.clientHeight;
+        if ((direction > 0 && scroller.scrollTop >= max) || (direction < 0 && scroller.scrollTop <= 0)) direction = -direction;
+        scroller.scrollTop += direction * ${STEP};
+        travelled += ${STEP};
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          ends.push(performance.now());
+          built = Math.max(built, document.querySelectorAll('[data-testid="grid-cell"]').length);
+          if (travelled < ${DISTANCE}) requestAnimationFrame(step);
+          else {
+            const gaps = ends.slice(1).map((t, i) => t - ends[i]);
+            const elapsed = ends[ends.length - 1] - ends[0];
+            done({
+              fps: (gaps.length / elapsed) * 1000,
+              longest: Math.max(...gaps),
+              long: gaps.filter((gap) => gap > ${LONG_FRAME_MS}).length,
+              built,
+            });
+          }
+        };
+        channel.port2.postMessage(null);
       };
       requestAnimationFrame(step);
-    });
-    const gaps = times.slice(1).map((t, i) => t - times[i]);
-    const elapsed = times[times.length - 1] - times[0];
-    return { fps: (gaps.length / elapsed) * 1000, longest: Math.max(...gaps), built, frames: times.length };
-  })()`)) as { fps: number; longest: number; built: number; frames: number };
-  await context.close();
-  return {
-    firstCellMs,
-    fps: scrolled.fps,
-    longestFrameMs: scrolled.longest,
-    cellsBuilt: scrolled.built,
-  };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+    })`)) as { fps: number; longest: number; long: number; built: number };
+    return {
+      firstCellMs,
+      fps: scrolled.fps,
+      longestFrameMs: scrolled.longest,
+      longFrames: scrolled.long,
+      cellsBuilt: scrolled.built,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
-  const dir = process.env.E2E_WEB_BUILD ?? exportWebBuild(ROOT);
-  const { server, url } = await serveDirectory(dir);
-  const browser = await chromium.launch({
-    executablePath: (await findChromium()).path,
-    headless: true,
-    args: QUIET_FLAGS,
-  });
+  const { server, url } = await serve(appBuild());
+  const browser = await launch();
   try {
     const counts = [20, 2000];
     const definitions = new Map(counts.map((count) => [count, dashboardOf(count)]));
@@ -165,29 +153,34 @@ async function main(): Promise<void> {
         runs.get(count)!.push(await measure(browser, url, definitions.get(count)!));
     }
     const results: Record<number, Measure> = {};
+    console.log(
+      `CPU throttled 4x; ${DISTANCE} px of scrolling, ${STEP} px a frame; medians of ${RUNS} runs`,
+    );
     for (const count of counts) {
       const all = runs.get(count)!;
+      const m = (pick: (r: Measure) => number) => median(all.map(pick));
       results[count] = {
-        firstCellMs: median(all.map((r) => r.firstCellMs)),
-        fps: median(all.map((r) => r.fps)),
-        longestFrameMs: median(all.map((r) => r.longestFrameMs)),
-        cellsBuilt: median(all.map((r) => r.cellsBuilt)),
+        firstCellMs: m((r) => r.firstCellMs),
+        fps: m((r) => r.fps),
+        longestFrameMs: m((r) => r.longestFrameMs),
+        longFrames: m((r) => r.longFrames),
+        cellsBuilt: m((r) => r.cellsBuilt),
       };
-      const m = results[count];
+      const r = results[count];
       console.log(
-        `${String(count).padStart(5)} items: first cell painted ${m.firstCellMs.toFixed(0)} ms after navigation, ` +
-          `scrolling ${m.fps.toFixed(1)} frames/s (longest frame ${m.longestFrameMs.toFixed(1)} ms), ` +
-          `at most ${m.cellsBuilt} cells built`,
+        `${String(count).padStart(5)} items: first cell painted ${r.firstCellMs.toFixed(0)} ms after navigation, ` +
+          `scrolling ${r.fps.toFixed(1)} frames/s, longest frame ${r.longestFrameMs.toFixed(1)} ms, ` +
+          `${r.longFrames} frame(s) over ${LONG_FRAME_MS} ms, at most ${r.cellsBuilt} cells built`,
       );
     }
     const small = results[20];
     const big = results[2000];
     console.log(
-      `time to first frame, 2,000 / 20 items: ${(big.firstCellMs / small.firstCellMs).toFixed(2)}x`,
+      `time to first cell, 2,000 / 20 items: ${ratio(big.firstCellMs, small.firstCellMs)}`,
     );
-    console.log(`scroll frame rate, 2,000 / 20 items: ${(big.fps / small.fps).toFixed(2)}x`);
+    console.log(`scroll frame rate, 2,000 / 20 items: ${ratio(big.fps, small.fps)}`);
     console.log(
-      `longest scroll frame, 2,000 / 20 items: ${(big.longestFrameMs / small.longestFrameMs).toFixed(2)}x`,
+      `longest scroll frame, 2,000 / 20 items: ${ratio(big.longestFrameMs, small.longestFrameMs)}`,
     );
   } finally {
     await browser.close();

@@ -1,14 +1,15 @@
 /**
- * `runSearch` over 10,000 keyed activities: the time per query, as a ratio to a plain
- * case-insensitive substring scan over the same keys measured in the same run, and the first
- * query (which builds the index and the matcher) against the later ones.
+ * `runSearch` over 10,000 keyed activities at query lengths 1, 5, 10 and 22: the time per
+ * query, as a ratio to the plain fuzzy matcher (fuse.js with the same settings) over the same
+ * keys measured in the same run, and the slowest query against a 16 ms frame.
  *
  *   npx tsx bench/search.bench.ts
  */
+import Fuse from 'fuse.js';
 import { performance } from 'perf_hooks';
 import { buildSearchIndex } from '../src/definition/lookup';
 import type { ActivityEntry, WebPageActivity } from '../src/definition/types';
-import { runSearch } from '../src/frame/search/runSearch';
+import { runSearch, SEARCH_OPTIONS } from '../src/frame/search/runSearch';
 
 const COUNT = 10_000;
 const WORDS = [
@@ -79,23 +80,20 @@ function activities(): readonly ActivityEntry[] {
   return Object.freeze(list);
 }
 
+/** Queries of 1, 5, 10 and 22 characters: one that is in the keys, one misspelt or absent. */
 const QUERIES = [
-  'ration',
-  'awas yojana',
-  'pensoin',
-  'bihar ration card list',
-  'page1234',
-  'zzqx',
-  '  ',
   'k',
+  'z',
+  'kisan',
+  'yojna',
+  'ration car',
+  'pensoin li',
+  'bihar ration card list',
+  'gramin awas yojan stat',
 ];
 
-function substringScan(query: string, keys: readonly string[]): number {
-  const wanted = query.toLowerCase();
-  let found = 0;
-  for (const key of keys) if (key.toLowerCase().includes(wanted)) found += 1;
-  return found;
-}
+/** The time budget of one query: a frame of a 60 Hz screen. */
+const BUDGET_MS = 16;
 
 function timePerCall(run: () => unknown, minimumMs = 300): number {
   let calls = 0;
@@ -117,21 +115,21 @@ const firstStart = performance.now();
 runSearch(QUERIES[0], list);
 const firstMs = performance.now() - firstStart;
 
-console.log('query                        matches  runSearch ms  substring ms  ratio');
-let totalRatio = 0;
-let laterTotal = 0;
+// The plain matcher with the same settings over the same keys, as the baseline.
+const plain = new Fuse(keys, SEARCH_OPTIONS);
+
+console.log('length  query                     matches  runSearch ms  plain matcher ms  ratio');
+let worst = 0;
 for (const query of QUERIES) {
   const matches = runSearch(query, list).length;
-  const fuzzyMs = timePerCall(() => runSearch(query, list));
-  const scanMs = timePerCall(() => substringScan(query, keys));
-  laterTotal += fuzzyMs;
-  totalRatio += fuzzyMs / scanMs;
+  const ms = timePerCall(() => runSearch(query, list));
+  const plainMs = timePerCall(() => plain.search(query));
+  worst = Math.max(worst, ms);
   console.log(
-    `${JSON.stringify(query).padEnd(28)} ${String(matches).padStart(7)}  ${fuzzyMs.toFixed(2).padStart(12)}  ${scanMs.toFixed(3).padStart(12)}  ${(fuzzyMs / scanMs).toFixed(1).padStart(5)}x`,
+    `${String(query.length).padStart(6)}  ${JSON.stringify(query).padEnd(24)} ${String(matches).padStart(8)}  ${ms.toFixed(2).padStart(12)}  ${plainMs.toFixed(2).padStart(16)}  ${(ms / plainMs).toFixed(2).padStart(5)}x`,
   );
 }
-const laterMs = laterTotal / QUERIES.length;
-console.log(`mean ratio runSearch / substring scan: ${(totalRatio / QUERIES.length).toFixed(1)}x`);
 console.log(
-  `first query (builds index and matcher) ${firstMs.toFixed(1)} ms = ${(firstMs / laterMs).toFixed(2)}x a later query (${laterMs.toFixed(2)} ms)`,
+  `slowest query ${worst.toFixed(2)} ms = ${(worst / BUDGET_MS).toFixed(2)}x the ${BUDGET_MS} ms frame budget`,
 );
+console.log(`first query (builds the index and the matcher) ${firstMs.toFixed(1)} ms`);

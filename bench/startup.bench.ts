@@ -1,0 +1,128 @@
+/**
+ * The start against a blank app on the same stack, both exported in this run and opened in a
+ * phone-sized page with the CPU throttled 4x: the first contentful paint, the first frame of
+ * the splash (the indicator and both of its images painted; for the blank app, its text), and
+ * the JavaScript fetched before that frame, raw and gzipped. Medians of alternating runs.
+ *
+ *   npx tsx bench/startup.bench.ts
+ */
+import type { Browser } from 'playwright-core';
+import { appBuild, blankBuild } from './support/builds';
+import { launch, mark, median, ratio, throttledPage } from './support/browser';
+import { kib, serve, sizesOf, type Served } from './support/served';
+
+const RUNS = 5;
+
+/** The splash's first frame: the indicator on the screen and both pictures loaded. */
+const SPLASH_PAINTED = `() => {
+  const splash = document.querySelector('[data-testid="splash-screen"]');
+  if (!splash || !document.querySelector('[data-testid="splash-indicator"]')) return false;
+  const pictures = [...splash.querySelectorAll('img')];
+  return pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+}`;
+
+/** The blank app's first frame: its text on the screen. */
+const BLANK_PAINTED = `() => document.body.innerText.includes('Blank app')`;
+
+interface Start {
+  fcpMs: number;
+  frameMs: number;
+  jsRaw: number;
+  jsGzip: number;
+  fontRaw: number;
+  scripts: number;
+}
+
+async function start(browser: Browser, served: Served, painted: string): Promise<Start> {
+  const { context, page } = await throttledPage(browser, [
+    `window.__bench.whenFrame(${painted}, 'first');`,
+  ]);
+  try {
+    await page.goto(served.url + '/');
+    const frameMs = await mark(page, 'first');
+    const timing = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      resources: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, start: entry.startTime })),
+    }));
+    const before = timing.resources.filter((r) => r.start <= frameMs);
+    const paths = (pattern: RegExp) =>
+      before.map((r) => new URL(r.name).pathname).filter((path) => pattern.test(path));
+    const scripts = paths(/\.js$/);
+    // The document's own scripts are listed by the document, not as resources.
+    const html = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map(
+        (s) => new URL((s as HTMLScriptElement).src).pathname,
+      ),
+    );
+    const js = sizesOf(served.dir, [...html, ...scripts]);
+    const fonts = sizesOf(served.dir, paths(/\.(ttf|otf|woff2?)$/));
+    return {
+      fcpMs: timing.fcp,
+      frameMs,
+      jsRaw: js.raw,
+      jsGzip: js.gzip,
+      fontRaw: fonts.raw,
+      scripts: new Set([...html, ...scripts]).size,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(all: Start[]): Start {
+  const m = (pick: (s: Start) => number) => median(all.map(pick));
+  return {
+    fcpMs: m((s) => s.fcpMs),
+    frameMs: m((s) => s.frameMs),
+    jsRaw: m((s) => s.jsRaw),
+    jsGzip: m((s) => s.jsGzip),
+    fontRaw: m((s) => s.fontRaw),
+    scripts: m((s) => s.scripts),
+  };
+}
+
+async function main(): Promise<void> {
+  const app = await serve(appBuild());
+  const blank = await serve(blankBuild());
+  const browser = await launch();
+  try {
+    // One warm-up opening of each, so that neither pays for a cold browser.
+    await start(browser, blank, BLANK_PAINTED);
+    await start(browser, app, SPLASH_PAINTED);
+    const apps: Start[] = [];
+    const blanks: Start[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      blanks.push(await start(browser, blank, BLANK_PAINTED));
+      apps.push(await start(browser, app, SPLASH_PAINTED));
+    }
+    const a = summary(apps);
+    const b = summary(blanks);
+    const row = (name: string, value: number, base: number, unit: (n: number) => string) =>
+      console.log(
+        `${name.padEnd(40)} ${unit(value).padStart(12)} ${unit(base).padStart(12)} ${ratio(value, base).padStart(8)}`,
+      );
+    const ms = (n: number) => `${n.toFixed(0)} ms`;
+    console.log(`CPU throttled 4x, medians of ${RUNS} runs each`);
+    console.log(
+      `${'what'.padEnd(40)} ${'app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(8)}`,
+    );
+    row('first contentful paint', a.fcpMs, b.fcpMs, ms);
+    row('first frame (splash painted / text)', a.frameMs, b.frameMs, ms);
+    row('JS fetched before that frame, raw', a.jsRaw, b.jsRaw, kib);
+    row('JS fetched before that frame, gzip', a.jsGzip, b.jsGzip, kib);
+    console.log(
+      `scripts before the frame: app ${a.scripts}, blank ${b.scripts}; fonts before it: app ${kib(a.fontRaw)}, blank ${kib(b.fontRaw)}`,
+    );
+  } finally {
+    await browser.close();
+    app.server.close();
+    blank.server.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
