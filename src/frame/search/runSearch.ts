@@ -1,12 +1,13 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import { buildSearchIndex } from '../../definition/lookup';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
+import { KeyMatcher } from './keyMatcher';
 
 /**
  * The matcher's settings. They are fuse.js's own defaults, written out so that a change of
  * the library's defaults cannot change what the app finds: Bitap scoring, case-insensitive,
  * expected location 0 within a distance of 100, threshold 0.6, the whole query as one pattern,
- * sorted best first.
+ * sorted best first. `KeyMatcher` gives the matcher's results under these settings, faster.
  */
 export const SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
   threshold: 0.6,
@@ -26,9 +27,9 @@ export const SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
 interface PreparedIndex {
   readonly keys: readonly string[];
   readonly groups: readonly (readonly ActivityDefinition[])[];
-  readonly fuse: Fuse<string> | undefined;
+  readonly fuse: KeyMatcher | undefined;
   /** The matcher over the keys with their white space masked, made at the first blank query. */
-  blankFuse?: Fuse<string>;
+  blankFuse?: KeyMatcher;
 }
 
 /**
@@ -52,10 +53,10 @@ const maskWhiteSpace = (text: string) => text.replace(WHITE_SPACE, maskOf);
 function matcherFor(
   query: string,
   index: PreparedIndex,
-  fuse: Fuse<string>,
-): { fuse: Fuse<string>; query: string } {
+  fuse: KeyMatcher,
+): { fuse: KeyMatcher; query: string } {
   if (query.trim() !== '') return { fuse, query };
-  index.blankFuse ??= new Fuse(index.keys.map(maskWhiteSpace), SEARCH_OPTIONS);
+  index.blankFuse ??= new KeyMatcher(index.keys.map(maskWhiteSpace));
   return { fuse: index.blankFuse, query: maskWhiteSpace(query) };
 }
 
@@ -70,7 +71,7 @@ function prepare(activities: readonly ActivityEntry[]): PreparedIndex {
     entry = {
       keys,
       groups: keys.map((key) => index.get(key) ?? []),
-      fuse: keys.length > 0 ? new Fuse(keys, SEARCH_OPTIONS) : undefined,
+      fuse: keys.length > 0 ? new KeyMatcher(keys) : undefined,
     };
     prepared.set(activities, entry);
   }

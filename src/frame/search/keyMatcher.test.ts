@@ -1,0 +1,83 @@
+import fc from 'fast-check';
+import Fuse from 'fuse.js';
+import { KeyMatcher } from './keyMatcher';
+import { SEARCH_OPTIONS } from './runSearch';
+
+/** What the plain matcher answers, in the matcher's own terms. */
+function plain(keys: readonly string[], query: string) {
+  return new Fuse(keys, SEARCH_OPTIONS)
+    .search(query)
+    .map(({ refIndex, score }) => (score === undefined ? { refIndex } : { refIndex, score }));
+}
+
+// Few letters, so that keys and queries share many and near matches are common; upper case,
+// a letter whose lower case is two characters long, Devanagari and white space of two kinds.
+const letter = fc.constantFrom('a', 'b', 'c', 'd', 'A', 'B', 'İ', 'क', 'ा', ' ', ' ', '\t');
+const text = (maxLength: number) =>
+  fc.array(letter, { minLength: 0, maxLength }).map((chars) => chars.join(''));
+
+/** A query near one of the keys: a piece of it with a few letters changed, or free text. */
+const queryFor = (keys: readonly string[]) =>
+  fc.oneof(
+    text(40).filter((q) => q.length > 0),
+    fc
+      .tuple(
+        fc.nat({ max: keys.length - 1 }),
+        fc.nat(),
+        fc.integer({ min: 1, max: 40 }),
+        fc.array(fc.tuple(fc.nat(), letter), { maxLength: 4 }),
+      )
+      .map(([k, from, length, changes]) => {
+        const key = keys[k];
+        const chars = [...key.slice(from % Math.max(1, key.length)).slice(0, length)];
+        for (const [at, c] of changes) if (chars.length) chars[at % chars.length] = c;
+        return chars.join('') || 'a';
+      }),
+  );
+
+describe('KeyMatcher', () => {
+  it('gives the plain matcher’s keys, scores and order for random keys and queries', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .array(text(45), { minLength: 1, maxLength: 30 })
+          .chain((keys) =>
+            fc.tuple(fc.constant(keys), fc.array(queryFor(keys), { minLength: 1, maxLength: 5 })),
+          ),
+        ([keys, queries]) => {
+          const matcher = new KeyMatcher(keys);
+          for (const query of queries) expect(matcher.search(query)).toEqual(plain(keys, query));
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    ['an exact key', 'ration card'],
+    ['a misspelt word', 'rashon'],
+    ['a key in other case', 'RATION CARD LIST'],
+    ['a query longer than 32 characters', 'ration card list pension yojana awas gramin'],
+    ['white space alone', '   '],
+    ['text no key holds', 'zzzz'],
+  ])('agrees with the plain matcher on %s', (_name, query) => {
+    const keys = [
+      'ration card',
+      'ration card list',
+      'awas yojana',
+      'pension yojana list',
+      '   ',
+      'gramin awas yojana list 2021 naya',
+      'ration card',
+    ];
+    const found = new KeyMatcher(keys).search(query);
+    expect(found).toEqual(plain(keys, query));
+  });
+
+  it('puts an exact key first with a score of 0, and leaves out a key too far from the query', () => {
+    const found = new KeyMatcher(['ration card list', 'ration card', 'card']).search('ration card');
+    expect(found[0]).toEqual({ refIndex: 1, score: 0 });
+    // "card" would need 7 errors in 11 characters, more than the threshold allows.
+    expect(found.map((f) => f.refIndex)).toEqual([1, 0]);
+  });
+});
