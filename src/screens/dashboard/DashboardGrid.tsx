@@ -10,7 +10,7 @@ import type {
 import { CardView } from '../items/CardView';
 import { NativeAdCardView } from '../items/NativeAdCardView';
 import { TitleGroupView } from '../items/TitleGroupView';
-import { layoutGrid } from './gridLayout';
+import { layoutGrid, tilesInBand } from './gridLayout';
 import { ItemRemovalContext, type ItemRemovalRequest } from './ItemRemoval';
 
 /** The column counts a dashboard may ask for; the checker turns others away. */
@@ -98,20 +98,39 @@ export function DashboardGrid({
     [tiles, width, columns, items, measured, theme],
   );
 
-  const cells: ReactNode[] = [];
-  const seen = new Map<string, number>();
-  items.forEach((item, index) => {
+  // Cell keys (an item listed twice gets a key per occurrence) and where the native ads are.
+  const { keys, adIndexes } = useMemo(() => {
+    const seen = new Map<string, number>();
+    const ads: number[] = [];
+    const cellKeys = items.map((item, index) => {
+      if (item.kind === 'nativeAdCard') ads.push(index);
+      const occurrence = seen.get(item.uid) ?? 0;
+      seen.set(item.uid, occurrence + 1);
+      return `${item.uid}#${occurrence}`;
+    });
+    return { keys: cellKeys, adIndexes: ads };
+  }, [items]);
+
+  // The cells in the window, by binary search over the placed tiles, and the native ad cards
+  // built before, which stay.
+  const shown = window
+    ? tilesInBand(layout, window.top, window.bottom)
+    : items.map((_, index) => index);
+  if (window && kept.current.size > 0) {
+    const inBand = new Set(shown);
+    for (const index of adIndexes) {
+      if (kept.current.has(items[index]) && !inBand.has(index)) shown.push(index);
+    }
+    shown.sort((a, b) => a - b);
+  }
+  const cells: ReactNode[] = shown.map((index) => {
+    const item = items[index];
     const rect = layout.rects[index];
-    const inWindow = !window || (rect.y < window.bottom && rect.y + rect.height > window.top);
-    const keptAlive = item.kind === 'nativeAdCard' && kept.current.has(item);
-    if (!inWindow && !keptAlive) return;
     if (item.kind === 'nativeAdCard') kept.current.add(item);
-    const occurrence = seen.get(item.uid) ?? 0;
-    seen.set(item.uid, occurrence + 1);
     const isTitle = item.kind === 'titleListGroup';
-    cells.push(
+    return (
       <View
-        key={`${item.uid}#${occurrence}`}
+        key={keys[index]}
         testID="grid-cell"
         style={[
           styles.cell,
@@ -120,7 +139,7 @@ export function DashboardGrid({
         ]}
       >
         {itemView(item, theme, isTitle ? onMeasure : undefined)}
-      </View>,
+      </View>
     );
   });
 

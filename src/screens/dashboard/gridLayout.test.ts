@@ -1,5 +1,6 @@
+import * as fc from 'fast-check';
 import type { TileSpan } from '../../definition/types';
-import { layoutGrid } from './gridLayout';
+import { layoutGrid, tilesInBand } from './gridLayout';
 
 const one: TileSpan = { columns: 1, heightCells: 1 };
 const two: TileSpan = { columns: 2, heightCells: 1 };
@@ -77,5 +78,44 @@ describe('layoutGrid', () => {
       [200, 0],
       [0, 200],
     ]);
+  });
+});
+
+describe('tilesInBand', () => {
+  const tile = fc.oneof(
+    fc.constant(one),
+    fc.constant(two),
+    fc.constant(title),
+    fc.constant<TileSpan>({ columns: 1, heightCells: 2 }),
+  );
+
+  it('finds exactly the tiles a scan of every tile finds, in order', () => {
+    fc.assert(
+      fc.property(
+        fc.array(tile, { maxLength: 80 }),
+        fc.integer({ min: -500, max: 9000 }),
+        fc.integer({ min: 0, max: 3000 }),
+        (tiles, top, extent) => {
+          // Titles of differing heights, so that tops and bottoms are not all multiples of a cell.
+          const layout = layoutGrid(tiles, 412, 2, (index) => 20 + (index % 7) * 13);
+          const bottom = top + extent;
+          const scanned = layout.rects
+            .map((rect, index) => ({ rect, index }))
+            .filter(({ rect }) => rect.y < bottom && rect.y + rect.height > top)
+            .map(({ index }) => index);
+          expect(tilesInBand(layout, top, bottom)).toEqual(scanned);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('finds nothing above or below the grid, and the edge tiles of a band that touches them', () => {
+    const layout = layoutGrid([one, one, two, one], 400, 2, () => 0);
+    expect(tilesInBand(layout, -300, 0)).toEqual([]);
+    expect(tilesInBand(layout, 600, 900)).toEqual([]);
+    // The band 200 to 201 overlaps only the span-2 tile (200 to 400); tiles ending at 200 stay out.
+    expect(tilesInBand(layout, 200, 201)).toEqual([2]);
+    expect(tilesInBand(layout, 199, 401)).toEqual([0, 1, 2, 3]);
   });
 });

@@ -11,6 +11,8 @@ export interface TileRect {
 export interface GridLayout {
   readonly rects: readonly TileRect[];
   readonly height: number;
+  /** `reach[i]`: the lowest bottom edge of the tiles 0 to i; never decreasing. */
+  readonly reach: readonly number[];
 }
 
 /**
@@ -44,5 +46,40 @@ export function layoutGrid(
     for (let c = best; c < best + span; c++) offsets[c] = bestTop + height;
     return { column: best, x: best * side, y: bestTop, width: span * side, height };
   });
-  return { rects, height: Math.max(0, ...offsets) };
+  const reach: number[] = [];
+  let lowest = 0;
+  for (const rect of rects) {
+    lowest = Math.max(lowest, rect.y + rect.height);
+    reach.push(lowest);
+  }
+  return { rects, height: Math.max(0, ...offsets), reach };
+}
+
+/** The first index in [0, length) at which `past(index)` holds; `past` must hold from some index on. */
+function firstWhere(length: number, past: (index: number) => boolean): number {
+  let low = 0;
+  let high = length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (past(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The indexes of the tiles that overlap the band from `top` to `bottom`, in order, found by
+ * binary search: tiles are placed in order at the lowest free place, so their top edges never
+ * decrease, and neither does `reach`. Only the tiles between the two bounds are looked at.
+ */
+export function tilesInBand(layout: GridLayout, top: number, bottom: number): number[] {
+  const { rects, reach } = layout;
+  const first = firstWhere(rects.length, (index) => reach[index] > top);
+  const end = firstWhere(rects.length, (index) => rects[index].y >= bottom);
+  const found: number[] = [];
+  for (let index = first; index < end; index++) {
+    const rect = rects[index];
+    if (rect.y + rect.height > top) found.push(index);
+  }
+  return found;
 }
