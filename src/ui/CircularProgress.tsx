@@ -1,51 +1,36 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { ProgressArc, TURN_MS, type CircularProgressProps } from './ProgressArc';
 
-export interface CircularProgressProps {
-  size: number;
-  color: string;
-  strokeWidth: number;
-  testID?: string;
-}
+export type { CircularProgressProps } from './ProgressArc';
 
-/** An indeterminate circular progress indicator: a three-quarter arc turning steadily. */
-export function CircularProgress({ size, color, strokeWidth, testID }: CircularProgressProps) {
+/**
+ * An indeterminate circular progress indicator: a three-quarter arc turning steadily. The turn
+ * runs on the native animation driver, so no frame of it passes through JavaScript.
+ */
+export function CircularProgress(props: CircularProgressProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1333,
+        duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      testID={testID}
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      testID={props.testID}
+      style={{ width: props.size, height: props.size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          strokeLinecap="square"
-          fill="none"
-        />
-      </Svg>
+      <ProgressArc {...props} />
     </Animated.View>
   );
 }
