@@ -98,9 +98,12 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
   const [open, setOpen] = useState(false);
   // The panel casts its shadow only while some of it is on the screen.
   const [raised, setRaised] = useState(false);
+  // Its contents are built when it first starts to open, and then kept.
+  const [built, setBuilt] = useState(false);
   const control = useMemo<DrawerControl>(
     () => ({
       open: () => {
+        setBuilt(true);
         setRaised(true);
         setOpen(true);
       },
@@ -114,7 +117,10 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
         open={open}
         onOpen={control.open}
         onClose={control.close}
-        onGestureStart={() => setRaised(true)}
+        onGestureStart={() => {
+          setBuilt(true);
+          setRaised(true);
+        }}
         onTransitionEnd={(closing) => {
           if (closing) setRaised(false);
         }}
@@ -131,7 +137,9 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
             aria-hidden={!open}
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           >
-            <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
+            {built ? (
+              <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
+            ) : null}
           </View>
         )}
       >

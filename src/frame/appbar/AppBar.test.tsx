@@ -67,7 +67,12 @@ describe('leading button', () => {
       leading === 'menu',
     );
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(leading === 'back');
-    expect(screen.queryByTestId('drawer', { includeHiddenElements: true }) !== null).toBe(drawer);
+    // A drawer's contents are built when it first opens.
+    const drawerShown = () => screen.queryByTestId('drawer', { includeHiddenElements: true });
+    expect(drawerShown()).toBeNull();
+    if (leading === 'menu')
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawerShown() !== null).toBe(drawer);
   });
 
   it('shows no back button on the first screen', () => {
