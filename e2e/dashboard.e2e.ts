@@ -131,6 +131,8 @@ test.describe('dashboards in the web preview', () => {
     const { page } = await openApp(HOME);
     await waitForGrid(page);
     await expect(page.getByRole('button', { name: 'राशन कार्ड लिस्ट खोजें' })).toBeVisible();
+    // The drawer's rows are Hindi in the regular weight; its contents are built when it opens.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await settled(page);
     // The browser fetches a face of a unicode-range only for characters of that range that it
     // draws: a loaded Devanagari face means the Hindi texts were drawn with it.
@@ -140,6 +142,7 @@ test.describe('dashboards in the web preview', () => {
         .map((face) => [face.family.replace(/"/g, ''), face.status]),
     );
     expect(faces).toContainEqual(['ZentivoDevanagari_400', 'loaded']);
+    expect(faces).toContainEqual(['ZentivoDevanagari_700', 'loaded']);
     await screenshot(page, 'dashboard-home-hindi');
   });
 

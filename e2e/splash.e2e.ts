@@ -112,4 +112,28 @@ test.describe('the splash screen in the web preview', () => {
     expect(Date.now() - shownAt).toBeLessThan(2800);
     expect(pings.length).toBeGreaterThanOrEqual(1);
   });
+
+  test('turns its indicator by a CSS animation, touching no element while it turns', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/');
+    const indicator = page.getByTestId('splash-indicator');
+    await expect(indicator).toBeVisible();
+    const animation = await indicator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { name: style.animationName, count: style.animationIterationCount };
+    });
+    expect(animation.name).not.toBe('none');
+    expect(animation.count).toBe('infinite');
+    // Over 20 frames of the splash, the indicator and everything in it stay as they are.
+    const changes = await indicator.evaluate(async (element) => {
+      let count = 0;
+      const observer = new MutationObserver((records) => (count += records.length));
+      observer.observe(element, { attributes: true, childList: true, subtree: true });
+      for (let i = 0; i < 20; i++) await new Promise((done) => requestAnimationFrame(done));
+      observer.disconnect();
+      return count;
+    });
+    expect(changes).toBe(0);
+  });
 });
