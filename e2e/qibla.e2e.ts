@@ -1,5 +1,13 @@
 import type { BrowserContextOptions, CDPSession, Page } from '@playwright/test';
-import { expect, screenshot, test, type OpenAppOptions, type OpenedApp } from './support/test';
+import { orientationStandInScript } from './support/browserFeatures';
+import {
+  expect,
+  screenshot,
+  test,
+  type BrowserFeatures,
+  type OpenAppOptions,
+  type OpenedApp,
+} from './support/test';
 
 type OpenApp = (path?: string, options?: OpenAppOptions) => Promise<OpenedApp>;
 
@@ -11,7 +19,6 @@ const RED = 'rgb(244, 67, 54)';
 
 interface QiblaPage {
   page: Page;
-  cdp: CDPSession;
   /** Sets the absolute orientation so that the device faces `heading` degrees. */
   face(heading: number): Promise<void>;
 }
@@ -20,43 +27,63 @@ interface Options {
   context?: BrowserContextOptions;
   /** Location services off: permission granted, but no position to be had. */
   locationOff?: boolean;
-  /** Heading the emulated orientation sensor reports from the start; absent: no override. */
+  /** Heading the emulated orientation sensor reports from the start; absent: no heading. */
   heading?: number;
   initScripts?: string[];
 }
 
+/** Absolute orientation's alpha turns counter-clockwise from north: alpha = 360 - heading. */
+const alphaOf = (heading: number) => (360 - heading) % 360;
+
 /**
  * Opens the qibla screen in a page whose sensor and position overrides are in place before the
- * app starts (the page is made, and its CDP session set up, before it navigates).
+ * app starts. Where the browser has the orientation sensor, CDP's sensor override drives it
+ * (set up before the page navigates); where it has none, a page script delivers the events.
  */
-async function openQibla(openApp: OpenApp, options: Options = {}): Promise<QiblaPage> {
+async function openQibla(
+  openApp: OpenApp,
+  features: BrowserFeatures,
+  options: Options = {},
+): Promise<QiblaPage> {
   let cdp: CDPSession | undefined;
-  const face = async (heading: number): Promise<void> => {
-    // Absolute orientation's alpha turns counter-clockwise: alpha = 360 - heading.
-    const a = ((360 - heading) * Math.PI) / 180;
+  const sensorFace = async (heading: number): Promise<void> => {
+    const a = (alphaOf(heading) * Math.PI) / 180;
     await cdp!.send('Emulation.setSensorOverrideReadings', {
       type: 'absolute-orientation',
       reading: { quaternion: { x: 0, y: 0, z: Math.sin(a / 2), w: Math.cos(a / 2) } },
     });
   };
+  const standIn = features.orientationSensor
+    ? []
+    : [orientationStandInScript(options.heading === undefined ? null : alphaOf(options.heading))];
   const { page } = await openApp(ROUTE, {
     context: options.context,
-    initScripts: options.initScripts,
+    initScripts: [...standIn, ...(options.initScripts ?? [])],
     beforeOpen: async (page) => {
-      cdp = await page.context().newCDPSession(page);
-      if (options.heading !== undefined) {
+      if (features.orientationSensor && options.heading !== undefined) {
+        cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setSensorOverrideEnabled', {
           enabled: true,
           type: 'absolute-orientation',
           metadata: { available: true },
         });
-        await face(options.heading);
+        await sensorFace(options.heading);
       }
       if (options.locationOff) await page.context().setGeolocation(null);
     },
   });
   await expect(page.getByTestId('qibla-compass')).toBeVisible();
-  return { page, cdp: cdp!, face };
+  const face = features.orientationSensor
+    ? sensorFace
+    : (heading: number) =>
+        page.evaluate(
+          (alpha) =>
+            (window as unknown as { __orientation: { set(a: number): void } }).__orientation.set(
+              alpha,
+            ),
+          alphaOf(heading),
+        );
+  return { page, face };
 }
 
 /** The element's rotation on screen in degrees, from its computed transform. */
@@ -102,8 +129,9 @@ const granted = (geolocation = LONDON): BrowserContextOptions => ({
 test.describe('qibla compass in the browser', () => {
   test('places the Kaaba marker at the bearing and turns the pointer red once located', async ({
     openApp,
+    browserFeatures,
   }) => {
-    const qibla = await openQibla(openApp, { context: granted(), heading: 0 });
+    const qibla = await openQibla(openApp, browserFeatures, { context: granted(), heading: 0 });
     const { page } = qibla;
     expect(await waitForRotation(page, 'qibla-marker', LONDON_BEARING)).toBeCloseTo(
       LONDON_BEARING,
@@ -138,8 +166,9 @@ test.describe('qibla compass in the browser', () => {
   for (const [condition, options, text] of refusals) {
     test(`when ${condition} it says so, leaves the marker at north and the pointer grey`, async ({
       openApp,
+      browserFeatures,
     }) => {
-      const qibla = await openQibla(openApp, { ...options, heading: 0 });
+      const qibla = await openQibla(openApp, browserFeatures, { ...options, heading: 0 });
       const { page } = qibla;
       await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
       expect(await rotationOf(page, 'qibla-marker')).toBe(0);
@@ -164,8 +193,12 @@ test.describe('qibla compass in the browser', () => {
   for (const [condition, scripts] of noCompass) {
     test(`says the compass is unavailable when ${condition}, and still places the marker`, async ({
       openApp,
+      browserFeatures,
     }) => {
-      const qibla = await openQibla(openApp, { context: granted(), initScripts: scripts });
+      const qibla = await openQibla(openApp, browserFeatures, {
+        context: granted(),
+        initScripts: scripts,
+      });
       const { page } = qibla;
       await expect(
         dialog(page).getByText('Compass detector is unavailable', { exact: true }),
@@ -180,8 +213,9 @@ test.describe('qibla compass in the browser', () => {
 
   test('turns the dial with the heading, and sits the marker in the ring when facing the qibla', async ({
     openApp,
+    browserFeatures,
   }) => {
-    const qibla = await openQibla(openApp, { context: granted(), heading: 90 });
+    const qibla = await openQibla(openApp, browserFeatures, { context: granted(), heading: 90 });
     const { page } = qibla;
     expect(await waitForRotation(page, 'qibla-dial', -90)).toBeCloseTo(-90, 0);
     await qibla.face(350);
@@ -202,8 +236,9 @@ test.describe('qibla compass in the browser', () => {
   });
   test('lays out the ring, the dial face and its layers, the marker and the pointer by the square', async ({
     openApp,
+    browserFeatures,
   }) => {
-    const qibla = await openQibla(openApp, { context: granted(), heading: 0 });
+    const qibla = await openQibla(openApp, browserFeatures, { context: granted(), heading: 0 });
     const { page } = qibla;
     await waitForRotation(page, 'qibla-marker', LONDON_BEARING);
     const square = (await page.getByTestId('qibla-compass').boundingBox())!;

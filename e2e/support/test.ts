@@ -4,15 +4,21 @@ import { join } from 'path';
 import {
   test as base,
   expect,
+  type Browser,
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
 } from '@playwright/test';
 import { findChromium, QUIET_FLAGS } from './chromium';
+import {
+  CAMERA_REFUSED_SCRIPT,
+  probeBrowserFeatures,
+  type BrowserFeatures,
+} from './browserFeatures';
 import { blankVideo, qrVideo, writeVideo } from './fakeCamera';
 import { PHONE } from './phone';
 
-export { expect };
+export { expect, type BrowserFeatures };
 
 export { PHONE };
 
@@ -52,6 +58,9 @@ interface Fixtures {
 
 interface WorkerFixtures {
   cameraFile: string;
+  launched: { browser: Browser; features: BrowserFeatures };
+  /** What the worker's browser can do (see browserFeatures.ts). */
+  browserFeatures: BrowserFeatures;
 }
 
 export function baseUrl(): string {
@@ -85,22 +94,36 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  // One browser per worker, with a fake camera that plays the worker's own video file.
-  browser: [
+  // One browser per worker, with a fake camera that plays the worker's own video file. A
+  // browser without a media permission prompt is started again with the fake prompt.
+  launched: [
     async ({ playwright, cameraFile }, provide) => {
       const { path } = await findChromium();
-      const browser = await playwright.chromium.launch({
-        executablePath: path,
-        headless: true,
-        args: [
-          ...QUIET_FLAGS,
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraFile}`,
-        ],
-      });
-      await provide(browser);
+      const launch = (extra: string[] = []) =>
+        playwright.chromium.launch({
+          executablePath: path,
+          headless: true,
+          args: [
+            ...QUIET_FLAGS,
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${cameraFile}`,
+            ...extra,
+          ],
+        });
+      let browser = await launch();
+      const features = await probeBrowserFeatures(browser);
+      if (!features.cameraPermission) {
+        await browser.close();
+        browser = await launch(['--use-fake-ui-for-media-stream']);
+      }
+      await provide({ browser, features });
       await browser.close();
     },
+    { scope: 'worker' },
+  ],
+  browser: [async ({ launched }, provide) => provide(launched.browser), { scope: 'worker' }],
+  browserFeatures: [
+    async ({ launched }, provide) => provide(launched.features),
     { scope: 'worker' },
   ],
 
@@ -112,7 +135,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     writeVideo(cameraFile, blankVideo());
   },
 
-  openApp: async ({ browser }, provide) => {
+  openApp: async ({ browser, browserFeatures }, provide) => {
     const contexts: BrowserContext[] = [];
     await provide(async (path = '/', options = {}) => {
       const context = await browser.newContext({ ...PHONE, ...options.context });
@@ -125,6 +148,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         await context.addInitScript(
           `window.__zentivoDefinitionOverride = ${JSON.stringify(options.definition)};`,
         );
+      }
+      const cameraGranted = (options.context?.permissions ?? []).includes('camera');
+      if (!browserFeatures.cameraPermission && !cameraGranted) {
+        await context.addInitScript(CAMERA_REFUSED_SCRIPT);
       }
       for (const script of options.initScripts ?? []) await context.addInitScript(script);
       const page = await context.newPage();
