@@ -88,6 +88,24 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Icon families one by one, each by its own module; never the package's build folder.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by its own module ('@expo/vector-icons/MaterialIcons').",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/build/*'],
+              message: 'The icon families carry their own font maps.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -9,7 +9,7 @@ jest.mock('react-native-safe-area-context', () => {
 // The icon fonts count as loaded, so glyphs draw in the first frame of a test.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  const icons = ['MaterialIcons', 'FontAwesome5_Solid', 'FontAwesome5_Regular'];
+  const icons = ['material', 'FontAwesome5Free-Solid', 'FontAwesome5Free-Regular'];
   return {
     ...actual,
     isLoaded: (name: string) => icons.includes(name) || actual.isLoaded(name),

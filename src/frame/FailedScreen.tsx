@@ -13,13 +13,12 @@ import {
   appBarTitleStyle,
   leadingIconStyle,
 } from './appbar/appBarRules';
-import { materialGlyph } from '../ui/icons/Glyph';
-import { MATERIAL } from '../ui/icons/iconFonts';
+import { appIcon } from '../ui/icons/Glyph';
 import { elevationStyle, TOOLBAR_HEIGHT, useScreenInsets } from '../ui/layout';
 import { toTextStyle } from '../ui/textStyle';
 import { failureLines } from './failureText';
 
-const BACK_GLYPH = materialGlyph(MATERIAL.arrowBack, true);
+const BACK_GLYPH = appIcon('arrow-back', true);
 
 /**
  * What stands in for a screen that failed to build: a plain app bar in the app theme, with

@@ -12,16 +12,6 @@ const DECODE_WIDTH = 640;
 /** Least time between two decoded frames, in milliseconds. */
 const DECODE_INTERVAL_MS = 80;
 
-let decoder: Promise<FrameDecoder> | undefined;
-
-function loadDecoder(): Promise<FrameDecoder> {
-  decoder ??= import('@zxing/library').then(createFrameDecoder, (error: unknown) => {
-    decoder = undefined;
-    throw error;
-  });
-  return decoder;
-}
-
 /**
  * The scanner in the browser: the camera through getUserMedia (the rear one where there is a
  * choice), shown full-screen over the page with "Cancel" (and "Flash on" / "Flash off" where the
@@ -30,6 +20,16 @@ function loadDecoder(): Promise<FrameDecoder> {
  */
 export function createBarcodeScanner(): BarcodeScannerAdapter {
   let active = false;
+  // The decoder library is fetched with the first scan, and kept once it has loaded.
+  let decoder: Promise<FrameDecoder> | undefined;
+
+  function loadDecoder(): Promise<FrameDecoder> {
+    decoder ??= import('@zxing/library').then(createFrameDecoder, (error: unknown) => {
+      decoder = undefined;
+      throw error;
+    });
+    return decoder;
+  }
 
   async function scanOnce(): Promise<ScanResult> {
     if (active) throw new PlatformError('ALREADY_ACTIVE', 'A scan is already running');

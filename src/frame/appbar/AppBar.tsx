@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, AppBarAction, ThemeDefinition } from '../../definition/types';
 import { useDrawerControl } from '../DrawerControl';
-import { materialGlyph } from '../../ui/icons/Glyph';
-import { MATERIAL } from '../../ui/icons/iconFonts';
+import { appIcon } from '../../ui/icons/Glyph';
 import { elevationStyle, TOOLBAR_HEIGHT, useScreenInsets } from '../../ui/layout';
 import { SearchBar } from '../search/SearchBar';
 import type { SearchToggleHolder } from '../search/SearchContext';
@@ -21,8 +20,8 @@ import {
 } from './appBarRules';
 import { layoutActions } from './layoutActions';
 
-const MENU_GLYPH = materialGlyph(MATERIAL.menu);
-const BACK_GLYPH = materialGlyph(MATERIAL.arrowBack, true);
+const MENU_GLYPH = appIcon('menu');
+const BACK_GLYPH = appIcon('arrow-back', true);
 
 export interface AppBarProps {
   activity: ActivityDefinition;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { Color, IconGlyph } from '../../definition/types';
-import { Glyph } from '../../ui/icons/Glyph';
+import type { Color } from '../../definition/types';
+import { Glyph, type GlyphSource } from '../../ui/icons/Glyph';
 
 export interface IconButtonProps {
-  glyph: IconGlyph;
+  glyph: GlyphSource;
   label: string;
   onPress: () => void;
   color: Color;

@@ -3,8 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { pushRoute } from '../../core/navigation';
 import { toCssColor } from '../../definition/color';
 import type { AppBarAction, IconStyle, ThemeDefinition } from '../../definition/types';
-import { materialGlyph } from '../../ui/icons/Glyph';
-import { MATERIAL } from '../../ui/icons/iconFonts';
+import { appIcon } from '../../ui/icons/Glyph';
 import { elevationStyle } from '../../ui/layout';
 import { toTextStyle } from '../../ui/textStyle';
 import { IconButton } from './IconButton';
@@ -18,9 +17,9 @@ export interface ActionContext {
   openSearch: () => void;
 }
 
-const ABOUT_GLYPH = materialGlyph(0xe33d);
-const SEARCH_GLYPH = materialGlyph(0xe567);
-const MORE_GLYPH = materialGlyph(MATERIAL.moreVert);
+const ABOUT_GLYPH = appIcon('info');
+const SEARCH_GLYPH = appIcon('search');
+const MORE_GLYPH = appIcon('more-vert');
 
 /** Menu entries open 50 below the top of their button. */
 export const MENU_OFFSET = { x: 0, y: 50 };

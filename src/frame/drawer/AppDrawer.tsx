@@ -8,10 +8,9 @@ import type {
   ActivityDefinition,
   DrawerDefinition,
   DrawerDivider,
-  IconGlyph,
   ThemeDefinition,
 } from '../../definition/types';
-import { Glyph, materialGlyph } from '../../ui/icons/Glyph';
+import { appIcon, Glyph, type GlyphSource } from '../../ui/icons/Glyph';
 import { CoverImage } from '../../ui/CoverImage';
 import { imageSource } from '../../ui/imageSource';
 import { useScreenInsets } from '../../ui/layout';
@@ -22,7 +21,7 @@ import { drawerStack } from './drawerStack';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 161;
-const ABOUT_GLYPH = materialGlyph(0xe33d);
+const ABOUT_GLYPH = appIcon('info');
 
 export interface AppDrawerProps {
   drawer: DrawerDefinition;
@@ -66,7 +65,7 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
 
   const row = (
     key: string,
-    glyph: IconGlyph,
+    glyph: GlyphSource,
     color: number,
     title: string,
     onPress: () => void,

@@ -11,13 +11,13 @@ import { toCssColor } from '../../definition/color';
 import { appInk } from '../../definition/inkUses';
 import type { ThemeDefinition } from '../../definition/types';
 import { IconButton } from '../appbar/IconButton';
-import { materialGlyph } from '../../ui/icons/Glyph';
+import { appIcon } from '../../ui/icons/Glyph';
 import { TOOLBAR_HEIGHT } from '../../ui/layout';
 import type { SearchToggleHolder } from './SearchContext';
 
 const EXPAND_MS = 250;
-const BACK_GLYPH = materialGlyph(0xe093, true);
-const SEARCH_GLYPH = materialGlyph(0xe567);
+const BACK_GLYPH = appIcon('arrow-back', true);
+const SEARCH_GLYPH = appIcon('search');
 /** Icons and typed text on the white panel. */
 const INK = 0x8a000000;
 

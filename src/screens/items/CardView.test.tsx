@@ -81,7 +81,7 @@ describe('CardView', () => {
     expect(box).toMatchObject({ minWidth: 35 });
     expect(
       screen.getByText(String.fromCodePoint(0xf0ac), { includeHiddenElements: true }),
-    ).toHaveStyle({ fontSize: 30, fontFamily: 'FontAwesome5_Solid' });
+    ).toHaveStyle({ fontSize: 30, fontFamily: 'FontAwesome5Free-Solid' });
   });
 
   it('fails a link card tap with "Could not launch " + address, opening nothing', async () => {

@@ -33,10 +33,8 @@ describe('NativeAdSlot', () => {
     // Above it, 8 apart, the cancel glyph of the icon font in the same colour.
     const [icon, gap] = (
       screen.getByTestId('native-ad-failure').children as unknown as { props: object }[]
-    ).map(
-      (child) => child.props as { glyph?: { codePoint: number }; color?: number; style?: object },
-    );
-    expect(icon).toMatchObject({ glyph: { codePoint: 0xe139 }, color: 0xff000000 });
+    ).map((child) => child.props as { glyph?: { name: string }; color?: number; style?: object });
+    expect(icon).toMatchObject({ glyph: { name: 'cancel' }, color: 0xff000000 });
     expect(StyleSheet.flatten(gap.style)).toEqual({ height: 8 });
     expect(screen.queryByTestId('spinner')).toBeNull();
   });

@@ -4,11 +4,11 @@ import type { NativePlacement } from '../../ads/nativePlacement';
 import { toCssColor } from '../../definition/color';
 import { appInk } from '../../definition/inkUses';
 import type { ThemeDefinition } from '../../definition/types';
-import { Glyph, materialGlyph } from '../../ui/icons/Glyph';
+import { appIcon, Glyph } from '../../ui/icons/Glyph';
 import { CircularProgress } from '../../ui/CircularProgress';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
-const FAILED_GLYPH = materialGlyph(0xe139);
+const FAILED_GLYPH = appIcon('cancel');
 
 /**
  * Hosts one native ad inside its card: the ad view fills the slot; until it has loaded, a

@@ -1,12 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync } from 'expo-font';
+import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
-import { I18nManager, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  I18nManager,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { Color, IconFontFamily, IconGlyph } from '../../definition/types';
-import { fontCodePoint, ICON_FONT_SOURCES, iconFontName, type IconFontName } from './iconFonts';
+import { fontCodePoint, ICON_FONT_SOURCES, iconFontName } from './iconFonts';
+
+/** A Material icon of the app's own, by its name in the icon family. */
+export type AppIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface AppIcon {
+  readonly name: AppIconName;
+  /** Mirrored in right-to-left layouts. */
+  readonly matchTextDirection: boolean;
+}
+
+/** What a glyph box draws: an icon of the app's own by name, or a definition glyph by number. */
+export type GlyphSource = AppIcon | IconGlyph;
+
+/** An icon of the app's own (a back arrow mirrors with the text direction). */
+export function appIcon(name: AppIconName, matchTextDirection = false): AppIcon {
+  return { name, matchTextDirection };
+}
 
 export interface GlyphProps {
-  glyph: IconGlyph;
+  glyph: GlyphSource;
   size: number;
   color: Color;
   /** 0..1, multiplied into the colour's alpha. */
@@ -14,35 +40,23 @@ export interface GlyphProps {
   style?: StyleProp<ViewStyle>;
 }
 
-let loading: Promise<void> | undefined;
-
-/** Starts loading the icon fonts once; a failure is left to the app's error guard. */
-function loadIconFonts(): Promise<void> {
-  if (!loading) {
-    loading = loadAsync(ICON_FONT_SOURCES);
-    void loading.catch((error: unknown) => {
-      throw error;
-    });
-  }
-  return loading;
-}
-
 function iconFontsLoaded(): boolean {
   return Object.keys(ICON_FONT_SOURCES).every((name) => isLoaded(name));
 }
 
-/** True when the icon fonts can be drawn; starts loading them when they are not. */
+/**
+ * True when the faces of definition glyphs can be drawn; starts loading them when they are not
+ * (expo-font shares one load between the glyphs that ask at the same time). A failed load is
+ * left to the app's error guard.
+ */
 export function useIconFonts(): boolean {
   const [loaded, setLoaded] = useState(iconFontsLoaded);
   useEffect(() => {
     if (loaded) return;
     let mounted = true;
-    loadIconFonts().then(
-      () => {
-        if (mounted) setLoaded(true);
-      },
-      () => undefined,
-    );
+    void loadAsync(ICON_FONT_SOURCES).then(() => {
+      if (mounted) setLoaded(true);
+    });
     return () => {
       mounted = false;
     };
@@ -51,45 +65,18 @@ export function useIconFonts(): boolean {
 }
 
 /**
- * One glyph of an icon font, drawn by its code point in a square box of `size`. Until the
- * fonts are loaded the box stays empty, so the layout does not move when they arrive.
+ * One glyph in a square box of `size`: an icon of the app's own drawn by name through its icon
+ * family, or a glyph the definition names by code point. Until its face is loaded the box
+ * stays empty, so the layout does not move when it arrives.
  */
 export function Glyph({ glyph, size, color, opacity = 1, style }: GlyphProps) {
-  return (
-    <GlyphText
-      font={iconFontName(glyph.fontFamily)}
-      codePoint={fontCodePoint(glyph.fontFamily, glyph.codePoint)}
-      size={size}
-      color={color}
-      opacity={opacity}
-      mirrored={glyph.matchTextDirection && I18nManager.isRTL}
-      style={style}
-    />
-  );
-}
-
-/** A glyph of the Material icon font given by the UI toolkit's code point. */
-export function materialGlyph(codePoint: number, matchTextDirection = false): IconGlyph {
-  return {
-    codePoint,
-    fontFamily: 'MaterialIcons' satisfies IconFontFamily,
-    fontPackage: '',
-    matchTextDirection,
+  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  const text: TextStyle = {
+    lineHeight: size,
+    opacity,
+    includeFontPadding: false,
+    transform: mirrored ? [{ scaleX: -1 }] : undefined,
   };
-}
-
-interface GlyphTextProps {
-  font: IconFontName;
-  codePoint: number;
-  size: number;
-  color: Color;
-  opacity: number;
-  mirrored: boolean;
-  style?: StyleProp<ViewStyle>;
-}
-
-function GlyphText({ font, codePoint, size, color, opacity, mirrored, style }: GlyphTextProps) {
-  const loaded = useIconFonts();
   return (
     <View
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
@@ -97,24 +84,39 @@ function GlyphText({ font, codePoint, size, color, opacity, mirrored, style }: G
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      {loaded ? (
-        <Text
-          selectable={false}
-          style={{
-            fontFamily: font,
-            fontSize: size,
-            lineHeight: size,
-            color: toCssColor(color),
-            opacity,
-            fontWeight: 'normal',
-            fontStyle: 'normal',
-            includeFontPadding: false,
-            transform: mirrored ? [{ scaleX: -1 }] : undefined,
-          }}
-        >
-          {String.fromCodePoint(codePoint)}
-        </Text>
-      ) : null}
+      {'name' in glyph ? (
+        <MaterialIcons name={glyph.name} size={size} color={toCssColor(color)} style={text} />
+      ) : (
+        <NumberedGlyph glyph={glyph} size={size} color={color} style={text} />
+      )}
     </View>
+  );
+}
+
+interface NumberedGlyphProps {
+  glyph: IconGlyph;
+  size: number;
+  color: Color;
+  style: TextStyle;
+}
+
+function NumberedGlyph({ glyph, size, color, style }: NumberedGlyphProps) {
+  const loaded = useIconFonts();
+  if (!loaded) return null;
+  const family: IconFontFamily = glyph.fontFamily;
+  return (
+    <Text
+      selectable={false}
+      style={{
+        fontFamily: iconFontName(family),
+        fontSize: size,
+        color: toCssColor(color),
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        ...style,
+      }}
+    >
+      {String.fromCodePoint(fontCodePoint(family, glyph.codePoint))}
+    </Text>
   );
 }

@@ -1,34 +1,40 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { IconFontFamily } from '../../definition/types';
 
+/** The faces definition glyphs are drawn in, under the names their icon families register. */
+const MATERIAL_FACE = MaterialIcons.getFontFamily();
+const FA5_SOLID_FACE: string = FontAwesome5.getFontFamily('solid');
+const FA5_REGULAR_FACE: string = FontAwesome5.getFontFamily('regular');
+
 /**
- * The icon fonts the definition draws glyphs from, keyed by the family name under which
- * expo-font registers them. The shell's font loading includes these; `useIconFonts` loads
- * them itself where that has not happened yet.
+ * The icon faces to load for glyphs the definition names by code point, taken from the
+ * families' own font maps (face name -> font module).
  */
-export const ICON_FONT_SOURCES = {
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  FontAwesome5_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-} as const satisfies Record<string, number>;
+const FA5_FACES: Readonly<Record<string, number | string>> = FontAwesome5.font;
 
-export type IconFontName = keyof typeof ICON_FONT_SOURCES;
+export const ICON_FONT_SOURCES: Readonly<Record<string, number | string>> = {
+  [MATERIAL_FACE]: MaterialIcons.font[MATERIAL_FACE],
+  [FA5_SOLID_FACE]: FA5_FACES[FA5_SOLID_FACE],
+  [FA5_REGULAR_FACE]: FA5_FACES[FA5_REGULAR_FACE],
+};
 
-/** The registered font of a definition icon family ("FontAwesome5" is the regular face). */
-export function iconFontName(family: IconFontFamily): IconFontName {
+/** The registered face of a definition icon family ("FontAwesome5" is the regular face). */
+export function iconFontName(family: IconFontFamily): string {
   switch (family) {
     case 'FontAwesome5_Solid':
-      return 'FontAwesome5_Solid';
+      return FA5_SOLID_FACE;
     case 'FontAwesome5':
-      return 'FontAwesome5_Regular';
+      return FA5_REGULAR_FACE;
     case 'MaterialIcons':
-      return 'MaterialIcons';
+      return MATERIAL_FACE;
   }
 }
 
 /**
- * The definition writes Material glyphs by the UI toolkit's own numbering, which differs from
- * the code points of the packaged Material icon font. Glyphs the app draws, by toolkit code
- * point -> font code point.
+ * The one table of glyphs by number: the definition writes Material glyphs by the UI toolkit's
+ * own numbering, which differs from the code points of the packaged Material icon font.
+ * Toolkit code point -> font code point.
  */
 const MATERIAL_GLYPHS: ReadonlyMap<number, number> = new Map([
   [0xe33d, 0xe88e], // info
@@ -41,14 +47,7 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, number> = new Map([
   [0xe404, 0xe5d4], // more (vertical)
 ]);
 
-/** Font code points of glyphs the app draws by name. */
-export const MATERIAL = {
-  menu: 0xe5d2,
-  moreVert: 0xe5d4,
-  arrowBack: 0xe5c4,
-} as const;
-
-/** The code point to draw for a glyph of `family`. */
+/** The code point to draw for a glyph of `family` that the definition names by number. */
 export function fontCodePoint(family: IconFontFamily, codePoint: number): number {
   if (family !== 'MaterialIcons') return codePoint;
   return MATERIAL_GLYPHS.get(codePoint) ?? codePoint;
