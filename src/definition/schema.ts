@@ -6,12 +6,14 @@
  * The schemas are written by part under `format/`; this module gives the document's sections.
  */
 import * as z from 'zod/mini';
+import { described, text } from './format/values';
 import { activitySchema } from './format/activities';
 import { itemSchema } from './format/items';
 import {
   appSection,
   buildSection,
   drawerSection,
+  errorPageSection,
   iconsSection,
   rateSection,
   splashSection,
@@ -46,29 +48,43 @@ export {
   appSection,
   buildSection,
   drawerSection,
+  errorPageSection,
   iconsSection,
   rateSection,
   splashSection,
   stylesSection,
   themeSection,
 } from './format/sections';
-export { ITEM_KINDS, itemSchema } from './format/items';
-export { ACTIVITY_KINDS, activitySchema } from './format/activities';
+export { ITEM_KINDS, itemKinds, itemSchema } from './format/items';
+export { ACTIVITY_KINDS, activityKinds, activitySchema } from './format/activities';
 
 export const DOCUMENT_SECTIONS = {
-  formatVersion: z.literal(1),
-  app: appSection,
-  build: buildSection,
-  theme: themeSection,
-  drawer: drawerSection,
-  splash: splashSection,
-  rate: rateSection,
-  icons: iconsSection,
-  styles: stylesSection,
-  activities: z.array(z.unknown()),
+  $schema: described(text, 'Where editors find the JSON Schema of this document', {
+    examples: ['./definition.schema.json'],
+  }),
+  formatVersion: described(z.literal(1), 'Version of the definition format'),
+  app: described(appSection, "The app's identity and home screen"),
+  build: described(buildSection, 'Every value that each build supplies'),
+  theme: described(themeSection, 'The app theme'),
+  drawer: described(drawerSection, 'The navigation drawer'),
+  splash: described(splashSection, 'The splash screen; absent: the app has none'),
+  rate: described(rateSection, 'The rate-app prompt'),
+  errorPage: described(
+    errorPageSection,
+    'Texts of the page shown when a web page cannot load; absent: English',
+  ),
+  icons: described(iconsSection, 'Named icon glyphs that activities and items use by name'),
+  styles: described(stylesSection, 'Named style presets that items extend'),
+  activities: described(z.array(z.unknown()), 'The activities (screens), in order'),
 } as const;
 
-export const OPTIONAL_SECTIONS: ReadonlySet<string> = new Set(['splash', 'icons', 'styles']);
+export const OPTIONAL_SECTIONS: ReadonlySet<string> = new Set([
+  '$schema',
+  'splash',
+  'errorPage',
+  'icons',
+  'styles',
+]);
 
 export type AppSection = z.infer<typeof appSection>;
 export type BuildSection = z.infer<typeof buildSection>;
@@ -76,6 +92,7 @@ export type ThemeSection = z.infer<typeof themeSection>;
 export type DrawerSection = z.infer<typeof drawerSection>;
 export type SplashSection = z.infer<typeof splashSection>;
 export type RateSection = z.infer<typeof rateSection>;
+export type ErrorPageSection = z.infer<typeof errorPageSection>;
 export type IconsSection = z.infer<typeof iconsSection>;
 export type ItemInput = z.infer<typeof itemSchema>;
 export type ActivityInput = z.infer<typeof activitySchema>;

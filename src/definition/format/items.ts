@@ -2,6 +2,7 @@
 import * as z from 'zod/mini';
 import {
   RULES,
+  described,
   addressValue,
   assetPath,
   colorText,
@@ -15,60 +16,77 @@ import {
   textStyle,
 } from './values';
 
-const span = z.int().check(z.refine((value) => value === 1 || value === 2, RULES.span));
+const span = described(
+  z.int().check(z.refine((value) => value === 1 || value === 2, RULES.span)),
+  'Grid columns the item spans',
+).check(z.meta({ enum: [1, 2] }));
 
 const cardFields = {
   span,
-  margin: insets,
-  shape,
-  cardColor: colorText,
-  image: z.optional(assetPath),
-  description: z.optional(text),
-  labelStyle: z.optional(textStyle),
-  descriptionStyle: z.optional(textStyle),
-  labelBackground: colorText,
-  icon: z.optional(z.union([nonEmptyText, iconGlyph])),
-  iconStyle,
+  margin: described(insets, 'Space around the card'),
+  shape: described(shape, 'Outline of the card'),
+  cardColor: described(colorText, 'Background colour of the card'),
+  image: z.optional(
+    described(assetPath, 'Picture filling the card', {
+      examples: ['downloaded_assets/website_1622878414_251b443677/file_1626589760712.png'],
+    }),
+  ),
+  description: z.optional(described(text, 'Text under the label', { default: '' })),
+  labelStyle: z.optional(described(textStyle, 'Style of the label')),
+  descriptionStyle: z.optional(described(textStyle, 'Style of the description')),
+  labelBackground: described(colorText, 'Colour of the band behind the label'),
+  icon: z.optional(
+    described(
+      z.union([described(nonEmptyText, 'The name of a glyph in `icons`'), iconGlyph]),
+      'Icon beside the label',
+    ),
+  ),
+  iconStyle: described(iconStyle, 'Style of the icon'),
 };
 
-const dashboardButton = z.strictObject({
-  kind: z.literal('dashboardButton'),
-  ...cardFields,
-  /** Absent: the title of the button's target. */
-  label: z.optional(text),
-  /** Absent: the activity that owns the button. */
-  target: z.optional(routeText),
-});
-
-const linkCard = z.strictObject({
-  kind: z.literal('linkCard'),
-  ...cardFields,
-  label: text,
-  url: addressValue,
-});
-
-const nativeAdCard = z.strictObject({
-  kind: z.literal('nativeAdCard'),
-  span,
-  margin: insets,
-  shape,
-  cardColor: z.optional(colorText),
-  /** Absent: the dashboard that owns the card. */
-  dashboard: z.optional(routeText),
-});
-
-const titleListGroup = z.strictObject({
-  kind: z.literal('titleListGroup'),
-  title: text,
-  titleStyle: z.optional(textStyle),
-  padding: insets,
-});
+export const itemKinds = {
+  dashboardButton: z.strictObject({
+    kind: described(z.literal('dashboardButton'), 'A card that opens an activity'),
+    ...cardFields,
+    /** Absent: the title of the button's target. */
+    label: z.optional(described(text, "Label of the card; absent: the target's title")),
+    /** Absent: the activity that owns the button. */
+    target: z.optional(
+      described(routeText, 'Route of the activity it opens; absent: the owner of the button'),
+    ),
+  }),
+  linkCard: z.strictObject({
+    kind: described(z.literal('linkCard'), 'A card that opens an address outside the app'),
+    ...cardFields,
+    label: described(text, 'Label of the card'),
+    url: described(addressValue, 'The address it opens'),
+  }),
+  nativeAdCard: z.strictObject({
+    kind: described(z.literal('nativeAdCard'), 'A native ad in the grid'),
+    span,
+    margin: described(insets, 'Space around the card'),
+    shape: described(shape, 'Outline of the card'),
+    cardColor: z.optional(
+      described(colorText, 'Background colour of the card', { default: '0xFFFFFFFF' }),
+    ),
+    /** Absent: the dashboard that owns the card. */
+    dashboard: z.optional(
+      described(routeText, "Dashboard whose ad settings it uses; absent: the card's owner"),
+    ),
+  }),
+  titleListGroup: z.strictObject({
+    kind: described(z.literal('titleListGroup'), 'A section title across the grid'),
+    title: described(text, 'The title'),
+    titleStyle: z.optional(described(textStyle, 'Style of the title')),
+    padding: described(insets, 'Space around the title'),
+  }),
+} as const;
 
 export const itemSchema = z.discriminatedUnion('kind', [
-  dashboardButton,
-  linkCard,
-  nativeAdCard,
-  titleListGroup,
+  itemKinds.dashboardButton,
+  itemKinds.linkCard,
+  itemKinds.nativeAdCard,
+  itemKinds.titleListGroup,
 ]);
 
 export const ITEM_KINDS = [

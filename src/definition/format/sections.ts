@@ -1,7 +1,13 @@
-/** The forms of the app-wide sections: app, build, theme, drawer, splash, rate, icons, styles. */
+/**
+ * The forms of the app-wide sections: app, build, theme, drawer, splash, rate, error page,
+ * icons, styles.
+ */
 import * as z from 'zod/mini';
 import {
   ADDRESS_PATTERN,
+  DEFAULT_SCHEME,
+  SCHEME_PATTERN,
+  described,
   AD_UNIT_PATTERN,
   HTTPS_ADDRESS_PATTERN,
   RULES,
@@ -24,85 +30,182 @@ import {
 } from './values';
 
 export const appSection = z.strictObject({
-  title: text,
-  versionName: nonEmptyText,
-  versionCode: count,
-  applicationId: nonEmptyText,
-  builderVersion: text,
-  homeRoute: routeText,
-  interstitialDelayMs: count,
-  analyticsUserId: z.optional(text),
+  title: described(text, 'Display name of the app: the launcher label and the About page title'),
+  versionName: described(nonEmptyText, 'Version name shown on the About page', {
+    examples: ['1.0.3'],
+  }),
+  versionCode: described(count, 'Build number; must grow with every release'),
+  applicationId: described(nonEmptyText, 'Package name of the app, also its store listing id', {
+    examples: ['com.example.myapp'],
+  }),
+  builderVersion: described(text, 'Version of the builder that wrote the definition'),
+  homeRoute: described(routeText, 'Route of the home dashboard, opened after the splash'),
+  interstitialDelayMs: described(
+    count,
+    'Starting minimum interval between two full-screen ads, in milliseconds',
+  ),
+  analyticsUserId: z.optional(
+    described(text, 'User id handed to the analytics bridge after start; absent: none'),
+  ),
+  scheme: z.optional(
+    described(
+      z.string().check(z.regex(SCHEME_PATTERN, RULES.scheme)),
+      'The URL scheme under which the system opens this app',
+      { default: DEFAULT_SCHEME },
+    ),
+  ),
 });
 
+const adUnitList = (kind: string) =>
+  described(
+    z.array(z.string().check(z.regex(AD_UNIT_PATTERN, RULES.adUnit))),
+    `Ad unit ids of the ${kind} placements`,
+    { examples: [['ca-app-pub-3940256099942544/6300978111']] },
+  );
+
 export const buildSection = z.strictObject({
-  addresses: z.record(nonEmptyText, z.string().check(z.regex(ADDRESS_PATTERN, RULES.address))),
-  adUnits: z.strictObject({
-    interstitial: z.array(z.string().check(z.regex(AD_UNIT_PATTERN, RULES.adUnit))),
-    banner: z.array(z.string().check(z.regex(AD_UNIT_PATTERN, RULES.adUnit))),
-    native: z.array(z.string().check(z.regex(AD_UNIT_PATTERN, RULES.adUnit))),
-  }),
-  builderService: z.strictObject({
-    baseUrl: z.string().check(z.regex(HTTPS_ADDRESS_PATTERN, RULES.httpsAddress)),
-    appKey: nonEmptyText,
-    signingKey: nonEmptyText,
-    serviceFlag: z.boolean(),
-  }),
-  pushAppId: z.string().check(z.regex(UUID_PATTERN, RULES.uuid)),
-  errorReporting: z.strictObject({
-    reportingAddress: z.string().check(z.regex(WEB_ADDRESS_PATTERN, RULES.webAddress)),
-    ownerId: z.string().check(z.regex(/^\d+$/, RULES.digits)),
-  }),
+  addresses: described(
+    z.record(nonEmptyText, z.string().check(z.regex(ADDRESS_PATTERN, RULES.address))),
+    'Outside addresses by role; activities and items name them as { "build": role }',
+    { examples: [{ privacyPolicyPage: 'https://example.com/privacy' }] },
+  ),
+  adUnits: described(
+    z.strictObject({
+      interstitial: adUnitList('full-screen'),
+      banner: adUnitList('banner'),
+      native: adUnitList('native ad'),
+    }),
+    'The ad placements',
+  ),
+  builderService: described(
+    z.strictObject({
+      baseUrl: described(
+        z.string().check(z.regex(HTTPS_ADDRESS_PATTERN, RULES.httpsAddress)),
+        "The statistics service's base address",
+      ),
+      appKey: described(nonEmptyText, "The app's key at the statistics service"),
+      signingKey: described(nonEmptyText, 'The key that signs ad events; never printed'),
+      serviceFlag: described(z.boolean(), 'Whether the statistics service is used'),
+    }),
+    "The builder's statistics service",
+  ),
+  pushAppId: described(
+    z.string().check(z.regex(UUID_PATTERN, RULES.uuid)),
+    "The app's id at the push service",
+    { examples: ['11111111-2222-4333-8444-555555555555'] },
+  ),
+  errorReporting: described(
+    z.strictObject({
+      reportingAddress: described(
+        z.string().check(z.regex(WEB_ADDRESS_PATTERN, RULES.webAddress)),
+        "The error-reporting project's address; never printed",
+      ),
+      ownerId: described(
+        z.string().check(z.regex(/^\d+$/, RULES.digits)),
+        "The owner's account number, the user of every error report",
+        { examples: ['42'] },
+      ),
+    }),
+    'Error reporting',
+  ),
 });
 
 export const themeSection = z.strictObject({
-  palette,
-  typeScale,
-  iconStyle,
-  cardOutline: shape,
+  palette: described(palette, 'The colours of the app'),
+  typeScale: described(typeScale, 'Text styles of the app, by role'),
+  iconStyle: described(iconStyle, 'Style of the app-bar and item icons'),
+  cardOutline: described(shape, 'Outline of every card'),
   appBar: z.optional(
-    z.strictObject({
-      brightness,
-      color: colorText,
-      iconStyle,
-      actionsIconStyle: iconStyle,
-      titleStyle: z.optional(textStyle),
-    }),
+    described(
+      z.strictObject({
+        brightness: described(brightness, 'Whether the app bar is light or dark'),
+        color: described(colorText, 'Background colour of the app bar'),
+        iconStyle: described(iconStyle, 'Style of the leading icon'),
+        actionsIconStyle: described(iconStyle, 'Style of the action icons'),
+        titleStyle: z.optional(described(textStyle, 'Style of the title')),
+      }),
+      'App-bar style; absent: derived from the palette',
+    ),
   ),
 });
 
 const drawerDivider = z.strictObject({
-  divider: z.strictObject({ height: length, thickness: length, indent: length }),
+  divider: described(
+    z.strictObject({
+      height: described(length, 'Height of the divider row'),
+      thickness: described(length, 'Thickness of the line'),
+      indent: described(length, 'Indent of the line at both ends'),
+    }),
+    'A divider row between entries',
+  ),
 });
 
 export const drawerSection = z.strictObject({
-  entries: z.array(z.union([routeText, drawerDivider])),
-  headerTitle: text,
-  headerSubtitle: text,
-  palette,
-  headerImage: assetPath,
-  typeScale,
-  iconStyle,
+  entries: described(
+    z.array(
+      z.union([described(routeText, 'The route of the activity this row opens'), drawerDivider]),
+    ),
+    'Rows of the drawer, in order',
+  ),
+  headerTitle: described(text, 'Title in the drawer header'),
+  headerSubtitle: described(text, 'Subtitle in the drawer header'),
+  palette: described(palette, 'The colours of the drawer'),
+  headerImage: described(assetPath, 'Picture behind the drawer header', {
+    examples: ['downloaded_assets/file_1626592079279.png'],
+  }),
+  typeScale: described(typeScale, 'Text styles of the drawer, by role'),
+  iconStyle: described(iconStyle, 'Style of the drawer row icons'),
 });
 
 export const splashSection = z.strictObject({
-  minDelayMs: count,
-  maxDelayMs: count,
-  backgroundImage: assetPath,
-  centreImage: assetPath,
-  indicatorColor: colorText,
-  indicatorSize: length,
-  indicatorX: count,
-  indicatorY: count,
-  imageWidth: z.int().check(z.positive()),
-  imageHeight: z.int().check(z.positive()),
+  minDelayMs: described(count, 'Shortest time the splash stays, in milliseconds'),
+  maxDelayMs: described(count, 'Longest time the splash stays, in milliseconds'),
+  backgroundImage: described(assetPath, 'Picture filling the splash screen', {
+    examples: ['downloaded_assets/splash_1629996119288.png'],
+  }),
+  centreImage: described(assetPath, 'Picture in the middle of the splash screen', {
+    examples: ['downloaded_assets/file_1626591255170.png'],
+  }),
+  indicatorColor: described(colorText, 'Colour of the progress indicator'),
+  indicatorSize: described(length, 'Diameter of the progress indicator'),
+  indicatorX: described(count, "Indicator's centre in the background picture, x in pixels"),
+  indicatorY: described(count, "Indicator's centre in the background picture, y in pixels"),
+  imageWidth: described(z.int().check(z.positive()), 'Width of the background picture in pixels'),
+  imageHeight: described(z.int().check(z.positive()), 'Height of the background picture in pixels'),
 });
 
 export const rateSection = z.strictObject({
-  enabled: z.boolean(),
-  minDays: count,
-  remindDays: count,
-  storeAppId: nonEmptyText,
-  message: text,
+  enabled: described(z.boolean(), 'Whether the app asks to be rated'),
+  minDays: described(count, 'Days after the first start before the first ask'),
+  remindDays: described(count, 'Days after a "later" before the next ask'),
+  storeAppId: described(nonEmptyText, 'Store listing id the rating opens', {
+    examples: ['com.example.myapp'],
+  }),
+  message: described(text, 'Text of the rate dialog'),
+});
+
+const errorBlock = z.strictObject({
+  language: z.optional(
+    described(nonEmptyText, 'Language of this block, a language tag', { examples: ['en'] }),
+  ),
+  heading: described(nonEmptyText, 'Heading of the block', {
+    examples: ['This page could not be opened'],
+  }),
+  message: described(text, 'Text under the heading', {
+    examples: ['Please check your internet connection and try again.'],
+  }),
+});
+
+export const errorPageSection = z.strictObject({
+  language: described(nonEmptyText, 'Language of the page, a language tag', { examples: ['en'] }),
+  title: described(nonEmptyText, 'Title of the page', { examples: ['Page not available'] }),
+  blocks: described(
+    z.array(errorBlock).check(z.minLength(1, RULES.nonEmpty)),
+    'Heading and text, once per language, in order',
+  ),
+  retry: described(nonEmptyText, 'Label of the button that loads the page again', {
+    examples: ['Try again'],
+  }),
 });
 
 export const iconsSection = z.record(nonEmptyText, iconGlyph);

@@ -16,6 +16,9 @@ export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0
 export const ADDRESS_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*:\S+$/;
 export const WEB_ADDRESS_PATTERN = /^https?:\/\/[^\s/?#]+\S*$/;
 export const HTTPS_ADDRESS_PATTERN = /^https:\/\/[^\s/?#]+\S*$/;
+export const SCHEME_PATTERN = /^[a-z][a-z0-9+.-]*$/;
+/** The URL scheme of an app whose definition names none. */
+export const DEFAULT_SCHEME = 'zentivov3';
 
 export const RULES = {
   color: 'Colour must be written 0xAARRGGBB (0x and 8 hexadecimal digits)',
@@ -31,7 +34,20 @@ export const RULES = {
   weight: 'Font weight must be one of 100, 200, …, 900',
   span: 'Span must be 1 or 2 columns',
   columns: 'Columns must be 1, 2, 3 or 4',
+  scheme: 'A scheme is a lowercase letter, then lowercase letters, digits, + . or -',
 } as const;
+
+/**
+ * Attaches a field's description (and optionally its default, allowed values or examples) to a
+ * schema; the JSON Schema of the document and the generated reference in README.md read it.
+ */
+export function described<T extends z.ZodMiniType>(
+  schema: T,
+  description: string,
+  extra: { default?: unknown; examples?: readonly unknown[]; pattern?: string } = {},
+): T {
+  return schema.check(z.meta({ description, ...extra })) as T;
+}
 
 export const text = z.string();
 export const nonEmptyText = z.string().check(z.minLength(1, RULES.nonEmpty));
@@ -39,14 +55,28 @@ export const count = z.int().check(z.nonnegative());
 export const length = z.number().check(z.nonnegative());
 
 export const colorText = z.string().check(z.regex(COLOR_PATTERN, RULES.color));
-export const routeText = z
-  .string()
-  .check(z.refine((value) => value === ABOUT_ROUTE || ROUTE_PATTERN.test(value), RULES.route));
+export const routeText = z.string().check(
+  z.refine((value) => value === ABOUT_ROUTE || ROUTE_PATTERN.test(value), RULES.route),
+  z.meta({
+    pattern: `^(${ABOUT_ROUTE}|${ROUTE_PATTERN.source.slice(1, -1)})$`,
+    examples: ['/website_1626593142_facd7d60a5'],
+  }),
+);
 
 /** A literal address, or a reference to one of the build's addresses by its role. */
-export const buildRef = z.strictObject({ build: nonEmptyText });
+export const buildRef = described(
+  z.strictObject({
+    build: described(nonEmptyText, "The role's name among `build.addresses`", {
+      examples: ['privacyPolicyPage'],
+    }),
+  }),
+  'A reference to one of the build addresses by its role',
+);
 export const addressValue = z.union([
-  z.string().check(z.regex(ADDRESS_PATTERN, RULES.address)),
+  described(
+    z.string().check(z.regex(ADDRESS_PATTERN, RULES.address)),
+    'An absolute address with a scheme (https:, market:, tel:, ...)',
+  ),
   buildRef,
 ]);
 
@@ -54,25 +84,42 @@ export const addressValue = z.union([
 export const assetPath = nonEmptyText;
 
 export const insets = z.union([
-  length,
-  z.strictObject({ left: length, top: length, right: length, bottom: length }),
+  described(length, 'The same inset on all four sides, in logical pixels'),
+  z.strictObject({
+    left: described(length, 'Left inset, in logical pixels'),
+    top: described(length, 'Top inset, in logical pixels'),
+    right: described(length, 'Right inset, in logical pixels'),
+    bottom: described(length, 'Bottom inset, in logical pixels'),
+  }),
 ]);
 
-const cornerRadius = z.union([length, z.strictObject({ x: length, y: length })]);
+const cornerRadius = z.union([
+  described(length, 'One radius for both axes of the corner'),
+  z.strictObject({
+    x: described(length, 'Horizontal radius of the corner'),
+    y: described(length, 'Vertical radius of the corner'),
+  }),
+]);
 export const shape = z.strictObject({
-  color: colorText,
-  width: z.optional(length),
-  style: z.optional(z.enum(['solid', 'none'])),
+  color: described(colorText, 'Colour of the outline'),
+  width: z.optional(described(length, 'Width of the outline', { default: 1 })),
+  style: z.optional(
+    described(z.enum(['solid', 'none']), "'none' draws no outline", { default: 'solid' }),
+  ),
   radius: z.optional(
-    z.union([
-      cornerRadius,
-      z.strictObject({
-        topLeft: cornerRadius,
-        topRight: cornerRadius,
-        bottomLeft: cornerRadius,
-        bottomRight: cornerRadius,
-      }),
-    ]),
+    described(
+      z.union([
+        cornerRadius,
+        z.strictObject({
+          topLeft: described(cornerRadius, 'Radius of the top-left corner'),
+          topRight: described(cornerRadius, 'Radius of the top-right corner'),
+          bottomLeft: described(cornerRadius, 'Radius of the bottom-left corner'),
+          bottomRight: described(cornerRadius, 'Radius of the bottom-right corner'),
+        }),
+      ]),
+      'Corner radius: one for every corner, or one per corner',
+      { default: 0 },
+    ),
   ),
 });
 
@@ -81,58 +128,82 @@ const fontWeight = z
   .check(z.refine((value) => value >= 100 && value <= 900 && value % 100 === 0, RULES.weight));
 
 export const textStyle = z.strictObject({
-  inherit: z.optional(z.boolean()),
-  color: z.optional(colorText),
-  size: z.optional(length),
-  weight: z.optional(fontWeight),
-  slant: z.optional(z.enum(['normal', 'italic'])),
-  fontFamily: z.optional(nonEmptyText),
+  inherit: z.optional(
+    described(z.boolean(), 'Whether unset values come from the surrounding style', {
+      default: true,
+    }),
+  ),
+  color: z.optional(described(colorText, 'Colour of the text')),
+  size: z.optional(described(length, 'Font size, in logical pixels')),
+  weight: z.optional(
+    described(fontWeight, 'Font weight', { examples: [700] }).check(
+      z.meta({ enum: [100, 200, 300, 400, 500, 600, 700, 800, 900] }),
+    ),
+  ),
+  slant: z.optional(described(z.enum(['normal', 'italic']), 'Slant of the letters')),
+  fontFamily: z.optional(
+    described(nonEmptyText, 'A packaged font family', { examples: ['Lato'] }).check(
+      z.meta({ enum: ['Roboto', 'Lato'] }),
+    ),
+  ),
 });
 
 export const iconStyle = z.strictObject({
-  color: colorText,
-  opacity: z.number().check(z.gte(0), z.lte(1)),
-  size: z.optional(length),
+  color: described(colorText, 'Colour of the icons'),
+  opacity: described(z.number().check(z.gte(0), z.lte(1)), 'Opacity of the icons, 0 to 1'),
+  size: z.optional(described(length, 'Size of the icons, in logical pixels')),
 });
 
 export const iconGlyph = z.strictObject({
-  codePoint: z.int().check(z.gte(0), z.lte(0x10ffff)),
-  fontFamily: z.enum(['FontAwesome5_Solid', 'FontAwesome5', 'MaterialIcons']),
-  fontPackage: z.optional(text),
-  matchTextDirection: z.optional(z.boolean()),
+  codePoint: described(
+    z.int().check(z.gte(0), z.lte(0x10ffff)),
+    "The glyph's code point in its icon font",
+    { examples: [61612] },
+  ),
+  fontFamily: described(
+    z.enum(['FontAwesome5_Solid', 'FontAwesome5', 'MaterialIcons']),
+    'The icon font',
+  ),
+  fontPackage: z.optional(
+    described(text, 'The package of the icon font', { default: '@expo/vector-icons' }),
+  ),
+  matchTextDirection: z.optional(
+    described(z.boolean(), 'Mirrored in right-to-left text', { default: false }),
+  ),
 });
 
+const role = (name: string) => z.optional(described(textStyle, `Text style of the ${name} role`));
 export const typeScale = z.strictObject({
-  base: z.optional(textStyle),
-  headline1: z.optional(textStyle),
-  headline2: z.optional(textStyle),
-  headline3: z.optional(textStyle),
-  headline4: z.optional(textStyle),
-  headline5: z.optional(textStyle),
-  headline6: z.optional(textStyle),
-  subtitle1: z.optional(textStyle),
-  subtitle2: z.optional(textStyle),
-  bodyText1: z.optional(textStyle),
-  bodyText2: z.optional(textStyle),
-  caption: z.optional(textStyle),
-  button: z.optional(textStyle),
-  overline: z.optional(textStyle),
+  base: z.optional(described(textStyle, 'Laid under every role that is present')),
+  headline1: role('headline1'),
+  headline2: role('headline2'),
+  headline3: role('headline3'),
+  headline4: role('headline4'),
+  headline5: role('headline5'),
+  headline6: role('headline6 (app-bar titles)'),
+  subtitle1: role('subtitle1 (drawer rows)'),
+  subtitle2: role('subtitle2'),
+  bodyText1: role('bodyText1'),
+  bodyText2: role('bodyText2'),
+  caption: role('caption'),
+  button: role('button'),
+  overline: role('overline'),
 });
 
 export const brightness = z.enum(['light', 'dark']);
 
 export const palette = z.strictObject({
-  primary: colorText,
-  primaryVariant: colorText,
-  secondary: colorText,
-  secondaryVariant: colorText,
-  surface: colorText,
-  background: colorText,
-  error: colorText,
-  onPrimary: colorText,
-  onSecondary: colorText,
-  onSurface: colorText,
-  onBackground: colorText,
-  onError: colorText,
-  brightness,
+  primary: described(colorText, 'Primary colour (app bars of a light palette)'),
+  primaryVariant: described(colorText, 'Darker or lighter variant of the primary colour'),
+  secondary: described(colorText, 'Accent colour'),
+  secondaryVariant: described(colorText, 'Variant of the accent colour'),
+  surface: described(colorText, 'Surface colour (cards, app bars of a dark palette)'),
+  background: described(colorText, 'Screen background colour'),
+  error: described(colorText, 'Colour of errors'),
+  onPrimary: described(colorText, 'Text and icons on the primary colour'),
+  onSecondary: described(colorText, 'Text and icons on the accent colour'),
+  onSurface: described(colorText, 'Text and icons on the surface colour'),
+  onBackground: described(colorText, 'Text and icons on the background colour'),
+  onError: described(colorText, 'Text and icons on the error colour'),
+  brightness: described(brightness, 'Whether the palette is light or dark'),
 });

@@ -3,7 +3,7 @@
  * values, put together into the `AppConfig`.
  */
 import { isJsonObject } from '../presets';
-import type { AppSection, BuildSection, RateSection } from '../schema';
+import type { AppSection, BuildSection, ErrorPageSection, RateSection } from '../schema';
 import type {
   ActivityEntry,
   AppConfig,
@@ -39,10 +39,11 @@ export interface LoadedSections {
   readonly rate: RateSection;
   readonly activities: ActivityEntry[];
   readonly splash: SplashConfig | undefined;
+  readonly errorPage: ErrorPageSection | undefined;
 }
 
 export function appConfigOf(sections: LoadedSections): AppConfig {
-  const { app, build, theme, drawer, rate, activities, splash } = sections;
+  const { app, build, theme, drawer, rate, activities, splash, errorPage } = sections;
   const units = (ids: readonly string[]) => ids.map((unitId) => ({ unitId }));
   return compact({
     title: app.title,
@@ -67,5 +68,12 @@ export function appConfigOf(sections: LoadedSections): AppConfig {
       ownerId: build.errorReporting.ownerId,
       reportingAddress: build.errorReporting.reportingAddress,
     },
+    errorPage: errorPage && {
+      language: errorPage.language,
+      title: errorPage.title,
+      blocks: errorPage.blocks.map((block) => compact({ ...block })),
+      retry: errorPage.retry,
+    },
+    scheme: app.scheme,
   });
 }

@@ -51,6 +51,7 @@ export function loadDocument(
     return parse(schema, document[key], [key], issues) as Section<K> | undefined;
   };
 
+  section('$schema');
   section('formatVersion');
   const app = section('app');
   const build = section('build');
@@ -77,6 +78,7 @@ export function loadDocument(
   const splashInput = section('splash');
   const splash = splashInput ? loadSplash(context, splashInput) : undefined;
   const rate = section('rate');
+  const errorPage = section('errorPage');
   if (app) checkHome(context, app);
   checkAboutTarget(context, inputs);
 
@@ -85,6 +87,6 @@ export function loadDocument(
   }
   return {
     issues,
-    config: appConfigOf({ app, build, theme, drawer, rate, activities, splash }),
+    config: appConfigOf({ app, build, theme, drawer, rate, activities, splash, errorPage }),
   };
 }

@@ -91,4 +91,25 @@ export interface AppConfig {
   readonly rate: RateConfig;
   readonly pushAppId: string;
   readonly errorReporting: ErrorReportingConfig;
+  /** Texts of the page shown in place of a web page that cannot load; absent: English. */
+  readonly errorPage?: ErrorPageTexts;
+  /** The URL scheme under which the system opens the app; absent: the builder's default. */
+  readonly scheme?: string;
+}
+
+/** One language's heading and text on the error page. */
+export interface ErrorPageBlock {
+  /** Language tag of the block; absent: the page's language. */
+  readonly language?: string;
+  readonly heading: string;
+  readonly message: string;
+}
+
+export interface ErrorPageTexts {
+  /** Language tag of the page. */
+  readonly language: string;
+  readonly title: string;
+  readonly blocks: readonly ErrorPageBlock[];
+  /** Label of the button that loads the failed page again. */
+  readonly retry: string;
 }
