@@ -66,6 +66,7 @@ module.exports = defineConfig([
       'coverage/**',
       'e2e/artifacts/**',
       'bench/results/**',
+      'generated/**',
     ],
   },
   {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { navigationRef } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
+import { hashOf } from '../../platform/WebView';
+import { errorPageParams } from '../../ui/errorPageParams';
 import { WebPageScreen } from './WebPageScreen';
 import {
   currentRoute,
@@ -10,6 +12,7 @@ import {
   HOME_TEXT,
   openRoute,
   renderScreens,
+  shipped,
   shippedActivity,
   webViews,
 } from '../../testing/webScreens';
@@ -117,7 +120,7 @@ describe('WebPageScreen', () => {
 
     await waitFor(() =>
       expect(view.current()).toBe(
-        ERROR_PAGE_FILE + '#retry=' + encodeURIComponent('https://down.example/'),
+        ERROR_PAGE_FILE + hashOf({ retry: 'https://down.example/', ...errorPageParams(shipped) }),
       ),
     );
     expect(view.props.allowFileAccess).toBe(true);

@@ -1,0 +1,11 @@
+/**
+ * The definition that `npm start -- --definition FILE` watches, as the preview last read it.
+ * The preview bundles a generated module in place of this one; every other build has none.
+ */
+export type PreviewDefinition =
+  /** The file's document, as parsed (checked by the app like any definition). */
+  | { readonly file: string; readonly document: unknown }
+  /** The file could not be parsed as JSON. */
+  | { readonly file: string; readonly unreadable: string };
+
+export const previewDefinition: PreviewDefinition | undefined = undefined;

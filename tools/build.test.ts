@@ -1,0 +1,171 @@
+import { spawnSync } from 'child_process';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { dirname, join, relative } from 'path';
+import type { ExpoConfig } from 'expo/config';
+import { appConfigFor, identityOf } from '../app.config';
+import { parseBuildTarget, SHIPPED_ASSETS, SHIPPED_DEFINITION, UsageError } from './buildTarget';
+import { catalogueModuleFor } from './generate-assets-catalogue';
+
+const ROOT = join(__dirname, '..');
+const EXAMPLE = join(ROOT, 'src', 'definition', 'examples', 'three-tiles.json');
+const BAD = join(ROOT, 'src', 'definition', 'fixtures', 'bad', 'unknown-home-route.json');
+const readJson = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'));
+
+describe('the build target', () => {
+  const exists = (path: string) => !path.includes('missing');
+
+  it.each<[string, string[], Record<string, string>, string, string]>([
+    ['the shipped definition and assets by default', [], {}, SHIPPED_DEFINITION, SHIPPED_ASSETS],
+    ['--definition FILE', ['--definition', '/defs/a.json'], {}, '/defs/a.json', SHIPPED_ASSETS],
+    [
+      '--definition=FILE --assets=DIR',
+      ['--definition=/d.json', '--assets=/pics'],
+      {},
+      '/d.json',
+      '/pics',
+    ],
+    [
+      'the environment',
+      [],
+      { ZENTIVO_DEFINITION: '/e.json', ZENTIVO_ASSETS: '/e' },
+      '/e.json',
+      '/e',
+    ],
+    [
+      'an option over the environment',
+      ['--definition', '/o.json'],
+      { ZENTIVO_DEFINITION: '/e.json' },
+      '/o.json',
+      SHIPPED_ASSETS,
+    ],
+  ])('takes %s', (_name, args, env, definition, assets) => {
+    expect(parseBuildTarget(args, env, exists).target).toEqual({ definition, assets });
+  });
+
+  it('passes the other arguments on', () => {
+    expect(parseBuildTarget(['--clear', '--definition', '/a.json', '-p'], {}, exists).rest).toEqual(
+      ['--clear', '-p'],
+    );
+  });
+
+  it.each([
+    [['--definition']],
+    [['--definition', '--assets', '/x']],
+    [['--definition', '/missing.json']],
+    [['--assets', '/missing']],
+  ])('refuses %j', (args) => {
+    expect(() => parseBuildTarget(args, {}, exists)).toThrow(UsageError);
+  });
+});
+
+describe('the app config', () => {
+  const base = readJson(join(ROOT, 'app.json')) as { expo: ExpoConfig };
+
+  it("takes the app's identity from the definition and the rest from app.json", () => {
+    const config = appConfigFor(readJson(EXAMPLE), base.expo);
+    expect(config).toMatchObject({
+      name: 'Tile Garden',
+      slug: 'tile-garden',
+      version: '2.3.4',
+      scheme: 'tilegarden',
+      android: {
+        package: 'com.example.tilegarden',
+        versionCode: 234,
+        permissions: base.expo.android?.permissions,
+      },
+      plugins: base.expo.plugins,
+    });
+  });
+
+  it('gives the shipped app its own identity, with the default scheme', () => {
+    expect(identityOf(readJson(SHIPPED_DEFINITION))).toEqual({
+      name: '"Kalvora"',
+      slug: 'kalvora',
+      version: '1.0.3',
+      versionCode: 1042,
+      packageId: 'com.kalvora.tarmelo',
+      scheme: 'zentivov3',
+    });
+  });
+
+  it('keeps no identity in app.json', () => {
+    expect(base.expo).not.toHaveProperty('name');
+    expect(base.expo).not.toHaveProperty('version');
+    expect(base.expo.android).not.toHaveProperty('package');
+    expect(base.expo.android).not.toHaveProperty('versionCode');
+  });
+
+  it('names the field a broken definition lacks', () => {
+    expect(() =>
+      identityOf({ app: { title: 'X', applicationId: 'a.b', versionName: '1' } }),
+    ).toThrow('app.versionCode is missing');
+  });
+
+  it('is what the Expo CLI resolves for the definition in ZENTIVO_DEFINITION', () => {
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', ZENTIVO_DEFINITION: EXAMPLE },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(0);
+    const config = JSON.parse(run.stdout) as ExpoConfig;
+    expect([
+      config.name,
+      config.version,
+      config.android?.package,
+      config.android?.versionCode,
+    ]).toEqual(['Tile Garden', '2.3.4', 'com.example.tilegarden', 234]);
+  }, 60000);
+});
+
+describe('the build scripts', () => {
+  const build = (...args: string[]) =>
+    spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(__dirname, 'build.ts'), ...args], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, ZENTIVO_DEFINITION: '', ZENTIVO_ASSETS: '' },
+    });
+
+  it.each(['android:export', 'android:prebuild', 'web:export'])(
+    '%s stops on a rejected definition with the checker message',
+    (command) => {
+      const run = build(command, '--definition', BAD);
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(
+        "$.app.homeRoute: No activity has the route '/dashboard_1600000009_0000000000'",
+      );
+      expect(run.stderr).toContain(`${command} stopped: the definition is rejected.`);
+      expect(run.stdout).not.toContain('Metro');
+    },
+    30000,
+  );
+
+  it('stops with a usage error when the assets folder does not exist', () => {
+    const run = build('android:export', '--assets', join(ROOT, 'no-such-folder'));
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain('No assets folder at');
+  }, 30000);
+});
+
+describe('the assets catalogue of a build', () => {
+  it("maps the folder's files, and the app's own pages and drawings from assets/", () => {
+    const folder = mkdtempSync(join(tmpdir(), 'assets-'));
+    mkdirSync(join(folder, 'downloaded_assets', 'linkcard_1700000000_0000000001'), {
+      recursive: true,
+    });
+    writeFileSync(
+      join(folder, 'downloaded_assets', 'linkcard_1700000000_0000000001', 'file_1.png'),
+      '',
+    );
+    const target = join(ROOT, 'generated', 'assetCatalogue.ts');
+    const module = catalogueModuleFor(folder, target);
+    const picture = 'downloaded_assets/linkcard_1700000000_0000000001/file_1.png';
+    expect(module).toContain(
+      `${JSON.stringify(picture)}: require(${JSON.stringify(relative(dirname(target), join(folder, picture)))})`,
+    );
+    expect(module).toContain(`"assets/error_page.html": require("../assets/error_page.html")`);
+    expect(module).toContain(`"qibla_svg/point.svg": require("../assets/qibla_svg/point.svg")`);
+    expect(module).not.toContain('downloaded_assets/file_1626592079279.png');
+  });
+});
