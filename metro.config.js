@@ -11,12 +11,10 @@ config.resolver.assetExts.push('html', 'svg');
 const SHIPPED_DEFINITION = path.join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
 const SHIPPED_CATALOGUE = path.join(__dirname, 'src', 'platform', 'bundledAssets.ts');
 const PREVIEW_STUB = path.join(__dirname, 'src', 'app', 'previewDefinition.ts');
-const {
-  ZENTIVO_DEFINITION: definition,
-  ZENTIVO_ASSETS: assets,
-  ZENTIVO_ASSET_CATALOGUE: catalogue,
-  ZENTIVO_PREVIEW_MODULE: preview,
-} = process.env;
+const definition = process.env.ZENTIVO_DEFINITION;
+const assets = process.env.ZENTIVO_ASSETS;
+const catalogue = process.env.ZENTIVO_ASSET_CATALOGUE;
+const preview = process.env.ZENTIVO_PREVIEW_MODULE;
 
 const swaps = new Map();
 if (definition && !preview) swaps.set(SHIPPED_DEFINITION, path.resolve(definition));
