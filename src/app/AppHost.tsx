@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import type { HostState } from './hostState';
+import { PreviewChrome } from './PreviewChrome';
 import { RootApp } from './RootApp';
 
 /**
@@ -11,9 +12,17 @@ export function AppHost({ host }: { host: HostState }) {
   const view = useSyncExternalStore(host.subscribe, host.current, host.current);
   switch (view.kind) {
     case 'root':
-      return <RootApp runtime={view.runtime} start={view.start} />;
+      return (
+        <PreviewChrome>
+          <RootApp runtime={view.runtime} start={view.start} />
+        </PreviewChrome>
+      );
     case 'failed':
-      return <DefinitionErrorScreen error={view.error} />;
+      return (
+        <PreviewChrome>
+          <DefinitionErrorScreen error={view.error} />
+        </PreviewChrome>
+      );
     default:
       return null;
   }

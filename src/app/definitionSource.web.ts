@@ -1,5 +1,7 @@
 import { loadConfigFrom, loadShippedConfig } from '../definition/shipped';
 import type { AppConfig } from '../definition/types';
+import { documentOf, droppedDefinition } from './droppedDefinition';
+import { previewDefinition } from './previewDefinition';
 
 declare global {
   interface Window {
@@ -8,11 +10,43 @@ declare global {
   }
 }
 
+/** Which definition the preview runs, for its marker. */
+export type RunningDefinition =
+  | { readonly kind: 'bundled' }
+  | { readonly kind: 'dropped'; readonly name: string }
+  | { readonly kind: 'watched'; readonly name: string };
+
+function tabStorage(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export function runningDefinition(): RunningDefinition {
+  const storage = tabStorage();
+  const dropped = storage && droppedDefinition(storage);
+  if (dropped) return { kind: 'dropped', name: dropped.name };
+  if (previewDefinition) return { kind: 'watched', name: previewDefinition.file };
+  return { kind: 'bundled' };
+}
+
 /**
- * The preview's configuration: a definition document put on the page before the app starts
- * (browser tests, people trying out a definition), else the bundled one.
+ * The preview's configuration, the first of: a definition dropped on this tab, the file that
+ * `npm start -- --definition FILE` watches, a document put on the page before the app starts
+ * (browser tests), the bundled one.
  */
 export function readAppConfig(): AppConfig {
+  const storage = tabStorage();
+  const dropped = storage && droppedDefinition(storage);
+  if (dropped) return loadConfigFrom(documentOf(dropped.name, dropped.text));
+  if (previewDefinition) {
+    if ('unreadable' in previewDefinition) {
+      return loadConfigFrom(documentOf(previewDefinition.file, previewDefinition.unreadable));
+    }
+    return loadConfigFrom(previewDefinition.document);
+  }
   const override = window.__zentivoDefinitionOverride;
   return override === undefined ? loadShippedConfig() : loadConfigFrom(override);
 }

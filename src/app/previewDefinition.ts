@@ -4,8 +4,8 @@
  */
 export type PreviewDefinition =
   /** The file's document, as parsed (checked by the app like any definition). */
-  | { readonly file: string; readonly document: unknown }
-  /** The file could not be parsed as JSON. */
-  | { readonly file: string; readonly unreadable: string };
+  | { readonly file: string; readonly revision: number; readonly document: unknown }
+  /** The file's text, which is not JSON. */
+  | { readonly file: string; readonly revision: number; readonly unreadable: string };
 
 export const previewDefinition: PreviewDefinition | undefined = undefined;

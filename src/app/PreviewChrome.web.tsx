@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { runningDefinition } from './definitionSource.web';
+import { forgetDroppedDefinition, keepDroppedDefinition } from './droppedDefinition';
+
+/** Starts the app again from its first screen, with whatever definition the tab now holds. */
+function restart(): void {
+  window.location.assign(window.location.origin + '/');
+}
+
+function hasFiles(event: DragEvent): boolean {
+  return Array.from(event.dataTransfer?.types ?? []).includes('Files');
+}
+
+/**
+ * The web preview's own controls around the app: a definition file dropped on the page or
+ * picked with "Open definition…" runs in place of the bundled one for this tab, and a marker
+ * names it, with the way back to the bundled definition.
+ */
+export function PreviewChrome({ children }: { children: ReactNode }) {
+  const [dragging, setDragging] = useState(false);
+  const picker = useRef<HTMLInputElement | null>(null);
+  const running = runningDefinition();
+
+  const open = useCallback((file: File | undefined) => {
+    if (!file) return;
+    // A file that cannot be read fails as an unhandled rejection, which the error guard reports.
+    void file.text().then((text) => {
+      keepDroppedDefinition(window.sessionStorage, { name: file.name, text });
+      restart();
+    });
+  }, []);
+
+  useEffect(() => {
+    const over = (event: DragEvent) => {
+      if (!hasFiles(event)) return;
+      event.preventDefault();
+      setDragging(true);
+    };
+    const leave = (event: DragEvent) => {
+      if (event.relatedTarget === null) setDragging(false);
+    };
+    const drop = (event: DragEvent) => {
+      if (!hasFiles(event)) return;
+      event.preventDefault();
+      setDragging(false);
+      open(event.dataTransfer?.files[0]);
+    };
+    window.addEventListener('dragover', over);
+    window.addEventListener('dragleave', leave);
+    window.addEventListener('drop', drop);
+    return () => {
+      window.removeEventListener('dragover', over);
+      window.removeEventListener('dragleave', leave);
+      window.removeEventListener('drop', drop);
+    };
+  }, [open]);
+
+  const backToBundled = () => {
+    forgetDroppedDefinition(window.sessionStorage);
+    restart();
+  };
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      <View style={styles.controls} pointerEvents="box-none">
+        {running.kind === 'dropped' ? (
+          <View style={styles.pill} testID="definition-marker">
+            <Text style={styles.text} numberOfLines={1}>
+              {`Definition: ${running.name}`}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={backToBundled}
+              style={styles.action}
+              testID="bundled-definition"
+            >
+              <Text style={[styles.text, styles.link]}>Back to the bundled one</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => picker.current?.click()}
+            style={styles.pill}
+            testID="open-definition"
+          >
+            <Text style={styles.text}>Open definition…</Text>
+          </Pressable>
+        )}
+      </View>
+      <input
+        ref={picker}
+        type="file"
+        accept=".json,application/json"
+        style={{ display: 'none' }}
+        data-testid="definition-file"
+        onChange={(event) => {
+          open(event.currentTarget.files?.[0]);
+          event.currentTarget.value = '';
+        }}
+      />
+      {dragging ? (
+        <View style={styles.dropZone} pointerEvents="none" testID="definition-drop-zone">
+          <Text style={styles.dropText}>Drop a definition file to run it in this tab</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  controls: { position: 'absolute', left: 6, bottom: 6, maxWidth: '90%', zIndex: 1000 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+  text: { color: '#ffffff', fontSize: 12 },
+  action: { marginLeft: 8 },
+  link: { textDecorationLine: 'underline', fontWeight: '700' },
+  dropZone: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1001,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(21, 101, 192, 0.35)',
+    borderWidth: 3,
+    borderColor: '#1565c0',
+    borderStyle: 'dashed',
+  },
+  dropText: {
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: '700',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    padding: 12,
+  },
+});

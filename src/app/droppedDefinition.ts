@@ -1,0 +1,58 @@
+/**
+ * A definition document that the person at the web preview dropped on the page or picked with
+ * "Open definition…": kept for the browser tab (session storage) and run in place of the
+ * bundled one until they go back. The document is only ever parsed as JSON and checked.
+ */
+import { DefinitionError } from '../definition/DefinitionError';
+
+/** The part of the browser's session storage this uses. */
+export interface TabStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface DroppedDefinition {
+  /** The file's name, as the marker shows it. */
+  readonly name: string;
+  readonly text: string;
+}
+
+const KEY = 'zentivo.droppedDefinition';
+
+export function keepDroppedDefinition(storage: TabStorage, dropped: DroppedDefinition): void {
+  storage.setItem(KEY, JSON.stringify(dropped));
+}
+
+export function forgetDroppedDefinition(storage: TabStorage): void {
+  storage.removeItem(KEY);
+}
+
+/** The definition kept for this tab, if any (a damaged record counts as none). */
+export function droppedDefinition(storage: TabStorage): DroppedDefinition | undefined {
+  const stored = storage.getItem(KEY);
+  if (stored === null) return undefined;
+  try {
+    const record = JSON.parse(stored) as Partial<DroppedDefinition> | null;
+    if (typeof record?.name === 'string' && typeof record.text === 'string') {
+      return { name: record.name, text: record.text };
+    }
+  } catch {
+    // Not ours; ignore it like no record.
+  }
+  return undefined;
+}
+
+/**
+ * The document of a definition file's text; a text that is not JSON is rejected like a
+ * definition that breaks a rule, with the file's name as the path.
+ */
+export function documentOf(name: string, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new DefinitionError([
+      { path: name, rule: `Cannot be read as JSON: ${(error as Error).message}` },
+    ]);
+  }
+}
