@@ -4,7 +4,7 @@
  * scripts write the same module for the definition they build, from its assets folder, into
  * generated/ (the bundler takes it in place of the committed one).
  *
- *   npx tsx tools/generate-assets-catalogue.ts
+ *   npx tsx tools/generate-assets-catalogue.ts [--assets DIR --out FILE]
  */
 import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join, relative, sep } from 'path';
@@ -69,7 +69,14 @@ export async function writeAssetCatalogue(
 }
 
 if (require.main === module) {
-  writeAssetCatalogue().catch((error: unknown) => {
+  // --assets DIR --out FILE: the catalogue of another assets folder (the preview uses this).
+  const option = (name: string) => {
+    const at = process.argv.indexOf(name);
+    return at < 0 ? undefined : process.argv[at + 1];
+  };
+  const assets = option('--assets');
+  const out = option('--out');
+  writeAssetCatalogue(assets ?? ASSETS_DIR, out ?? TARGET).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });
