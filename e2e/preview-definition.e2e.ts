@@ -1,0 +1,132 @@
+import { spawn, type ChildProcess } from 'child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { createServer } from 'net';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import type { Page } from '@playwright/test';
+import { PHONE } from './support/phone';
+import { expect, screenshot, test } from './support/test';
+
+const ROOT = join(__dirname, '..');
+const EXAMPLE = readFileSync(
+  join(ROOT, 'src', 'definition', 'examples', 'three-tiles.json'),
+  'utf8',
+);
+
+interface Document {
+  app: { homeRoute: string };
+  activities: { title: string }[];
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts `npm start -- --definition FILE` and resolves with its address once it answers. */
+function startPreview(
+  definition: string,
+  port: number,
+): { server: ChildProcess; ready: Promise<string> } {
+  const server = spawn(
+    process.execPath,
+    [join(ROOT, 'tools', 'start-web.mjs'), '--port', String(port), '--definition', definition],
+    {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  const ready = new Promise<string>((resolve, reject) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Web preview: (http:\/\/\S+)/.exec(output);
+      if (found) resolve(found[1]);
+    };
+    server.stdout?.on('data', read);
+    server.stderr?.on('data', read);
+    server.once('exit', (code) => reject(new Error(`The preview ended (${code}):\n${output}`)));
+  });
+  return { server, ready };
+}
+
+async function showsTiles(page: Page, first: string): Promise<void> {
+  await expect(page.getByRole('button', { name: first, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share a plant', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Garden shop', exact: true })).toBeVisible();
+}
+
+test.describe('the preview of a watched definition file', () => {
+  let folder: string;
+  let server: ChildProcess | undefined;
+
+  test.afterEach(() => {
+    if (server?.pid) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // ended already
+      }
+    }
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('shows its tiles, the checker list after a breaking save, and the app again after a mending one', async ({
+    browser,
+  }) => {
+    // The development server bundles the whole app on the first load.
+    test.setTimeout(300_000);
+    folder = mkdtempSync(join(tmpdir(), 'preview-definition-'));
+    const file = join(folder, 'garden.json');
+    writeFileSync(file, EXAMPLE);
+    const started = startPreview(file, await freePort());
+    server = started.server;
+    const address = await started.ready;
+
+    const context = await browser.newContext(PHONE);
+    await context.route(
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    await page.goto(address);
+    await expect(page.getByRole('button', { name: 'Garden news', exact: true })).toBeVisible({
+      timeout: 240_000,
+    });
+    await showsTiles(page, 'Garden news');
+    await screenshot(page, 'preview-definition');
+
+    const broken = JSON.parse(EXAMPLE) as Document;
+    broken.app.homeRoute = '/dashboard_1700000100_00000000ff';
+    writeFileSync(file, JSON.stringify(broken, null, 2));
+    await expect(page.getByTestId('definition-error')).toContainText(
+      "$.app.homeRoute: No activity has the route '/dashboard_1700000100_00000000ff'",
+      { timeout: 60_000 },
+    );
+    await screenshot(page, 'preview-definition-rejected');
+
+    // A save half-way through an edit is no JSON at all.
+    writeFileSync(file, '{ "formatVersion": 1, "app": ');
+    await expect(page.getByTestId('definition-error')).toContainText(
+      'garden.json: Cannot be read as JSON',
+      { timeout: 60_000 },
+    );
+
+    const mended = JSON.parse(EXAMPLE) as Document;
+    mended.activities[1].title = 'Garden news today';
+    writeFileSync(file, JSON.stringify(mended, null, 2));
+    await expect(page.getByRole('button', { name: 'Garden news today', exact: true })).toBeVisible({
+      timeout: 60_000,
+    });
+    await showsTiles(page, 'Garden news today');
+    await context.close();
+  });
+});
