@@ -1,5 +1,7 @@
 import { spawnSync } from 'child_process';
-import { join } from 'path';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { dirname, join } from 'path';
 import { checkDefinitionFile } from './check-definition';
 
 const ROOT = join(__dirname, '..');
@@ -10,7 +12,7 @@ describe('check-definition', () => {
   it('accepts the shipped definition, warning of each colour it cannot be read in', () => {
     const { code, lines } = checkDefinitionFile(SHIPPED);
     expect(code).toBe(0);
-    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 9 warnings`);
+    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 11 warnings`);
     expect(lines).toContain(
       'warning $.theme.palette.onBackground: Text on the screen: onBackground 0xFFFFFFFF on ' +
         'background 0xFFFCEF93 has contrast 1.17:1, below 4.50:1; drawn in onPrimary ' +
@@ -20,11 +22,48 @@ describe('check-definition', () => {
       'warning $.theme.palette.primary: Dialog buttons: primary 0xFFFDAA31 on white (dialog) ' +
         '0xFFFFFFFF has contrast 1.91:1, below 4.50:1; drawn in onPrimary 0xFF000000 (21.00:1)',
     );
-    expect(lines.filter((line) => line.startsWith('warning $.')).length).toBe(9);
+    expect(lines.filter((line) => line.startsWith('warning $.theme.')).length).toBe(9);
   });
 
-  it('prints no warning for a definition whose colours all read', () => {
-    const file = join(ROOT, 'src', 'definition', 'fixtures', 'minimal.json');
+  it('warns of the shipped search that finds nothing and its two drawer rows alike', () => {
+    const { lines } = checkDefinitionFile(SHIPPED);
+    expect(lines).toContain(
+      'warning $.activities[19].appBarActions: A search action, but no activity has keywords: ' +
+        'every search finds nothing',
+    );
+    expect(lines).toContain(
+      'warning $.drawer.entries[7]: Drawer row titled "\\"Kalvora\\"", like $.drawer.entries[0]: ' +
+        'the two cannot be told apart',
+    );
+    expect(lines.filter((line) => line.startsWith('warning ')).length).toBe(11);
+  });
+
+  it("warns of the files of the definition's own assets folder that nothing names", () => {
+    const example = join(ROOT, 'src', 'definition', 'examples', 'three-tiles.json');
+    const folder = mkdtempSync(join(tmpdir(), 'assets-'));
+    for (const path of [
+      'downloaded_assets/file_1626592079279.png',
+      'downloaded_assets/linkcard_1622878133_add2f404f5/file_1626589760590.png',
+      'downloaded_assets/website_1622878414_251b443677/file_1626589760712.png',
+      'downloaded_assets/file_left_over.png',
+    ]) {
+      mkdirSync(dirname(join(folder, path)), { recursive: true });
+      writeFileSync(join(folder, path), '');
+    }
+    expect(checkDefinitionFile(example, folder)).toEqual({
+      code: 0,
+      lines: [
+        'warning downloaded_assets/file_left_over.png: No part of the definition names this ' +
+          'asset: it is bundled for nothing',
+        `OK ${example}: 4 activities, 3 items, 1 warning`,
+      ],
+    });
+    // The shared assets folder is not the example's own: its other files say nothing.
+    expect(checkDefinitionFile(example).lines).toEqual([`OK ${example}: 4 activities, 3 items`]);
+  });
+
+  it('prints no warning for a definition whose colours all read and that does what it says', () => {
+    const file = join(ROOT, 'src', 'definition', 'examples', 'minimal.json');
     const { code, lines } = checkDefinitionFile(file);
     expect(code).toBe(0);
     expect(lines).toEqual([expect.stringMatching(/^OK .*items$/)]);
@@ -70,7 +109,7 @@ describe('check-definition', () => {
     expect(good.status).toBe(0);
     expect(good.stdout).toContain('warning $.theme.palette.onSurface: About page text:');
     expect(good.stdout.trim().split('\n').pop()).toBe(
-      `OK ${SHIPPED}: 22 activities, 39 items, 9 warnings`,
+      `OK ${SHIPPED}: 22 activities, 39 items, 11 warnings`,
     );
   }, 30000);
 });

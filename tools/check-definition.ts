@@ -1,19 +1,24 @@
 /**
  * Checks an app definition document against every rule of the format, with the app's assets
  * and font families, and prints each problem as "path: rule". A definition that loads may
- * still draw some of its colours differently from how they are written: each such case is
- * printed as "warning path: reason" before the OK line.
+ * still draw some of its colours differently from how they are written, or do something its
+ * writer probably did not mean (a search that finds nothing, two drawer rows alike, assets that
+ * nothing names, web addresses that are not https): each such case is printed as
+ * "warning path: reason" before the OK line.
  *
  *   npm run check-definition -- path/to/definition.json [--assets DIR]
  *
  * Exit status: 0 when the definition loads (warnings or not), 1 when it breaks a rule, 2 on a usage or read error.
  */
 import { readFileSync } from 'fs';
+import { join, resolve } from 'path';
 import { DefinitionError } from '../src/definition/DefinitionError';
 import { definitionWarnings } from '../src/definition/definitionWarnings';
 import { loadDefinition } from '../src/definition/loadDefinition';
 import { formatWarning } from '../src/definition/warnings';
-import { fileAssetCatalogue } from './definitionAssets';
+import { ASSETS_DIR, fileAssetCatalogue, listAssetPaths } from './definitionAssets';
+
+const SHIPPED = join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json');
 
 export function checkDefinitionFile(
   file: string,
@@ -28,7 +33,12 @@ export function checkDefinitionFile(
   try {
     const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
     const items = config.activities.reduce((sum, entry) => sum + entry.items.size, 0);
-    const warnings = definitionWarnings(config).map(formatWarning);
+    // Unnamed assets are the definition's business only in a folder of its own.
+    const ownAssets = assetsDir !== undefined || resolve(file) === SHIPPED;
+    const warnings = definitionWarnings(config, {
+      document,
+      ...(ownAssets ? { assetPaths: listAssetPaths(assetsDir ?? ASSETS_DIR) } : {}),
+    }).map(formatWarning);
     const counted =
       warnings.length === 0
         ? ''

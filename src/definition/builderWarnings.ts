@@ -6,12 +6,10 @@
  */
 import { formatPath, type JsonPath } from './issues';
 import type { AppConfig } from './types';
+import type { DefinitionWarning } from './warnings';
 
-export interface BuilderWarning {
-  /** JSON path of the value concerned, or the asset path of a file nobody names. */
-  readonly path: string;
-  readonly message: string;
-}
+/** A warning whose path is a JSON path, or the asset path of a file that nothing names. */
+export type BuilderWarning = DefinitionWarning;
 
 type Json = unknown;
 
