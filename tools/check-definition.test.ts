@@ -1,5 +1,6 @@
 import { spawnSync } from 'child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
+import { randomBytes } from 'crypto';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 import { checkDefinitionFile } from './check-definition';
@@ -112,4 +113,65 @@ describe('check-definition', () => {
       `OK ${SHIPPED}: 22 activities, 39 items, 11 warnings`,
     );
   }, 30000);
+
+  describe('hostile files', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'check-definition-'));
+    const shippedText = readFileSync(SHIPPED, 'utf8');
+    const withKind = (kind: string) => shippedText.replace(/"kind":\s*"[a-z]+"/, `"kind": ${kind}`);
+    const files = {
+      deepKind: withKind('['.repeat(5000) + '"website"' + ']'.repeat(5000)),
+      deepDocument: '['.repeat(100_000) + ']'.repeat(100_000),
+      garbage: randomBytes(4096).toString('latin1') + '\n\n\r',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      writeFileSync(join(dir, `${name}.json`), text, name === 'garbage' ? 'latin1' : 'utf8');
+    }
+    const run = (...args: string[]) =>
+      spawnSync(
+        join(ROOT, 'node_modules', '.bin', 'tsx'),
+        [join(__dirname, 'check-definition.ts'), ...args],
+        {
+          cwd: ROOT,
+          encoding: 'utf8',
+        },
+      );
+
+    it.each([
+      [
+        'a kind nested 5,000 deep',
+        ['deepKind.json'],
+        1,
+        /^\$\.activities\[0\]\.kind: Unknown kind \[{20,}.*…; expected one of website/,
+      ],
+      [
+        'a document nested 100,000 deep',
+        ['deepDocument.json'],
+        1,
+        /^\$: The definition must be a JSON object$/,
+      ],
+      ['binary garbage', ['garbage.json'], 2, /garbage\.json: cannot be read as JSON: /],
+      [
+        'a missing assets folder',
+        [SHIPPED, '--assets', join(dir, 'no-such-folder')],
+        2,
+        /no-such-folder: no such assets folder$/,
+      ],
+    ])(
+      'answers %s with one short line and its exit code',
+      (_, args, code, line) => {
+        const result = run(
+          ...args.map((arg) =>
+            arg.endsWith('.json') && !arg.startsWith('/') ? join(dir, arg) : arg,
+          ),
+        );
+        expect(result.status).toBe(code);
+        const output = (result.stdout + result.stderr).trimEnd().split('\n');
+        expect(output[0]).toMatch(line);
+        expect(output.length).toBeLessThanOrEqual(2);
+        for (const text of output) expect(text.length).toBeLessThan(400);
+        expect(result.stderr).not.toMatch(/\n\s+at /);
+      },
+      60000,
+    );
+  });
 });

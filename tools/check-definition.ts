@@ -10,12 +10,13 @@
  *
  * Exit status: 0 when the definition loads (warnings or not), 1 when it breaks a rule, 2 on a usage or read error.
  */
-import { readFileSync } from 'fs';
+import { readFileSync, statSync } from 'fs';
 import { join, resolve } from 'path';
 import { DefinitionError } from '../src/definition/DefinitionError';
 import { definitionWarnings } from '../src/definition/definitionWarnings';
 import { loadDefinition } from '../src/definition/loadDefinition';
 import { formatWarning } from '../src/definition/warnings';
+import { shortText } from '../src/definition/shortValue';
 import { ASSETS_DIR, fileAssetCatalogue, listAssetPaths } from './definitionAssets';
 
 const SHIPPED = join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json');
@@ -24,11 +25,14 @@ export function checkDefinitionFile(
   file: string,
   assetsDir?: string,
 ): { code: number; lines: string[] } {
+  if (assetsDir !== undefined && !isFolder(assetsDir)) {
+    return { code: 2, lines: [`${assetsDir}: no such assets folder`] };
+  }
   let document: unknown;
   try {
     document = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    return { code: 2, lines: [`${file}: cannot be read as JSON: ${(error as Error).message}`] };
+    return { code: 2, lines: [`${file}: cannot be read as JSON: ${messageOf(error)}`] };
   }
   try {
     const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
@@ -51,7 +55,10 @@ export function checkDefinitionFile(
       ],
     };
   } catch (error) {
-    if (!(error instanceof DefinitionError)) throw error;
+    if (!(error instanceof DefinitionError)) {
+      // A fault of the checker itself, told in one line like every other outcome.
+      return { code: 2, lines: [`${file}: the checker failed: ${messageOf(error)}`] };
+    }
     return {
       code: 1,
       lines: [
@@ -60,6 +67,19 @@ export function checkDefinitionFile(
       ],
     };
   }
+}
+
+function isFolder(path: string): boolean {
+  try {
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/** An error's message on one line, shortened: it may quote the file's bytes. */
+function messageOf(error: unknown): string {
+  return shortText(error instanceof Error ? error.message : String(error), 160);
 }
 
 function main(args: readonly string[]): number {

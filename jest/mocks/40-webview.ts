@@ -3,7 +3,9 @@
  * the events of the library's Android view: a link tap is submitted to
  * onShouldStartLoadWithRequest and, when allowed, committed as a new page; a source change
  * loads without asking; a page that fails gets the load-finished event and then the error
- * event (the failed address stays in the history, as it does in the phone's view).
+ * event (the failed address stays in the history, as it does in the phone's view). As in
+ * Android's WebView, a file address loads only while the view's file access is on; otherwise
+ * it fails with net::ERR_ACCESS_DENIED.
  * Tests reach the views through `jest.requireMock('react-native-webview').mockWebViews`.
  */
 
@@ -14,6 +16,8 @@ export interface MockWebViewHandle {
   /** Addresses in the history, oldest first, and the index of the current one. */
   entries: string[];
   index: number;
+  /** Every load the view made, with the file access it had at that moment. */
+  loads: { url: string; fileAccess: boolean }[];
   /** Addresses for which loading fails in this view (no server answers). */
   fails: (address: string) => boolean;
   current(): string | undefined;
@@ -62,16 +66,19 @@ function mockWebViewModule() {
   }
 
   function show(view: MockWebViewHandle, url: string): void {
+    const fileAccess = view.props.allowFileAccess === true;
+    view.loads.push({ url, fileAccess });
     call(view, 'onLoadStart', { nativeEvent: nativeEvent(view, url) });
     call(view, 'onNavigationStateChange', nativeEvent(view, url));
     call(view, 'onLoad', { nativeEvent: nativeEvent(view, url) });
-    if (view.fails(url)) {
+    const denied = url.startsWith('file:') && !fileAccess;
+    if (denied || view.fails(url)) {
       let prevented = false;
       call(view, 'onError', {
         nativeEvent: {
           ...nativeEvent(view, url),
-          code: -6,
-          description: 'net::ERR_CONNECTION_REFUSED',
+          code: denied ? -1 : -6,
+          description: denied ? 'net::ERR_ACCESS_DENIED' : 'net::ERR_CONNECTION_REFUSED',
         },
         preventDefault: () => {
           prevented = true;
@@ -92,6 +99,7 @@ function mockWebViewModule() {
       props: {},
       entries: [],
       index: -1,
+      loads: [],
       fails: (address) => mockNetwork.fails(address),
       current: () => view.entries[view.index],
       tapLink(address, options = {}) {

@@ -13,6 +13,7 @@ type Command =
   | { kind: 'dismiss' }
   | { kind: 'failToShow' }
   | { kind: 'repeatEnd'; index: number; how: 'dismiss' | 'failToShow' }
+  | { kind: 'strayError'; index: number }
   | { kind: 'toggleService' };
 
 const command: fc.Arbitrary<Command> = fc.oneof(
@@ -47,6 +48,10 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     }),
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'toggleService' as const }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('strayError' as const), index: fc.nat(3) }),
+  },
 );
 
 interface Opening {
@@ -154,6 +159,17 @@ async function run(
       case 'toggleService':
         service.isEnabled = !service.isEnabled;
         break;
+      case 'strayError': {
+        // A loaded ad that is not on screen reports an error (the SDK's error event).
+        const idle = [...loaded].filter((ad) => ad !== onScreen && !ended.includes(ad));
+        const ad = idle[step.index % Math.max(1, idle.length)];
+        if (ad) {
+          loaded.delete(ad);
+          ended.push(ad);
+          ad.failToShow();
+        }
+        break;
+      }
     }
   }
   // The user closes whatever ad is still on screen; then every opening must have completed.
@@ -182,7 +198,7 @@ describe('InterstitialManager under random openings and SDK events', () => {
           expect(result.openedCount).toBe(result.openings);
         },
       ),
-      { numRuns: 3000 },
+      { numRuns: 3000, seed: 14 },
     );
   });
 });

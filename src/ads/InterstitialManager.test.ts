@@ -316,6 +316,28 @@ describe('InterstitialManager pacing', () => {
     expect(first.runs).toBe(1);
   });
 
+  it.each(['failToShow', 'dismiss'] as const)(
+    'keeps the continuation of the ad on screen when the other unit reports %s',
+    async (event) => {
+      const t = setUp({ units: 2, minInterval: 0 });
+      for (const unit of t.units) t.pacing.load(unit);
+      const ads = t.loadAll();
+      await t.passThreshold();
+      const waiting = await t.open();
+      const shown = t.pacing.lastShownUnit as InterstitialAdUnit;
+      const other = [...ads.values()].find((ad) => ad.unitId !== shown.unitId) as FakeInterstitial;
+      expect(other.shows).toBe(0);
+
+      other[event]();
+      expect(waiting.runs).toBe(0);
+      // The other unit loads again; the ad on screen still owns the continuation.
+      expect(t.sdk.pending.map((load) => load.unitId)).toEqual([other.unitId]);
+
+      ads.get(shown.unitId)?.dismiss();
+      expect(waiting.runs).toBe(1);
+    },
+  );
+
   it('asks for non-personalised ads unless the unit is personalised', () => {
     const t = setUp({ units: 2 });
     t.units[1].personalised = true;

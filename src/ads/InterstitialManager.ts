@@ -37,6 +37,8 @@ export class InterstitialManager implements OpeningParticipant {
   thresholdEnabled = false;
   /** The unit whose ad is on screen, from `show` until it is dismissed or fails to show. */
   private onScreen: InterstitialAdUnit | undefined;
+  /** The ad that `pendingProceed` waits for: only its dismissal or failure runs it. */
+  private pendingAd: InterstitialHandle | undefined;
 
   constructor(private readonly deps: InterstitialDeps) {}
 
@@ -58,6 +60,7 @@ export class InterstitialManager implements OpeningParticipant {
 
     const now = this.deps.now();
     this.pendingProceed = undefined;
+    this.pendingAd = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
 
     let fallback: InterstitialAdUnit | undefined;
@@ -106,6 +109,7 @@ export class InterstitialManager implements OpeningParticipant {
     if (!unit.loaded || !unit.handle) return false;
     unit.loaded = false;
     this.onScreen = unit;
+    this.pendingAd = unit.handle;
     unit.handle.show();
     return true;
   }
@@ -115,6 +119,7 @@ export class InterstitialManager implements OpeningParticipant {
     this.lastShownAt = now;
     if (this.show(unit)) return true;
     this.pendingProceed = undefined;
+    this.pendingAd = undefined;
     return false;
   }
 
@@ -131,26 +136,31 @@ export class InterstitialManager implements OpeningParticipant {
       onImpression: () => {
         void this.deps.service().reportInterstitialImpression();
       },
+      // An ad that is not on screen may report a failure too (a loaded ad that expired, say):
+      // it is reloaded, and the continuation waiting for the ad on screen keeps waiting.
       onFailedToShow: () => {
         if (ended) return;
         finish();
         this.load(unit);
-        this.runPending();
+        this.runPendingOf(ad);
       },
       onDismissed: () => {
         if (ended) return;
         ended = true;
         if (this.onScreen === unit) this.onScreen = undefined;
-        this.runPending();
+        this.runPendingOf(ad);
         finish();
         this.load(unit);
       },
     };
   }
 
-  private runPending(): void {
+  /** Runs the waiting continuation, if it waits for `ad`. */
+  private runPendingOf(ad: InterstitialHandle): void {
+    if (this.pendingAd !== ad) return;
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
+    this.pendingAd = undefined;
     proceed?.();
   }
 }

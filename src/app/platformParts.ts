@@ -66,7 +66,7 @@ export const platformAdapters: PlatformParts = {
   createErrorReporter,
   createAdsSdk,
   createDeviceInfo,
-  createHttpClient,
+  createHttpClient: () => createHttpClient(),
   createAppLifecycle,
   createAnalyticsClient,
   createPreferences,

@@ -125,6 +125,7 @@ export function startUp(deps: StartUpDeps): HostState {
           clock: { now: deps.now },
           storeReview: platform.createStoreReview(),
           opener: urlOpener,
+          reportError: capture,
         }),
         launchNoticeHost: new LaunchNoticeHost(),
         qr: {

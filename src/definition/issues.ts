@@ -1,5 +1,6 @@
 import type * as z from 'zod/mini';
 import type { DefinitionIssue } from './DefinitionError';
+import { shortText, shortValue } from './shortValue';
 
 export type PathSegment = string | number;
 export type JsonPath = readonly PathSegment[];
@@ -12,7 +13,7 @@ export function formatPath(path: JsonPath): string {
   for (const segment of path) {
     if (typeof segment === 'number') text += `[${segment}]`;
     else if (IDENTIFIER.test(segment)) text += `.${segment}`;
-    else text += `[${JSON.stringify(segment)}]`;
+    else text += `[${JSON.stringify(shortText(segment))}]`;
   }
   return text;
 }
@@ -101,7 +102,7 @@ export const schemaErrorMap = (issue: {
       if (issue.input === undefined) return MISSING;
       return `Expected ${expectedText(issue.expected)}, found ${describeValue(issue.input)}`;
     case 'invalid_value':
-      return `Expected ${(issue.values ?? []).map((value) => JSON.stringify(value)).join(' or ')}`;
+      return `Expected ${(issue.values ?? []).map((value) => shortValue(value)).join(' or ')}`;
     case 'too_small':
       return issue.inclusive === false
         ? `Must be greater than ${String(issue.minimum)}`
@@ -119,7 +120,7 @@ export const schemaErrorMap = (issue: {
             : undefined;
         const choices = issue.options.map((option) => String(option)).join(', ');
         if (found === undefined) return `${MISSING}:${choices}`;
-        return `Unknown kind ${JSON.stringify(found)}; expected one of ${choices}`;
+        return `Unknown kind ${shortValue(found)}; expected one of ${choices}`;
       }
       return undefined;
     }
@@ -157,11 +158,11 @@ function addSchemaIssue(issue: SchemaIssue, base: JsonPath, out: IssueSink): voi
   const path = [...base, ...(issue.path as PathSegment[])];
   switch (issue.code) {
     case 'unrecognized_keys':
-      for (const key of issue.keys) out.add([...path, key], `Unknown field '${key}'`);
+      for (const key of issue.keys) out.add([...path, key], `Unknown field '${shortText(key)}'`);
       return;
     case 'invalid_key':
       for (const inner of issue.issues)
-        out.add(path, `Key ${JSON.stringify(path[path.length - 1])}: ${inner.message}`);
+        out.add(path, `Key ${shortValue(path[path.length - 1])}: ${inner.message}`);
       return;
     case 'invalid_element':
       for (const inner of issue.issues) addSchemaIssue(inner, path, out);

@@ -10,6 +10,8 @@ import type { AssetCatalogue } from './assets';
 import { DefinitionError } from './DefinitionError';
 import { packagedFontCatalogue, type FontCatalogue } from './fontFamilies';
 import { deepFreeze } from './freeze';
+import { formatPath } from './issues';
+import { findNotJson } from './jsonValue';
 import { loadDocument } from './load/document';
 import type { AppConfig } from './types';
 
@@ -28,6 +30,9 @@ export function loadDefinition(
   assets: AssetCatalogue,
   options: LoadOptions = {},
 ): AppConfig {
+  // A document built in code may hold what no JSON text can: it is rejected before the checks.
+  const notJson = findNotJson(document);
+  if (notJson) throw new DefinitionError([{ path: formatPath(notJson.path), rule: notJson.rule }]);
   const { issues, config } = loadDocument(document, assets, options.fonts ?? packagedFontCatalogue);
   if (config === undefined || issues.size > 0) {
     throw new DefinitionError(

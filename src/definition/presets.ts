@@ -1,4 +1,5 @@
 import type { IssueList, JsonPath } from './issues';
+import { shortText } from './shortValue';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -92,11 +93,14 @@ export class Presets {
     if (known !== undefined) return known;
     const raw = Object.prototype.hasOwnProperty.call(this.raw, name) ? this.raw[name] : undefined;
     if (!isJsonObject(raw)) {
-      this.issues.add(referencePath, `No style preset by name '${name}'`);
+      this.issues.add(referencePath, `No style preset by name '${shortText(name)}'`);
       return null;
     }
     if (this.resolving.has(name)) {
-      this.issues.add(['styles', name, 'extends'], `Style preset '${name}' extends itself`);
+      this.issues.add(
+        ['styles', name, 'extends'],
+        `Style preset '${shortText(name)}' extends itself`,
+      );
       this.resolved.set(name, null);
       return null;
     }

@@ -6,7 +6,7 @@ import type {
   WebViewErrorEvent,
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
-import { assetFileUri } from './createWebViewFiles';
+import { assetFileUri, isAssetFileUri } from './createWebViewFiles';
 import {
   hashOf,
   type HashParams,
@@ -51,6 +51,23 @@ export function PageWebView({
   );
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  // File access follows the page being shown, not the page the app last loaded: it is on
+  // only while one of the app's own files is on screen. `accessNow` is the value the view
+  // was last rendered with.
+  const [fileAccess, setFileAccess] = useState(shown?.isFile ?? false);
+  const accessNow = useRef(fileAccess);
+  const reloadWithAccess = useRef(false);
+  useEffect(() => {
+    accessNow.current = fileAccess;
+    if (fileAccess && reloadWithAccess.current) {
+      reloadWithAccess.current = false;
+      ref.current?.reload();
+    }
+  }, [fileAccess]);
+  const showUri = (next: Shown): void => {
+    setShown(next);
+    setFileAccess(next.isFile);
+  };
   const latest = useRef({ decide, onCreated, onLoadError });
   latest.current = { decide, onCreated, onLoadError };
 
@@ -76,7 +93,7 @@ export function PageWebView({
       loadAsset: async (path, params) => {
         const uri = await fileAddress(path, params);
         standIn.current = { failed, pageBefore, page: stripHash(uri) };
-        setShown({ uri, isFile: true });
+        showUri({ uri, isFile: true });
       },
     });
 
@@ -89,7 +106,7 @@ export function PageWebView({
       loadAsset: async (path, params) => {
         const uri = await fileAddress(path, params);
         standIn.current = null;
-        setShown({ uri, isFile: true });
+        showUri({ uri, isFile: true });
       },
     };
 
@@ -105,7 +122,7 @@ export function PageWebView({
     if (source.kind !== 'asset') return;
     let live = true;
     assetFileUri(source.path).then(
-      (uri) => live && setShown({ uri, isFile: true }),
+      (uri) => live && showUri({ uri, isFile: true }),
       (error: unknown) =>
         live &&
         controller.fail(
@@ -132,7 +149,14 @@ export function PageWebView({
     // Frames inside a page (embedded players, ads) load as the page asks.
     if (!routine || request.isTopFrame === false) return true;
     try {
-      return routine(request.url) === 'allow';
+      if (routine(request.url) !== 'allow') return false;
+      const isFile = isAssetFileUri(request.url);
+      if (isFile === accessNow.current) return true;
+      // Between an app file and any other page (the error page's retry, a local page's link
+      // to the web), the view loads the page itself, so that file access changes with it:
+      // the view applies its settings before it loads a new source.
+      showUri({ uri: request.url, isFile });
+      return false;
     } catch (error) {
       // A decision that fails keeps the current page; the failure goes to the error capture.
       setTimeout(() => {
@@ -147,6 +171,8 @@ export function PageWebView({
   };
 
   const onLoadStart = (url: string): void => {
+    // Back and forward reach pages without asking: access follows them here.
+    setFileAccess(isAssetFileUri(url));
     if (skipping.current !== null && url !== skipping.current) skipping.current = null;
     if (standIn.current && stripHash(url) !== standIn.current.page) standIn.current = null;
   };
@@ -155,6 +181,12 @@ export function PageWebView({
     // Keep the library's own error view away: the app shows its error page instead.
     event.preventDefault();
     const { url, code, description, canGoBack } = event.nativeEvent;
+    if (isAssetFileUri(url) && !accessNow.current) {
+      // Back reached an app file while access was still off: load it again with access on.
+      reloadWithAccess.current = true;
+      setFileAccess(true);
+      return;
+    }
     const skip = skipping.current === url && canGoBack;
     skipping.current = null;
     if (skip) {
@@ -180,7 +212,7 @@ export function PageWebView({
       // Overview mode and the wide viewport are one switch in this view.
       scalesPageToFit={overviewMode}
       // File addresses only for pages that come from the app's own files.
-      allowFileAccess={shown.isFile}
+      allowFileAccess={fileAccess}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"

@@ -7,7 +7,7 @@ import { exposeForTests } from './webTestHooks';
  * are kept so that tests and people previewing the app can see what left the app.
  */
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-const BLOCKED = /^(javascript|data|file|blob|about|intent):/i;
+const BLOCKED = /^(javascript|vbscript|data|file|filesystem|blob|about|intent|content):/i;
 
 export function createUrlOpener(): UrlOpener {
   const opened: string[] = [];

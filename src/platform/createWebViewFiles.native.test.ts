@@ -1,4 +1,4 @@
-import { assetFileUri } from './createWebViewFiles';
+import { assetFileUri, isAssetFileUri } from './createWebViewFiles';
 
 const mockCopies: { from: string; to: string }[] = [];
 
@@ -81,5 +81,17 @@ describe('asset pages as files', () => {
     await expect(assetFileUri('downloaded_assets/none/index.html')).rejects.toThrow(
       'No asset page downloaded_assets/none/index.html',
     );
+  });
+
+  it.each([
+    [FOLDER + 'index.html', true],
+    ['file:///cache/asset_pages/assets/error_page.html#retry=x', true],
+    ['file:///cache/asset_pages_other/index.html', false],
+    ['file:///cache/other.html', false],
+    ['file:///cache/asset_pages/../../data/secret.xml', false],
+    ['file:///data/data/com.kalvora.tarmelo/shared_prefs/a.xml', false],
+    ['https://cache/asset_pages/index.html', false],
+  ])('counts %s among the asset page files: %s', (uri, inside) => {
+    expect(isAssetFileUri(uri)).toBe(inside);
   });
 });

@@ -13,6 +13,14 @@ function root(): Directory {
   return new Directory(Paths.cache, 'asset_pages');
 }
 
+/** Whether `uri` is a file address inside the folder the asset pages are copied to. */
+export function isAssetFileUri(uri: string): boolean {
+  const folder = root().uri;
+  const inside = uri.startsWith(folder.endsWith('/') ? folder : folder + '/');
+  // A path that climbs out of the folder is outside it, whatever it starts with.
+  return inside && !/\/\.\.?(\/|[?#]|$)/.test(uri.split(/[?#]/)[0]);
+}
+
 /** The file address of the asset page `path`, its folder copied out first. */
 export async function assetFileUri(path: string): Promise<string> {
   const modules = assetModules();

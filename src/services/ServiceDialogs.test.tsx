@@ -25,6 +25,9 @@ async function duePrompt(opened: string[]): Promise<RatePrompt> {
         return true;
       },
     },
+    reportError: (error) => {
+      throw error;
+    },
   });
   await prompt.setUp({
     enabled: true,

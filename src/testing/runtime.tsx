@@ -49,6 +49,9 @@ export function testRuntime(
         clock: { now: Date.now },
         storeReview: platform.createStoreReview(),
         opener: urlOpener,
+        reportError: (error) => {
+          throw error;
+        },
       }),
     launchNoticeHost: new LaunchNoticeHost(),
     qr: parts.qr ?? {

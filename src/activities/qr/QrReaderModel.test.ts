@@ -62,9 +62,8 @@ class FakeOpener implements UrlOpener {
   }
 }
 
-function setUp() {
+function setUp(opener = new FakeOpener()) {
   const scanner = new FakeScanner();
-  const opener = new FakeOpener();
   const messages: string[] = [];
   let changes = 0;
   const model = new QrReaderModel({
@@ -92,6 +91,54 @@ describe('QrReaderModel', () => {
       expect(messages).toEqual([]);
     },
   );
+
+  // An opener that would take anything, as a system with a handler for every scheme.
+  const takesAll = () => new FakeOpener(/./);
+
+  it.each([
+    'http://example.com',
+    'HTTPS://EXAMPLE.COM/',
+    'tel:+911234567890',
+    'mailto:a@example.com',
+    'sms:+911234567890',
+    'SMSTO:+911234567890:hi',
+    'geo:25.6,85.1',
+    'market://details?id=com.example',
+  ])('opens %s, a scheme meant for the system', async (address) => {
+    const { model, scanner, opener, messages } = setUp(takesAll());
+    scanner.outcomes.push({ rawText: address });
+    await model.scanCode();
+    await settle();
+    expect(opener.opened).toEqual([address]);
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'content://com.android.contacts/contacts',
+    'file:///data/data/com.kalvora.tarmelo/shared_prefs/a.xml',
+    'filesystem:https://example.com/temporary/x',
+    'vbscript:msgbox(1)',
+    'blob:https://example.com/1234',
+    'about:blank',
+    'zentivov3://about',
+    'zentivoV3://website_1626593142_facd7d60a5',
+    'httpx://example.com',
+    'https-evil://x',
+    'http+intent://x',
+    ' https://example.com',
+    'https//example.com',
+    '',
+  ])('never opens %j and says it could not', async (text) => {
+    const { model, scanner, opener, messages } = setUp(takesAll());
+    scanner.outcomes.push({ rawText: text });
+    await model.scanCode();
+    await settle();
+    expect(opener.opened).toEqual([]);
+    expect(messages).toEqual(text === '' ? [] : ['Could not open scanned data in browser']);
+  });
 
   it('shows a plain text and says it could not open it', async () => {
     const { model, scanner, opener, messages } = setUp();

@@ -11,6 +11,28 @@ export const SCAN_ABORTED = 'Scan aborted';
 export const NO_CAMERA_PERMISSION = 'No camera permission';
 export const CANNOT_OPEN = 'Could not open scanned data in browser';
 
+/**
+ * The schemes a scanned code may open: web pages, and the phone, mail, SMS, map and store
+ * apps. A code is outside input: anything else (script and data addresses, intents, content
+ * and file addresses, this app's own scheme) is never handed to the system.
+ */
+export const SCANNED_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'tel',
+  'mailto',
+  'sms',
+  'smsto',
+  'geo',
+  'market',
+];
+
+/** Whether a scanned text names an address of one of `SCANNED_SCHEMES` (in any case). */
+export function isOpenableScan(text: string): boolean {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);
+  return match !== null && SCANNED_SCHEMES.includes(match[1].toLowerCase());
+}
+
 /** The message a failed scan shows. */
 export function scanFailureMessage(error: unknown): string {
   if (error instanceof FormatError) return SCAN_ABORTED;
@@ -57,11 +79,14 @@ export class QrReaderModel {
     void this.openScannedText();
   }
 
-  /** Opens the scanned text outside the app when the system can, else says it could not. */
+  /**
+   * Opens the scanned text outside the app when it is an address of an allowed scheme that
+   * the system can open, else says it could not.
+   */
   async openScannedText(): Promise<void> {
     const text = this.text;
     if (text === '') return;
-    if (await this.deps.opener.canOpen(text)) {
+    if (isOpenableScan(text) && (await this.deps.opener.canOpen(text))) {
       await this.deps.opener.open(text);
     } else {
       this.deps.showMessage(CANNOT_OPEN);

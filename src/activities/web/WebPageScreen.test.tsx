@@ -19,6 +19,7 @@ import {
 
 jest.mock('../../platform/createWebViewFiles', () => ({
   assetFileUri: async (path: string) => 'file:///cache/asset_pages/' + path,
+  isAssetFileUri: (uri: string) => uri.startsWith('file:///cache/asset_pages/'),
 }));
 
 const CUSTOM_PAGE = shippedActivity('/custompage_1626592938_ff5fe8dca4', 'webPage');
@@ -127,6 +128,55 @@ describe('WebPageScreen', () => {
 
     await pressBack();
     expect(currentRoute()).toBe('/below');
+  });
+
+  it('turns file access off for a page retried from the error page', async () => {
+    failLoading((address) => address.startsWith('https://down.example'));
+    showPage({ ...WEBSITE, url: 'https://down.example/' });
+    const view = await theView();
+    await waitFor(() => expect(view.current()?.startsWith(ERROR_PAGE_FILE)).toBe(true));
+    expect(view.props.allowFileAccess).toBe(true);
+
+    // The server is back; the user taps the error page's retry link.
+    failLoading(() => false);
+    await act(async () => {
+      view.tapLink('https://down.example/');
+    });
+    await waitFor(() => expect(view.current()).toBe('https://down.example/'));
+    expect(view.props.allowFileAccess).toBe(false);
+    expect(view.loads.filter((load) => !load.url.startsWith('file:'))).toEqual([
+      { url: 'https://down.example/', fileAccess: false },
+      { url: 'https://down.example/', fileAccess: false },
+    ]);
+  });
+
+  it('gives file access to the local page only, also when Back returns to it', async () => {
+    showPage({ ...CUSTOM_PAGE, openLinksExternally: false });
+    const view = await theView();
+    const localPage = view.current() as string;
+    expect(view.props.allowFileAccess).toBe(true);
+
+    await act(async () => {
+      view.tapLink('https://example.org/one');
+    });
+    await waitFor(() => expect(view.current()).toBe('https://example.org/one'));
+    expect(view.props.allowFileAccess).toBe(false);
+    act(() => {
+      view.tapLink('https://example.org/two');
+    });
+
+    await pressBack();
+    expect(view.current()).toBe('https://example.org/one');
+    expect(view.props.allowFileAccess).toBe(false);
+    await pressBack();
+    await waitFor(() => expect(view.loads.at(-1)).toEqual({ url: localPage, fileAccess: true }));
+    expect(view.current()).toBe(localPage);
+    expect(view.props.allowFileAccess).toBe(true);
+    // No remote page was ever loaded with file access, and the error page never stood in.
+    expect(view.loads.filter((load) => load.fileAccess && !load.url.startsWith('file:'))).toEqual(
+      [],
+    );
+    expect(view.loads.some((load) => load.url.startsWith(ERROR_PAGE_FILE))).toBe(false);
   });
 
   it('lets Back leave an error page that stands in for a dead link, without looping on it', async () => {

@@ -85,9 +85,16 @@ const CASES: [string | undefined, boolean, Expect][] = [
   ['http://example.org/a', true, { decision: 'cancel', outside: true }],
   ['HTTP://EXAMPLE.ORG/A', true, { decision: 'cancel', outside: true }],
   ['Https://example.org/', true, { decision: 'cancel', outside: true }],
-  // the web test is a prefix test on "http"
-  ['httpfoo:bar', true, { decision: 'cancel', outside: true }],
+  // the web test takes the scheme exactly: other schemes that begin with "http" stay in the view
+  ['httpfoo:bar', true, { decision: 'allow' }],
   ['httpfoo:bar', false, { decision: 'allow' }],
+  ['httpfoo://evil', true, { decision: 'allow' }],
+  ['http+intent://evil', true, { decision: 'allow' }],
+  ['https-evil://x', true, { decision: 'allow' }],
+  ['http.evil:', true, { decision: 'allow' }],
+  ['httpx:payload', true, { decision: 'allow' }],
+  ['http:example.org', true, { decision: 'allow' }],
+  ['https:/example.org', true, { decision: 'allow' }],
   // the phone's own apps, whatever the page's flag
   ['tel:+911234567890', false, { decision: 'cancel', outside: true }],
   ['TEL:+911234567890', true, { decision: 'cancel', outside: true }],

@@ -8,6 +8,14 @@ export const INTERNAL_SCHEMES = ['zentivoV3://', 'zentivov3://'] as const;
 /** Schemes handed to the phone's own apps (SMS, mail, store, phone), compared in lower case. */
 const SYSTEM_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
+/** A web address: the http or https scheme exactly (in any case), followed by "//". */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Whether `address` is a web address (http or https), whatever the case of its scheme. */
+export function isWebAddress(address: string): boolean {
+  return WEB_ADDRESS.test(address);
+}
+
 /** What a page's navigation decisions need from the running app. */
 export interface NavigationDeps {
   /** The activity list of the running app, read once for this decision. */
@@ -58,7 +66,7 @@ export function decideNavigation(
   }
 
   const lower = address.toLowerCase();
-  if (lower.startsWith('http') && deps.openLinksExternally) {
+  if (isWebAddress(address) && deps.openLinksExternally) {
     leave(address, deps);
     return 'cancel';
   }

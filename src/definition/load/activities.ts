@@ -11,6 +11,7 @@ import type { LoadContext } from './context';
 import { parse } from './parse';
 import { actionsOf, compact, optionalColorOf } from './records';
 import { addressAt, assetAt, iconAt } from './values';
+import { shortText } from '../shortValue';
 
 const DEFAULT_ACTIONS: readonly AppBarAction[] = [{ kind: 'about' }];
 
@@ -30,7 +31,7 @@ export function loadActivities(
     if (earlier) {
       issues.add(
         ['activities', index, 'route'],
-        `Route '${raw.route}' is already used by $.activities[${earlier.index}]`,
+        `Route '${shortText(raw.route)}' is already used by $.activities[${earlier.index}]`,
       );
       return;
     }
@@ -130,7 +131,10 @@ function activityRecord(
 /** The home route names an activity of the list. */
 export function checkHome(context: LoadContext, app: AppSection): void {
   if (!context.rawActivities.has(app.homeRoute)) {
-    context.issues.add(['app', 'homeRoute'], `No activity has the route '${app.homeRoute}'`);
+    context.issues.add(
+      ['app', 'homeRoute'],
+      `No activity has the route '${shortText(app.homeRoute)}'`,
+    );
   }
 }
 

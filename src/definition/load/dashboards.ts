@@ -8,6 +8,7 @@ import type { ActivityInput } from '../schema';
 import type { ActivityEntry, DashboardItem } from '../types';
 import type { LoadContext } from './context';
 import { loadItem, type Owner } from './items';
+import { shortText } from '../shortValue';
 
 /**
  * Builds each activity's items (also for an activity whose own fields are broken, so that its
@@ -53,11 +54,14 @@ function checkLayout(
     const refAt: JsonPath = [...at, 'layout', position];
     const target = context.rawActivities.get(ref.ownerRoute);
     if (!target) {
-      context.issues.add([...refAt, 'ownerRoute'], `No activity has the route '${ref.ownerRoute}'`);
+      context.issues.add(
+        [...refAt, 'ownerRoute'],
+        `No activity has the route '${shortText(ref.ownerRoute)}'`,
+      );
     } else if (!target.itemKeys.has(ref.key)) {
       context.issues.add(
         [...refAt, 'key'],
-        `Activity '${ref.ownerRoute}' owns no item under the key '${ref.key}'`,
+        `Activity '${shortText(ref.ownerRoute)}' owns no item under the key '${shortText(ref.key)}'`,
       );
     }
   });

@@ -17,6 +17,7 @@ import { loadDrawer } from './drawer';
 import { parse } from './parse';
 import { loadSplash } from './splash';
 import { loadTheme } from './theme';
+import { shortText } from '../shortValue';
 
 type SectionKey = keyof typeof DOCUMENT_SECTIONS;
 type Section<K extends SectionKey> = z.infer<(typeof DOCUMENT_SECTIONS)[K]>;
@@ -39,7 +40,7 @@ export function loadDocument(
   }
   for (const key of Object.keys(document)) {
     if (!Object.prototype.hasOwnProperty.call(DOCUMENT_SECTIONS, key)) {
-      issues.add([key], `Unknown section '${key}'`);
+      issues.add([key], `Unknown section '${shortText(key)}'`);
     }
   }
   const section = <K extends SectionKey>(key: K): Section<K> | undefined => {

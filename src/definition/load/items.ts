@@ -11,6 +11,7 @@ import { reportingTo, type LoadContext } from './context';
 import { parse } from './parse';
 import { colorOf, compact, iconStyleOf, insetsOf, shapeOf } from './records';
 import { activityAt, addressAt, assetAt, iconAt, textStyleAt } from './values';
+import { shortText } from '../shortValue';
 
 const ITEM_ID_SHAPE = "kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits";
 
@@ -42,8 +43,8 @@ export function loadItem(
     issues.add(
       at,
       ownedByDashboard
-        ? `Key '${key}' of a dashboard's own item must be an item id (${ITEM_ID_SHAPE})`
-        : `Key '${key}' must be the route of the dashboard that shows this button`,
+        ? `Key '${shortText(key)}' of a dashboard's own item must be an item id (${ITEM_ID_SHAPE})`
+        : `Key '${shortText(key)}' must be the route of the dashboard that shows this button`,
     );
   }
   if (!isJsonObject(raw)) {
@@ -123,7 +124,7 @@ function itemRecord(
       const dashboard = activityAt(context, route, refAt);
       if (!dashboard) return undefined;
       if (dashboard.kind !== 'dashboard') {
-        context.sink.add(refAt, `Activity '${route}' is not a dashboard`);
+        context.sink.add(refAt, `Activity '${shortText(route)}' is not a dashboard`);
         return undefined;
       }
       return {

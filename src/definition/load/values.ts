@@ -25,12 +25,13 @@ import {
 } from '../types';
 import type { LoadContext } from './context';
 import { colorOf, compact } from './records';
+import { shortText } from '../shortValue';
 
 const ICON_PACKAGE = '@expo/vector-icons';
 
 export function assetAt(context: LoadContext, path: string, at: JsonPath): ImageAsset {
   if (!context.assets.has(path)) {
-    context.sink.add(at, `No file by path '${path}' among the app's assets`);
+    context.sink.add(at, `No file by path '${shortText(path)}' among the app's assets`);
   }
   return { path };
 }
@@ -49,7 +50,7 @@ export function addressAt(
     const known = context.addresses?.get(input.build);
     if (known === undefined) {
       if (context.addresses) {
-        context.sink.add([...at, 'build'], `No build address by name '${input.build}'`);
+        context.sink.add([...at, 'build'], `No build address by name '${shortText(input.build)}'`);
       }
       return '';
     }
@@ -109,7 +110,7 @@ export function iconAt(
       ? context.icons[input]
       : undefined;
     if (glyph === undefined) {
-      context.sink.add(at, `No icon by name '${input}' in $.icons`);
+      context.sink.add(at, `No icon by name '${shortText(input)}' in $.icons`);
       return {
         codePoint: 0,
         fontFamily: 'MaterialIcons',
@@ -138,7 +139,7 @@ export function activityAt(
   at: JsonPath,
 ): ActivityDefinition | undefined {
   if (!context.rawActivities.has(route)) {
-    context.sink.add(at, `No activity has the route '${route}'`);
+    context.sink.add(at, `No activity has the route '${shortText(route)}'`);
     return undefined;
   }
   return context.records.get(route);

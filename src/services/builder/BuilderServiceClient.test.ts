@@ -3,11 +3,23 @@
  */
 import { createHmac } from 'crypto';
 import http from 'http';
-import type { AddressInfo } from 'net';
+import type { AddressInfo, Socket } from 'net';
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { LifecycleState } from '../../platform/AppLifecycle';
-import type { HttpClientFactory } from '../../platform/HttpClient';
-import { BuilderServiceClient, PING_INTERVAL_MS } from './BuilderServiceClient';
+import { createHttpClient } from '../../platform/createHttpClient';
+import type { HttpClientFactory, HttpLimits } from '../../platform/HttpClient';
+import {
+  routedFetch,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '../../testing/loopbackServer';
+import {
+  BuilderServiceClient,
+  MAX_ANSWER_BYTES,
+  PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
+  sameHostHttps,
+} from './BuilderServiceClient';
 import type { Timers } from '../../core/timers';
 
 const CONFIG: BuilderServiceConfig = {
@@ -24,6 +36,9 @@ let port: number;
 let respond: Respond;
 let received: { method: string; path: string; query: [string, string][] }[];
 const held: http.ServerResponse[] = [];
+let requested: HttpLimits[];
+const sockets = new Set<Socket>();
+let elsewhere: LoopbackServer;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -35,17 +50,27 @@ beforeAll(async () => {
     received.push({ method: req.method ?? '', path, query });
     respond(req, res);
   });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
+  elsewhere = await startLoopbackServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('{"isEnabled":false,"interstitialDelay":0}');
+  });
 });
 
 afterAll(async () => {
   for (const res of held) res.destroy();
   await new Promise((resolve) => server.close(resolve));
+  await elsewhere.stop();
 });
 
 beforeEach(() => {
   received = [];
+  requested = [];
   respond = json(200, {});
 });
 
@@ -57,36 +82,23 @@ function json(status: number, body: unknown, contentType = 'application/json'): 
 }
 
 /**
- * The HTTP client handed to the service client: an "https://<authority>" address becomes
- * "http://127.0.0.1:<port>" with the same path and query, with a time limit.
+ * The app's HTTP client, with "stats.example:8443" resolved to the loopback server (and
+ * "elsewhere.example" to a second one), and a short time limit in place of the real one.
  */
 function loopback(toPort: () => number, timeoutMs = 300): HttpClientFactory {
   return () => {
-    const open = new Set<http.ClientRequest>();
+    const http = createHttpClient((url, init) => {
+      const target = new URL(url);
+      const port = target.host === 'stats.example:8443' ? toPort() : elsewhere.port;
+      const server = { authority: `127.0.0.1:${port}` } as LoopbackServer;
+      return routedFetch({ [target.host]: server })(url, init);
+    });
     return {
-      get: (url) =>
-        new Promise((resolve, reject) => {
-          const target = url.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${toPort()}`);
-          const request = http.get(target, { agent: false }, (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (chunk: Buffer) => chunks.push(chunk));
-            res.on('error', reject);
-            res.on('end', () =>
-              resolve({
-                status: res.statusCode ?? 0,
-                contentType: res.headers['content-type'],
-                bytes: async () => new Uint8Array(Buffer.concat(chunks)),
-              }),
-            );
-          });
-          open.add(request);
-          request.setTimeout(timeoutMs, () => request.destroy(new Error('timed out')));
-          request.on('error', reject);
-          request.on('close', () => open.delete(request));
-        }),
-      close: () => {
-        for (const request of open) request.destroy();
+      get: (url, limits) => {
+        requested.push(limits);
+        return http.get(url, { ...limits, timeoutMs });
       },
+      close: () => http.close(),
     };
   };
 }
@@ -317,7 +329,13 @@ describe('BuilderServiceClient pings', () => {
     ],
     [
       'a server that never answers',
-      { respond: 'silent', isEnabled: true, minInterval: 60000, splash: [], error: /timed out/ },
+      {
+        respond: 'silent',
+        isEnabled: true,
+        minInterval: 60000,
+        splash: [],
+        error: /No answer within/,
+      },
     ],
     [
       'a refused connection',
@@ -384,6 +402,139 @@ describe('BuilderServiceClient pings', () => {
     const { client, prints } = makeClient();
     await settled(client);
     expect(prints).toContain('{"n":"é"}');
+  });
+});
+
+describe('BuilderServiceClient against hostile answers', () => {
+  it('asks every request for the time limit, the body bound and same-host https redirects', async () => {
+    const { client } = makeClient();
+    await settled(client);
+    await client.reportInterstitialImpression();
+    expect(requested).toHaveLength(2);
+    for (const limits of requested) {
+      expect(limits.timeoutMs).toBe(REQUEST_TIMEOUT_MS);
+      expect(limits.mayRedirect).toBe(sameHostHttps);
+    }
+    expect(requested[0].maxBodyBytes).toBe(MAX_ANSWER_BYTES);
+    expect(MAX_ANSWER_BYTES).toBe(64 * 1024);
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+  });
+
+  it.each([
+    ['https://stats.example:8443/a', 'https://stats.example:8443/b', true],
+    ['https://stats.example:8443/a', 'HTTPS://STATS.EXAMPLE:8443/b', true],
+    ['https://stats.example:8443/a', 'http://stats.example:8443/b', false],
+    ['https://stats.example:8443/a', 'https://stats.example/b', false],
+    ['https://stats.example:8443/a', 'https://evil.example:8443/b', false],
+    ['https://stats.example:8443/a', 'https://stats.example:8443@evil.example/b', false],
+    ['https://stats.example:8443/a', 'https://stats.example.evil.example:8443/', false],
+    ['https://stats.example:8443/a', 'javascript:alert(1)', false],
+    ['https://stats.example:8443/a', 'not an address', false],
+  ])('a redirect from %s to %s is followed: %s', (from, to, follows) => {
+    expect(sameHostHttps(from, to)).toBe(follows);
+  });
+
+  it('does not follow a redirect to another host, nor apply its answer', async () => {
+    respond = (_req, res) => {
+      res.writeHead(302, { Location: 'https://elsewhere.example/v3/ping/' });
+      res.end();
+    };
+    const { client, prints, pacing, timers } = makeClient();
+    await settled(client);
+    expect(client.isEnabled).toBe(true);
+    expect(pacing.minInterval).toBe(60000);
+    expect(prints.filter((l) => l.startsWith('Ping failed: '))).toEqual([
+      expect.stringMatching(/HttpRedirectRefusedError: .*elsewhere\.example/),
+    ]);
+    expect(timers.pending.size).toBe(1);
+  });
+
+  it('stops reading an oversized answer and goes on', async () => {
+    respond = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ isEnabled: false, pad: 'x'.repeat(1024 * 1024) }));
+    };
+    const { client, prints, timers } = makeClient();
+    await settled(client);
+    expect(client.isEnabled).toBe(true);
+    expect(prints.filter((l) => l.startsWith('Ping failed: '))).toEqual([
+      expect.stringMatching(/HttpBodyTooLargeError/),
+    ]);
+    expect(timers.pending.size).toBe(1);
+  });
+
+  it('keeps one ping under way through 30 pause and resume cycles, then chains on', async () => {
+    respond = (_req, res) => {
+      held.push(res);
+    };
+    const { client, timers, lifecycle, prints } = makeClient({ timeoutMs: 400 });
+    for (let i = 0; i < 100 && received.length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    for (let cycle = 0; cycle < 30; cycle++) {
+      lifecycle('paused');
+      lifecycle('resumed');
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    expect(client.isPinging).toBe(true);
+    expect(received).toHaveLength(1);
+    expect(sockets.size).toBeLessThanOrEqual(1);
+
+    // The stalled ping runs out of time; the next one is scheduled, and carries "f" = "1".
+    await settled(client);
+    expect(prints.filter((l) => l.startsWith('Ping failed: '))).toEqual([
+      expect.stringMatching(/No answer within/),
+    ]);
+    expect([...timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
+    respond = json(200, {});
+    timers.fire();
+    await settled(client);
+    expect(received.map((r) => param(r.query, 'f'))).toEqual(['0', '1']);
+  });
+
+  type Answer = Record<string, unknown>;
+  const GOOD: Answer = { interstitialDelay: 120000, splashDelayMin: 2000, splashDelayMax: 3000 };
+  it.each<[string, Answer, number, number[]]>([
+    ['a negative gap', { interstitialDelay: -5 }, 120000, []],
+    ['a gap of 10^12 ms', { interstitialDelay: 1e12 }, 120000, []],
+    ['a gap just over a day', { interstitialDelay: 86_400_001 }, 120000, []],
+    ['a gap of exactly a day', { interstitialDelay: 86_400_000 }, 86_400_000, []],
+    ['no gap at all', { interstitialDelay: 0 }, 0, []],
+    ['a splash maximum of 10^12 ms', { splashDelayMin: 0, splashDelayMax: 1e12 }, 120000, []],
+    ['a negative splash minimum', { splashDelayMin: -1, splashDelayMax: 10 }, 120000, []],
+    ['a splash over 10 s', { splashDelayMin: 10_001, splashDelayMax: 10_001 }, 120000, []],
+    [
+      'a splash of exactly 10 s',
+      { splashDelayMin: 10_000, splashDelayMax: 10_000 },
+      120000,
+      [10_000],
+    ],
+    [
+      'a bad gap beside a good splash',
+      { interstitialDelay: -1, splashDelayMin: 0, splashDelayMax: 0 },
+      120000,
+      [0],
+    ],
+  ])('ignores or applies %s, keeping the last good values', async (_, hostile, gap, splash) => {
+    respond = json(200, GOOD);
+    const { client, pacing, prints } = makeClient();
+    const served: number[] = [];
+    client.splashDelays.subscribe((ms) => served.push(ms));
+    await settled(client);
+    expect(pacing.minInterval).toBe(120000);
+    served.length = 0;
+
+    respond = json(200, hostile);
+    await client.ping();
+    await Promise.resolve();
+    expect(pacing.minInterval).toBe(gap);
+    expect(served).toEqual(splash);
+    const ignored = prints.filter((l) => l.startsWith('Ping answer: '));
+    const expectIgnored = gap === 120000 && 'interstitialDelay' in hostile;
+    if (expectIgnored) expect(ignored[0]).toMatch(/"interstitialDelay" .* ignored; 120000 kept/);
+    if (splash.length === 0 && 'splashDelayMax' in hostile) {
+      expect(ignored.some((l) => /"splashDelayM(in|ax)"/.test(l))).toBe(true);
+    }
   });
 });
 

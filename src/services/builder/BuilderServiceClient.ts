@@ -1,10 +1,10 @@
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/AppLifecycle';
-import type { HttpClient, HttpClientFactory } from '../../platform/HttpClient';
-import { decodeBody } from './decodeBody';
+import type { HttpClient, HttpClientFactory, HttpLimits } from '../../platform/HttpClient';
 import { eventSignature } from './eventSignature';
 import { SingleListenerChannel } from '../../core/SingleListenerChannel';
 import type { TimerHandle, Timers } from '../../core/timers';
+import { SERVED_BOUNDS, withinBounds } from './servedBounds';
 
 /** The part of the interstitial pacing that ping answers change. */
 export interface PacedInterstitials {
@@ -27,6 +27,29 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** Time limit of one request, answer included. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Longest answer read: the service's answers are a few dozen bytes of JSON. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+
+/** Only the service's own host, and only over https. */
+export function sameHostHttps(from: string, to: string): boolean {
+  try {
+    const origin = new URL(from);
+    const target = new URL(to);
+    return target.protocol === 'https:' && target.host === origin.host;
+  } catch {
+    return false;
+  }
+}
+
+const PING_LIMITS: HttpLimits = {
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  maxBodyBytes: MAX_ANSWER_BYTES,
+  mayRedirect: sameHostHttps,
+};
+const EVENT_LIMITS: HttpLimits = { ...PING_LIMITS, maxBodyBytes: 0 };
+
 /**
  * The client of the builder's statistics service: a ping at start, on every return from the
  * background and every 30 minutes in the foreground, whose answer can switch full-screen ads
@@ -42,6 +65,7 @@ export class BuilderServiceClient {
   private backFromBackground = false;
   private inBackground = false;
   private nextPing: TimerHandle | undefined;
+  private pingUnderWay: Promise<void> | undefined;
   private readonly events: HttpClient;
 
   constructor(
@@ -69,15 +93,33 @@ export class BuilderServiceClient {
     return this.nextPing !== undefined;
   }
 
-  async ping(): Promise<void> {
+  /** True while a ping's request is under way. */
+  get isPinging(): boolean {
+    return this.pingUnderWay !== undefined;
+  }
+
+  /**
+   * Sends a ping and handles its answer. At most one ping is under way: a call made while one
+   * is pending joins it instead of starting a second request.
+   */
+  ping(): Promise<void> {
+    if (!this.pingUnderWay) {
+      this.pingUnderWay = this.sendPing().finally(() => {
+        this.pingUnderWay = undefined;
+      });
+    }
+    return this.pingUnderWay;
+  }
+
+  private async sendPing(): Promise<void> {
     try {
       const url = this.pingUrl();
       this.deps.print('Ping url -> ' + url);
       const http = this.deps.newHttpClient();
       let text: string;
       try {
-        const response = await http.get(url);
-        text = decodeBody(await response.bytes(), response.contentType);
+        const response = await http.get(url, PING_LIMITS);
+        text = await response.text();
       } finally {
         http.close();
       }
@@ -106,7 +148,7 @@ export class BuilderServiceClient {
         ['_s', signature],
       ]);
       this.deps.print('Report url -> ' + url);
-      await this.events.get(url);
+      (await this.events.get(url, EVENT_LIMITS)).discard();
     } catch (error) {
       this.deps.print('Report failed: ' + describe(error));
     }
@@ -159,7 +201,11 @@ export class BuilderServiceClient {
     }
     const delay = fields.interstitialDelay;
     if (delay !== undefined && delay !== null && this.interstitialManager) {
-      this.interstitialManager.minInterval = integer('interstitialDelay', delay);
+      const value = integer('interstitialDelay', delay);
+      // A value outside its bounds is ignored: the last good one stays.
+      if (this.bounded('interstitialDelay', value, this.interstitialManager.minInterval)) {
+        this.interstitialManager.minInterval = value;
+      }
     }
     const min = fields.splashDelayMin;
     const max = fields.splashDelayMax;
@@ -167,8 +213,21 @@ export class BuilderServiceClient {
       const low = integer('splashDelayMin', min);
       const high = integer('splashDelayMax', max);
       if (low > high) throw new RangeError(`splashDelayMin ${low} is above splashDelayMax ${high}`);
-      this.splashDelays.add(low + Math.floor(this.deps.random() * (high - low + 1)));
+      if (this.bounded('splashDelayMin', low) && this.bounded('splashDelayMax', high)) {
+        this.splashDelays.add(low + Math.floor(this.deps.random() * (high - low + 1)));
+      }
     }
+  }
+
+  /** Whether a served number lies within its bounds; prints the value ignored when not. */
+  private bounded(key: keyof typeof SERVED_BOUNDS, value: number, kept?: number): boolean {
+    if (withinBounds(key, value)) return true;
+    const { min, max } = SERVED_BOUNDS[key];
+    this.deps.print(
+      `Ping answer: "${key}" ${value} is outside ${min}..${max}, ignored` +
+        (kept === undefined ? '' : `; ${kept} kept`),
+    );
+    return false;
   }
 
   private schedule(): void {
@@ -203,8 +262,12 @@ function typeError(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" must be ${expected}, not ${JSON.stringify(value)}`);
 }
 
+/** An error as one line, with the cause that fetch keeps the network's own reason in. */
 function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (!(error instanceof Error)) return String(error);
+  const reason = (error.cause as { message?: unknown } | undefined)?.message;
+  const cause = typeof reason === 'string' ? ` (${reason})` : '';
+  return `${error.name}: ${error.message}${cause}`;
 }
 
 declare module '../../ui/runtime' {

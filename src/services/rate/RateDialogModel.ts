@@ -54,10 +54,22 @@ export class RateDialogModel {
     this.store = new PrefixedStore(deps.preferences, settings.preferencesPrefix);
   }
 
-  /** Loads the stored state, counts this start and stores the result. */
+  /**
+   * Loads the stored state, counts this start and stores the result. Every condition is
+   * initialised even when a write of an earlier one fails (its state in memory is set before
+   * it writes); the promise then fails with the first write's failure, once all are done.
+   */
   async initialize(): Promise<void> {
     const now = this.deps.clock.now();
-    for (const condition of this.settings.conditions) await condition.initialize(this.store, now);
+    let failure: { error: unknown } | undefined;
+    for (const condition of this.settings.conditions) {
+      try {
+        await condition.initialize(this.store, now);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   shouldOpenDialog(): boolean {

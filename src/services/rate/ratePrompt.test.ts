@@ -31,6 +31,7 @@ class TestClock implements Clock {
 interface Started {
   prompt: RatePrompt;
   opened: string[];
+  reported: unknown[];
 }
 
 /** One process start: a new prompt over the same preferences store, set up and ready. */
@@ -40,6 +41,7 @@ async function start(
   rate: RateConfig = config,
 ): Promise<Started> {
   const opened: string[] = [];
+  const reported: unknown[] = [];
   const opener: UrlOpener = {
     canOpen: async () => true,
     open: async (address) => {
@@ -52,9 +54,10 @@ async function start(
     clock,
     storeReview: { storeUrl: () => null },
     opener,
+    reportError: (error) => reported.push(error),
   });
   await prompt.setUp(rate);
-  return { prompt, opened };
+  return { prompt, opened, reported };
 }
 
 /** A screen build: the frame asks the prompt, which may open its dialog. */
@@ -120,6 +123,9 @@ describe('RatePrompt over the preferences store', () => {
       clock,
       storeReview: { storeUrl: () => null },
       opener: { canOpen: async () => true, open: async () => true },
+      reportError: (error) => {
+        throw error;
+      },
     });
     const loading = prompt.setUp(config);
     expect(shownAtScreenBuild(prompt)).toBe(false);
@@ -281,4 +287,59 @@ describe('RatePrompt with stored values that cannot be used', () => {
       rateApp_doNotOpenAgain: 'true',
     });
   });
+});
+
+describe('RatePrompt over a store that cannot be written', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+
+  /** Lets pending rejections surface as unhandled if nothing took them. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  function readOnly(): Preferences {
+    const base = createPreferences();
+    return {
+      ...base,
+      setItem: async () => {
+        throw new Error('disk full');
+      },
+    };
+  }
+
+  it('still becomes ready, reports the failure once and shows the prompt when it is due', async () => {
+    const clock = new TestClock();
+    const { prompt, reported } = await start(clock, readOnly());
+    await settle();
+    expect(prompt.isReady).toBe(true);
+    expect(reported).toEqual([new Error('disk full')]);
+    expect(unhandled).toEqual([]);
+    expect(shownAtScreenBuild(prompt)).toBe(false);
+    clock.advance(DAY_MS);
+    expect(shownAtScreenBuild(prompt)).toBe(true);
+  });
+
+  it.each(['later', 'noThanks', 'dismiss'] as const)(
+    'keeps the answer %s for the process when it cannot be stored',
+    async (answer) => {
+      const clock = new TestClock();
+      const { prompt, reported } = await start(clock, readOnly());
+      clock.advance(DAY_MS);
+      expect(shownAtScreenBuild(prompt)).toBe(true);
+      reported.length = 0;
+      if (answer === 'dismiss') prompt.dismiss();
+      else await prompt.answer(answer);
+      await settle();
+      expect(reported).toEqual([new Error('disk full')]);
+      expect(unhandled).toEqual([]);
+      expect(prompt.openDialog()).toBeNull();
+      expect(shownAtScreenBuild(prompt)).toBe(false);
+    },
+  );
 });

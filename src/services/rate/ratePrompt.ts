@@ -22,6 +22,8 @@ export interface RatePromptDeps {
   readonly clock: Clock;
   readonly storeReview: StoreReview;
   readonly opener: UrlOpener;
+  /** Where a failed write of the prompt's stored state goes (the app's error capture). */
+  readonly reportError: (error: unknown) => void;
 }
 
 /** The rate dialog's settings for the app's `RateConfig`. */
@@ -70,9 +72,17 @@ export class RatePrompt {
     this.component = component;
     component.subscribe(() => this.listeners.notify());
     this.listeners.notify();
-    return component.initialize().then(() => {
-      this.ready = true;
-    });
+    // A store that cannot be written leaves the prompt working for this process from the
+    // state in memory; the failure is reported once.
+    return component.initialize().then(
+      () => {
+        this.ready = true;
+      },
+      (error: unknown) => {
+        this.ready = true;
+        this.deps.reportError(error);
+      },
+    );
   }
 
   /** Opens the dialog when it is due (and not open already). */
@@ -88,15 +98,17 @@ export class RatePrompt {
         noThanksButton: NO_THANKS_BUTTON,
         laterButton: LATER_BUTTON,
       },
-      () => void component.reportLater(),
+      () => void component.reportLater().catch((error: unknown) => this.deps.reportError(error)),
     );
   }
 
   /** The dialog to draw now, or null. */
   readonly openDialog = (): OpenRateDialog | null => this.component?.openDialog ?? null;
 
+  /** A button of the open dialog; a failed write of the answer is reported, not thrown. */
   answer(answer: RateAnswer): Promise<void> {
-    return this.component?.answer(answer) ?? Promise.resolve();
+    const stored = this.component?.answer(answer) ?? Promise.resolve();
+    return stored.catch((error: unknown) => this.deps.reportError(error));
   }
 
   dismiss(): void {

@@ -1,0 +1,154 @@
+import * as fc from 'fast-check';
+import { loadShippedConfig } from '../definition/shipped';
+import type { ActivityDefinition } from '../definition/types';
+import type { UrlOpener } from '../platform/UrlOpener';
+import { handleNotificationOpened } from '../services/push/handleNotificationOpened';
+import { HOSTILE_URLS, hostileUrl, schemeOf } from '../testing/hostileUrls';
+import { QrReaderModel, SCANNED_SCHEMES } from './qr/QrReaderModel';
+import { decideNavigation } from './web/decideNavigation';
+
+const config = loadShippedConfig();
+const routes = new Set(config.activities.map((entry) => entry.activity.route));
+
+/** Where one address went, for each of the three ways in. */
+interface Tally {
+  outside: string[];
+  activities: string[];
+  exceptions: unknown[];
+}
+
+const tally = (): Tally => ({ outside: [], activities: [], exceptions: [] });
+
+/** A system that would open anything: the worst case for what the app hands to it. */
+function openerInto(out: string[]): UrlOpener {
+  return {
+    canOpen: async () => true,
+    open: async (address) => {
+      out.push(address);
+      return true;
+    },
+  };
+}
+
+async function route(address: string, external: boolean, into: Tally): Promise<void> {
+  try {
+    decideNavigation(address, {
+      activities: () => config.activities,
+      openLinksExternally: external,
+      openActivity: async (activity: ActivityDefinition, continuation) => {
+        into.activities.push(activity.route);
+        continuation();
+      },
+      pushRoute: () => undefined,
+      openOutside: async (target) => {
+        into.outside.push(target);
+      },
+      log: () => undefined,
+      reportError: (error) => into.exceptions.push(error),
+    });
+  } catch (error) {
+    into.exceptions.push(error);
+  }
+}
+
+async function push(address: string, into: Tally): Promise<void> {
+  try {
+    await handleNotificationOpened(address, {
+      activities: config.activities,
+      opener: openerInto(into.outside),
+      openActivity: async (activity, continuation) => {
+        into.activities.push(activity.route);
+        continuation();
+      },
+      pushRoute: () => undefined,
+    });
+  } catch (error) {
+    into.exceptions.push(error);
+  }
+}
+
+async function scan(address: string, into: Tally): Promise<void> {
+  try {
+    const model = new QrReaderModel({
+      scanner: { scanOnce: async () => ({ rawText: address }) },
+      opener: openerInto(into.outside),
+      showMessage: () => undefined,
+      onChange: () => undefined,
+    });
+    await model.scanCode();
+    await model.openScannedText();
+  } catch (error) {
+    into.exceptions.push(error);
+  }
+}
+
+/** What each way in may hand to the system. */
+const LEAVES_BY_LINK = (a: string) =>
+  /^https?:\/\//i.test(a) || /^(sms:|mailto:|market:\/\/|tel:)/i.test(a);
+const LEAVES_BY_PUSH = (a: string) => a.startsWith('https://') || a.startsWith('http://');
+const LEAVES_BY_SCAN = (a: string) => SCANNED_SCHEMES.includes(schemeOf(a) ?? '');
+
+async function throughAll(address: string, totals: Record<string, Tally>): Promise<void> {
+  await route(address, true, totals.linkExternal);
+  await route(address, false, totals.linkInside);
+  await push(address, totals.push);
+  await scan(address, totals.scan);
+}
+
+function check(totals: Record<string, Tally>): void {
+  const allowed: Record<string, (address: string) => boolean> = {
+    linkExternal: LEAVES_BY_LINK,
+    linkInside: (a) => /^(sms:|mailto:|market:\/\/|tel:)/i.test(a),
+    push: LEAVES_BY_PUSH,
+    scan: LEAVES_BY_SCAN,
+  };
+  for (const [way, t] of Object.entries(totals)) {
+    expect({ way, exceptions: t.exceptions }).toEqual({ way, exceptions: [] });
+    expect({ way, outside: t.outside.filter((a) => !allowed[way](a)) }).toEqual({
+      way,
+      outside: [],
+    });
+    expect({ way, unknown: t.activities.filter((r) => !routes.has(r)) }).toEqual({
+      way,
+      unknown: [],
+    });
+  }
+}
+
+const totalsOf = () => ({
+  linkExternal: tally(),
+  linkInside: tally(),
+  push: tally(),
+  scan: tally(),
+});
+
+describe('hostile addresses through link routing, push and the QR reader', () => {
+  it('hands no hand-picked hostile address to the system or to an unknown activity', async () => {
+    const totals = totalsOf();
+    for (const address of HOSTILE_URLS) await throughAll(address, totals);
+    check(totals);
+    // Of the lookalikes, only true web and mail addresses leave, and only routes that exist open.
+    expect(new Set(totals.linkExternal.outside.map(schemeOf))).toEqual(
+      new Set(['https', 'http', 'mailto']),
+    );
+    expect(new Set(totals.scan.outside.map(schemeOf))).toEqual(
+      new Set(['https', 'http', 'mailto', 'market', 'smsto']),
+    );
+    expect(totals.push.activities).toEqual(['/about']);
+  });
+
+  it('hands no generated address to the system or an activity beyond what the rules allow', async () => {
+    const totals = totalsOf();
+    await fc.assert(
+      fc.asyncProperty(hostileUrl([...routes]), async (address) => {
+        await throughAll(address, totals);
+      }),
+      { numRuns: 10_000, seed: 14 },
+    );
+    check(totals);
+    // The generator reaches every branch: web, phone and app links all occur.
+    expect(totals.linkExternal.outside.length).toBeGreaterThan(100);
+    expect(totals.push.activities.length).toBeGreaterThan(10);
+    expect(totals.scan.outside.length).toBeGreaterThan(100);
+  });
+});
