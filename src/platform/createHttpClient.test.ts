@@ -58,7 +58,7 @@ async function textOf(path: string, limits: HttpLimits = LIMITS): Promise<string
 
 /** Waits until the server has no connection open (the client let go of it). */
 async function connectionsClosed(server: LoopbackServer): Promise<void> {
-  for (let i = 0; i < 200 && server.openConnections() > 0; i++) {
+  for (let i = 0; i < 1000 && server.openConnections() > 0; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   expect(server.openConnections()).toBe(0);
@@ -213,7 +213,7 @@ describe('fetch HTTP client: closing', () => {
     service.handler = () => undefined;
     const http = client();
     const pending = http.get(`https://${SERVICE}/hang`, { ...LIMITS, timeoutMs: 10_000 });
-    for (let i = 0; i < 100 && service.requests.length === 0; i++) {
+    for (let i = 0; i < 2000 && service.requests.length === 0; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     http.close();

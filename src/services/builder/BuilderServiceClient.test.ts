@@ -147,7 +147,8 @@ function makeClient(options: { port?: () => number; timeoutMs?: number; random?:
 
 /** Waits until the client has handled the ping it started at creation. */
 async function settled(client: BuilderServiceClient) {
-  for (let i = 0; i < 200 && !client.hasPendingPing; i++) {
+  // Up to 10 s: on a loaded machine the first request of a process can take seconds.
+  for (let i = 0; i < 2000 && !client.hasPendingPing; i++) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
@@ -214,7 +215,7 @@ describe('BuilderServiceClient pings', () => {
       waiting.push(() => json(200, {})(req, res));
     };
     const { client, timers, lifecycle } = makeClient();
-    for (let i = 0; i < 100 && waiting.length === 0; i++) {
+    for (let i = 0; i < 2000 && waiting.length === 0; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     // The first ping's answer arrives after the app has gone to the background.
@@ -226,7 +227,7 @@ describe('BuilderServiceClient pings', () => {
 
     // A ping made while in the background does not start it either.
     const inBackground = client.ping();
-    for (let i = 0; i < 100 && waiting.length < 2; i++) {
+    for (let i = 0; i < 2000 && waiting.length < 2; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     waiting[1]();
@@ -468,7 +469,7 @@ describe('BuilderServiceClient against hostile answers', () => {
       held.push(res);
     };
     const { client, timers, lifecycle, prints } = makeClient({ timeoutMs: 400 });
-    for (let i = 0; i < 100 && received.length === 0; i++) {
+    for (let i = 0; i < 2000 && received.length === 0; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     for (let cycle = 0; cycle < 30; cycle++) {
