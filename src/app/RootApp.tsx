@@ -2,7 +2,6 @@ import { NavigationContainer, type NavigationAction } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
@@ -11,13 +10,14 @@ import { ServiceDialogs } from '../services/ServiceDialogs';
 import { RuntimeContext, useAppConfig, useRuntime, type Runtime } from '../ui/runtime';
 import { APP_LOCALE, applyAppLocale } from './appLocale';
 import { fontsToLoad } from './fontsToLoad';
+import { GestureRoot } from './GestureRoot';
 import { linkingFor } from './linking';
 import { navigationRef, type RouteParams } from '../core/navigation';
 import { navigationTheme } from './navigationTheme';
 import { startRootServices, type RootStartParts } from './rootStart';
 import { RouteBoundary } from './RouteBoundary';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import { ActivityScreen } from './screenKinds';
+import { ActivityScreen, preloadScreens } from './screenKinds';
 import { SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -82,6 +82,11 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
     if (fontError) errorReporter.captureException(fontError);
   }, [fontError, errorReporter]);
   useEffect(() => applyAppLocale(APP_LOCALE), []);
+  // After the first frame, the screens' code is fetched.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => preloadScreens());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const table = useMemo(() => buildRouteTable(config), [config]);
   const screens = useMemo(
@@ -98,7 +103,7 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <RuntimeContext.Provider value={runtime}>
           <NavigationContainer
@@ -125,6 +130,6 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
           </NavigationContainer>
         </RuntimeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

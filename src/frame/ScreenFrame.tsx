@@ -12,6 +12,7 @@ import { CoverImage } from '../ui/CoverImage';
 import { imageSource } from '../ui/imageSource';
 import { elevationStyle } from '../ui/layout';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 
 /**
@@ -113,38 +114,40 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
   );
   return (
     <DrawerControlContext.Provider value={control}>
-      <Drawer
-        open={open}
-        onOpen={control.open}
-        onClose={control.close}
-        onGestureStart={() => {
-          setBuilt(true);
-          setRaised(true);
-        }}
-        onTransitionEnd={(closing) => {
-          if (closing) setRaised(false);
-        }}
-        drawerType="front"
-        drawerStyle={[
-          styles.drawer,
-          { backgroundColor: toCssColor(config.drawer.palette.background) },
-          raised ? elevationStyle(16) : null,
-        ]}
-        renderDrawerContent={() => (
-          // A closed drawer is out of sight, and so out of reach of screen readers.
-          <View
-            style={styles.drawerContent}
-            aria-hidden={!open}
-            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          >
-            {built ? (
-              <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
-            ) : null}
-          </View>
-        )}
-      >
-        {children}
-      </Drawer>
+      <DrawerGestureRoot>
+        <Drawer
+          open={open}
+          onOpen={control.open}
+          onClose={control.close}
+          onGestureStart={() => {
+            setBuilt(true);
+            setRaised(true);
+          }}
+          onTransitionEnd={(closing) => {
+            if (closing) setRaised(false);
+          }}
+          drawerType="front"
+          drawerStyle={[
+            styles.drawer,
+            { backgroundColor: toCssColor(config.drawer.palette.background) },
+            raised ? elevationStyle(16) : null,
+          ]}
+          renderDrawerContent={() => (
+            // A closed drawer is out of sight, and so out of reach of screen readers.
+            <View
+              style={styles.drawerContent}
+              aria-hidden={!open}
+              importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+            >
+              {built ? (
+                <AppDrawer drawer={config.drawer} currentTheme={theme} onDone={control.close} />
+              ) : null}
+            </View>
+          )}
+        >
+          {children}
+        </Drawer>
+      </DrawerGestureRoot>
     </DrawerControlContext.Provider>
   );
 }
