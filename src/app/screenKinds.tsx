@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ActivityDefinition, ActivityKind } from '../definition/types';
+import type { ActivityDefinition } from '../definition/types';
 import { SCREEN_OF_KIND } from './screenTable';
 
 export function ActivityScreen({ activity }: { activity: ActivityDefinition }) {
