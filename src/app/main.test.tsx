@@ -57,14 +57,16 @@ describe('main', () => {
       jest.spyOn(process.stdout, 'write').mockImplementation(() => true),
     ];
 
-    const host = main({ ...platformAdapters, createErrorReporter: () => reporter });
+    const host = main({ ...platformAdapters, loadErrorReporter: async () => reporter });
     diagnosticPrint('a diagnostic line');
 
     for (const write of writes)
       expect(write).not.toHaveBeenCalledWith(expect.stringContaining('a diagnostic line'));
     expect(registerRootComponent).toHaveBeenCalledWith(expect.any(Function));
-    expect(inits.map((o) => o.release)).toEqual(['com.kalvora.tarmelo+1.0.3+1042@2.0.10']);
     const runtime = await waitForRoot(host);
+    // The reporting SDK is set up after the root's first frame.
+    for (let i = 0; i < 50 && scopes.length === 0; i += 1) await jest.advanceTimersByTimeAsync(10);
+    expect(inits.map((o) => o.release)).toEqual(['com.kalvora.tarmelo+1.0.3+1042@2.0.10']);
     expect(scopes).toEqual([
       {
         userId: expect.stringMatching(/^\d+$/),

@@ -9,7 +9,7 @@ import { createAppLifecycle } from '../platform/createAppLifecycle';
 import { createBarcodeScanner } from '../platform/createBarcodeScanner';
 import { createCompass } from '../platform/createCompass';
 import { createDeviceInfo } from '../platform/createDeviceInfo';
-import { createErrorReporter } from '../platform/createErrorReporter';
+import { loadErrorReporter } from '../platform/createErrorReporter';
 import { createHttpClient } from '../platform/createHttpClient';
 import { createLocator } from '../platform/createLocator';
 import { createNativeBridge } from '../platform/createNativeBridge';
@@ -40,7 +40,8 @@ import type { WakeLock } from '../platform/WakeLock';
  * screen).
  */
 export interface PlatformParts {
-  createErrorReporter(): ErrorReporter;
+  /** Loads the error-reporting SDK's adapter; start-up asks for it after the first frame. */
+  loadErrorReporter(): Promise<ErrorReporter>;
   createAdsSdk(): AdsSdk;
   createDeviceInfo(): DeviceInfo;
   /** Makes an HTTP client (the builder service client makes one per ping). */
@@ -63,7 +64,7 @@ export interface PlatformParts {
 
 /** The platform's own adapters (Metro picks the .native or .web file of each). */
 export const platformAdapters: PlatformParts = {
-  createErrorReporter,
+  loadErrorReporter,
   createAdsSdk,
   createDeviceInfo,
   createHttpClient: () => createHttpClient(),

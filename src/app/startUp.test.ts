@@ -28,6 +28,7 @@ function fakeStart(config: AppConfig | (() => AppConfig)) {
   const captured: unknown[] = [];
   const init: { options?: ErrorReporterOptions } = {};
   let guardHandler: ((error: unknown) => void) | undefined;
+  const frameTasks: (() => void)[] = [];
   const reporter: ErrorReporter = {
     init: async (options, appRunner) => {
       log.push('reporter.init');
@@ -68,9 +69,15 @@ function fakeStart(config: AppConfig | (() => AppConfig)) {
     random: () => 0,
     timers: { setTimeout: () => undefined, clearTimeout: () => undefined },
     print: (line) => log.push(`print ${line}`),
-    afterNextFrame: (task) => task(),
+    afterNextFrame: (task) => frameTasks.push(task),
   };
-  return { deps, log, apiLevel, captured, init, guard: () => guardHandler };
+  /** Draws a frame: runs what waited for it. */
+  const frame = async () => {
+    log.push('frame');
+    for (const task of frameTasks.splice(0)) task();
+    await flush();
+  };
+  return { deps, log, apiLevel, captured, init, frame, guard: () => guardHandler };
 }
 
 function rootOf(host: HostState) {
@@ -83,15 +90,14 @@ describe('startUp', () => {
   const shipped = loadShippedConfig();
 
   it('makes each object at its step, in the fixed order, and starts the root after the ads', async () => {
-    const { deps, log, apiLevel } = fakeStart(shipped);
+    const { deps, log, apiLevel, frame } = fakeStart(shipped);
     startUp(deps);
     expect(log).toEqual([
       'silence',
       'bindUi',
       'buildConfig',
-      'make ErrorReporter',
       'guard',
-      'reporter.init',
+      // Reporting is initialised here: it runs the app at once and sets its SDK up later.
       'make AdsSdk',
       // The builder service client: its lifecycle, its events client, then the first ping.
       'make AppLifecycle',
@@ -101,19 +107,12 @@ describe('startUp', () => {
       // Registering the placements: the device, asked for its API level.
       'make DeviceInfo',
       'apiLevel',
-      'reporter.init done',
     ]);
     // The SDK's adapter lines come whenever its initialisation completes.
     const steps = () => log.filter((line) => !line.startsWith('print '));
-    await flush();
-    expect(steps().slice(13)).toEqual([
-      'scope ' +
-        shipped.errorReporting.ownerId +
-        ' {"builderVersion":"2.0.10","appId":"com.kalvora.tarmelo","appVersion":"1.0.3","versionCode":"1042"}',
-    ]);
     apiLevel.resolve(34);
     await flush();
-    expect(steps().slice(14)).toEqual([
+    expect(steps().slice(10)).toEqual([
       'make Preferences',
       'make AnalyticsClient',
       'make UrlOpener',
@@ -128,6 +127,42 @@ describe('startUp', () => {
       'host shows root',
       'make NativeBridge',
       'flurry.userId {"userId":"123"}',
+    ]);
+    // After the root's first frame the reporting SDK is loaded, set up, and given its scope.
+    await frame();
+    expect(steps().slice(24)).toEqual([
+      'frame',
+      'make ErrorReporter',
+      'reporter.init',
+      'reporter.init done',
+      'scope ' +
+        shipped.errorReporting.ownerId +
+        ' {"builderVersion":"2.0.10","appId":"com.kalvora.tarmelo","appVersion":"1.0.3","versionCode":"1042"}',
+    ]);
+  });
+
+  it('holds what is reported before the first frame and hands it to the SDK, in order, once set up', async () => {
+    const { deps, log, apiLevel, captured, frame, guard } = fakeStart(shipped);
+    startUp(deps);
+    const early = new Error('before any frame');
+    guard()?.(early);
+    const failure = new Error('no ads today');
+    apiLevel.reject(failure);
+    await flush();
+    expect(captured).toEqual([]);
+    expect(log).not.toContain('make ErrorReporter');
+    await frame();
+    expect(captured).toEqual([early, failure]);
+    const reporting = log.filter((line) =>
+      /^(frame|make ErrorReporter|reporter|capture)/.test(line),
+    );
+    expect(reporting).toEqual([
+      'frame',
+      'make ErrorReporter',
+      'reporter.init',
+      'reporter.init done',
+      'capture',
+      'capture',
     ]);
   });
 
@@ -146,9 +181,12 @@ describe('startUp', () => {
     expect(runtime.bannerManager.units.length).toBe(shipped.bannerUnits.length);
   });
 
-  it('initialises reporting with the release text, address and before-send hook of the shipped app', () => {
-    const { deps, init } = fakeStart(shipped);
+  it('initialises reporting with the release text, address and before-send hook of the shipped app', async () => {
+    const { deps, init, apiLevel, frame } = fakeStart(shipped);
     startUp(deps);
+    apiLevel.resolve(34);
+    await flush();
+    await frame();
     expect(init.options?.release).toBe('com.kalvora.tarmelo+1.0.3+1042@2.0.10');
     expect(init.options?.dsn).toBe(shipped.errorReporting.reportingAddress);
     expect(init.options?.beforeSend({}, 'Privacy Policy')).toEqual({
@@ -157,11 +195,12 @@ describe('startUp', () => {
   });
 
   it('reports a failed ad registration and starts the root all the same', async () => {
-    const { deps, log, apiLevel, captured } = fakeStart(shipped);
+    const { deps, log, apiLevel, captured, frame } = fakeStart(shipped);
     startUp(deps);
     const failure = new Error('no ads today');
     apiLevel.reject(failure);
     await flush();
+    await frame();
     expect(captured).toEqual([failure]);
     expect(log.filter((line) => line.startsWith('host') || line.startsWith('flurry'))).toEqual([
       'host shows root',
@@ -178,9 +217,12 @@ describe('startUp', () => {
     expect(log).not.toContain('make NativeBridge');
   });
 
-  it('routes errors caught by the guard to the reporter', () => {
-    const { deps, captured, guard } = fakeStart(shipped);
+  it('routes errors caught by the guard to the reporter', async () => {
+    const { deps, captured, guard, apiLevel, frame } = fakeStart(shipped);
     startUp(deps);
+    apiLevel.resolve(34);
+    await flush();
+    await frame();
     const error = new Error('from a callback');
     guard()?.(error);
     expect(captured).toEqual([error]);
@@ -188,20 +230,22 @@ describe('startUp', () => {
 
   it('shows and reports a rejected definition instead of starting the app', async () => {
     const rejected = new DefinitionError([{ path: '$.homeRoute', rule: 'no activity has it' }]);
-    const { deps, log, captured } = fakeStart(() => {
+    const { deps, log, captured, frame } = fakeStart(() => {
       throw rejected;
     });
     startUp(deps);
     await flush();
+    await frame();
     expect(captured).toEqual([rejected]);
     expect(log).toEqual([
       'silence',
       'bindUi',
       'buildConfig',
-      'make ErrorReporter',
       'guard',
-      'capture',
       'host shows failed',
+      'frame',
+      'make ErrorReporter',
+      'capture',
     ]);
   });
 });

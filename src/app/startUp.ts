@@ -7,6 +7,7 @@ import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import { registerAdPlacements } from '../ads/registerAdPlacements';
 import { diagnosticPrint } from '../core/diagnosticPrint';
+import { HeldErrorReporter } from '../core/HeldErrorReporter';
 import { RouteObserver } from '../core/routeObserver';
 import type { Timers } from '../core/timers';
 import type { AppConfig } from '../definition/types';
@@ -50,7 +51,8 @@ export interface StartUpDeps {
  *  3. build the config;
  *  4. make the error reporter, and install the error guard that hands it every uncaught error;
  *  5. initialise error reporting, with the app runner (7 to 9); 6. when that has completed,
- *     set the reporting scope;
+ *     set the reporting scope. The reporter holds every call until its SDK is loaded and set
+ *     up, right after the root's first frame, and then hands them on in order;
  *  7. make the ad objects, the interstitial pacing and the builder service client (which pings
  *     at once), and register the ad placements;
  *  8. when that has completed: add the analytics participant, make the rest of the runtime and
@@ -76,8 +78,8 @@ export function startUp(deps: StartUpDeps): HostState {
     startWithoutConfig(deps, host, error);
     return host;
   }
-  // 4.
-  const reporter = platform.createErrorReporter();
+  // 4. The reporter holds what it is given until its SDK starts, after the first frame.
+  const reporter = new HeldErrorReporter(platform.loadErrorReporter);
   const capture = (error: unknown): void => reporter.captureException(error);
   deps.installErrorGuard(capture);
 
@@ -159,6 +161,7 @@ export function startUp(deps: StartUpDeps): HostState {
           report: capture,
         },
       });
+      deps.afterNextFrame(() => reporter.start());
       if (config.analyticsUserId !== undefined) {
         new AnalyticsUserId(platform.createNativeBridge())
           .set(config.analyticsUserId)
@@ -207,9 +210,10 @@ export function startUp(deps: StartUpDeps): HostState {
  * the app shows the checker's message instead of its screens.
  */
 function startWithoutConfig(deps: StartUpDeps, host: HostState, error: unknown): void {
-  const reporter = deps.platform.createErrorReporter();
+  const reporter = new HeldErrorReporter(deps.platform.loadErrorReporter);
   const capture = (failure: unknown): void => reporter.captureException(failure);
   deps.installErrorGuard(capture);
   capture(error);
   host.show({ kind: 'failed', error });
+  deps.afterNextFrame(() => reporter.start());
 }

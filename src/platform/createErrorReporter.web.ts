@@ -1,5 +1,4 @@
 import type { ErrorReporter } from './ErrorReporter';
-import { createSentryReporter } from './createErrorReporterSentry';
 import { exposeForTests } from './webTestHooks';
 
 /** What the web preview keeps of each report, for browser tests and for people previewing. */
@@ -9,23 +8,27 @@ export interface KeptReport {
   hint?: unknown;
 }
 
+const kept: KeptReport[] = [];
+exposeForTests('errorReports', kept);
+
 /**
  * The web preview reports through Sentry as the phone does, and also keeps every report in
- * `window.__zentivo.errorReports`.
+ * `window.__zentivo.errorReports`. The SDK's code comes in a script of its own, fetched when
+ * reporting starts.
  */
-export function createErrorReporter(): ErrorReporter {
-  const sentry = createSentryReporter();
-  const kept: KeptReport[] = [];
-  exposeForTests('errorReports', kept);
-  return {
-    ...sentry,
-    captureException(error, hint) {
-      kept.push({
-        message: error instanceof Error ? error.message : String(error),
-        stack: error instanceof Error ? error.stack : undefined,
-        hint,
-      });
-      sentry.captureException(error, hint);
-    },
-  };
+export function loadErrorReporter(): Promise<ErrorReporter> {
+  return import('./createErrorReporterSentry').then(({ createSentryReporter }) => {
+    const sentry = createSentryReporter();
+    return {
+      ...sentry,
+      captureException(error, hint) {
+        kept.push({
+          message: error instanceof Error ? error.message : String(error),
+          stack: error instanceof Error ? error.stack : undefined,
+          hint,
+        });
+        sentry.captureException(error, hint);
+      },
+    };
+  });
 }

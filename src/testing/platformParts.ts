@@ -26,7 +26,7 @@ export function fakePlatformParts(
     };
   const store = new Map<string, string>();
   return {
-    createErrorReporter: made('ErrorReporter', () => reporter),
+    loadErrorReporter: made('ErrorReporter', async () => reporter),
     createAdsSdk: made('AdsSdk', () => new FakeAdsSdk()),
     createDeviceInfo: made('DeviceInfo', () => device),
     createHttpClient: made('HttpClient', () => ({

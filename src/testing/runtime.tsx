@@ -11,6 +11,7 @@ import { BuilderServiceClient } from '../services/builder/BuilderServiceClient';
 import { LaunchNoticeHost } from '../services/launchNotice';
 import { RatePrompt } from '../services/rate/ratePrompt';
 import { RuntimeContext, type Runtime } from '../ui/runtime';
+import { HeldErrorReporter } from '../core/HeldErrorReporter';
 
 /**
  * A runtime for component tests: `parts` as given (typed fakes), everything else made fresh
@@ -25,7 +26,7 @@ export function testRuntime(
   const urlOpener = parts.urlOpener ?? platform.createUrlOpener();
   return {
     config,
-    errorReporter: parts.errorReporter ?? platform.createErrorReporter(),
+    errorReporter: parts.errorReporter ?? startedReporter(platform),
     urlOpener,
     routeObserver: new RouteObserver(),
     adManager: new AdManager(),
@@ -84,4 +85,11 @@ export function runtimeWrapper(runtime: Runtime) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <WithRuntime runtime={runtime}>{children}</WithRuntime>;
   };
+}
+
+/** Error reporting as start-up leaves it after the first frame: its SDK loaded. */
+function startedReporter(platform: PlatformParts): HeldErrorReporter {
+  const reporter = new HeldErrorReporter(platform.loadErrorReporter);
+  reporter.start();
+  return reporter;
 }
