@@ -7,7 +7,7 @@ import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import { registerAdPlacements } from '../ads/registerAdPlacements';
 import { diagnosticPrint } from '../core/diagnosticPrint';
-import { HeldErrorReporter } from '../core/HeldErrorReporter';
+import { HeldErrorReporter } from '../platform/HeldErrorReporter';
 import { RouteObserver } from '../core/routeObserver';
 import type { Timers } from '../core/timers';
 import type { AppConfig } from '../definition/types';

@@ -6,5 +6,5 @@ import { createSentryReporter } from './createErrorReporterSentry';
  * off until reporting starts is the SDK's own set-up.
  */
 export function loadErrorReporter(): Promise<ErrorReporter> {
-  return Promise.resolve().then(createSentryReporter);
+  return Promise.resolve().then(() => createSentryReporter());
 }

@@ -11,7 +11,7 @@ import { BuilderServiceClient } from '../services/builder/BuilderServiceClient';
 import { LaunchNoticeHost } from '../services/launchNotice';
 import { RatePrompt } from '../services/rate/ratePrompt';
 import { RuntimeContext, type Runtime } from '../ui/runtime';
-import { HeldErrorReporter } from '../core/HeldErrorReporter';
+import { HeldErrorReporter } from '../platform/HeldErrorReporter';
 
 /**
  * A runtime for component tests: `parts` as given (typed fakes), everything else made fresh

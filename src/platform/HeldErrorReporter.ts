@@ -1,4 +1,4 @@
-import type { ErrorReporter, ErrorReporterOptions } from '../platform/ErrorReporter';
+import type { ErrorReporter, ErrorReporterOptions } from './ErrorReporter';
 
 /**
  * Error reporting whose SDK is loaded and set up only when `start` is called (after the first
