@@ -136,4 +136,35 @@ test.describe('the splash screen in the web preview', () => {
     });
     expect(changes).toBe(0);
   });
+
+  test('is drawn while the fonts are still on the way: it waits for none, as it draws no text', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/', {
+      // Every font file is answered only after 3 seconds.
+      beforeOpen: (tab) =>
+        tab.route(/\.(ttf|otf|woff2?)$/, async (route) => {
+          await new Promise((done) => setTimeout(done, 3000));
+          await route.continue();
+        }),
+      initScripts: [
+        `new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="splash-indicator"]')) {
+            window.__splashAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });`,
+      ],
+    });
+    await expect(page.getByTestId('splash-indicator')).toBeVisible();
+    const { splashAt, fontsAt } = await page.evaluate(() => ({
+      splashAt: (window as unknown as { __splashAt: number }).__splashAt,
+      fontsAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    }));
+    expect(fontsAt.length).toBeGreaterThan(0);
+    expect(splashAt).toBeLessThan(Math.min(...fontsAt));
+  });
 });

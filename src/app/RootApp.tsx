@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
@@ -24,10 +24,18 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
+/**
+ * Whether the fonts of the definition's text styles have loaded (or failed to). Screens wait
+ * for them; the splash, which draws no text, does not.
+ */
+const FontsReadyContext = createContext(false);
+
 /** The screen of an activity route: built from the first activity with that route. */
 function activityRoute(route: string): ComponentType {
   function Build() {
     const config = useAppConfig();
+    const fontsReady = useContext(FontsReadyContext);
+    if (!fontsReady) return null;
     const entry = findEntry(config.activities, route);
     if (!entry) throw new Error(`No activity has the route '${route}'`);
     return <ActivityScreen activity={entry.activity} />;
@@ -101,33 +109,37 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
   const linking = useMemo(() => linkingFor(table), [table]);
   const observer = runtime.routeObserver;
 
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = fontsLoaded || fontError !== null;
+  // The splash is drawn at once; any other first screen waits for the fonts.
+  if (!fontsReady && table.initialRoute !== SPLASH_ROUTE) return null;
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <RuntimeContext.Provider value={runtime}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={theme}
-            documentTitle={{ formatter: () => config.title }}
-            onReady={() => {
-              errorReporter.registerNavigationContainer(navigationRef);
-              observer.didChange(navigationRef.getCurrentRoute()?.key);
-            }}
-            onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
-            onUnhandledAction={(action) =>
-              errorReporter.captureException(unhandledActionError(action))
-            }
-          >
-            <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={SCREEN_OPTIONS}>
-              {screens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-            <ServiceDialogs />
-            <AdOverlayHost />
-          </NavigationContainer>
+          <FontsReadyContext.Provider value={fontsReady}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={theme}
+              documentTitle={{ formatter: () => config.title }}
+              onReady={() => {
+                errorReporter.registerNavigationContainer(navigationRef);
+                observer.didChange(navigationRef.getCurrentRoute()?.key);
+              }}
+              onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
+              onUnhandledAction={(action) =>
+                errorReporter.captureException(unhandledActionError(action))
+              }
+            >
+              <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={SCREEN_OPTIONS}>
+                {screens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+              <ServiceDialogs />
+              <AdOverlayHost />
+            </NavigationContainer>
+          </FontsReadyContext.Provider>
         </RuntimeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
