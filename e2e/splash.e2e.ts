@@ -142,11 +142,12 @@ test.describe('the splash screen in the web preview', () => {
   }) => {
     const { page } = await openApp('/', {
       // Every font file is answered only after 3 seconds.
-      beforeOpen: (tab) =>
-        tab.route(/\.(ttf|otf|woff2?)$/, async (route) => {
+      beforeOpen: async (tab) => {
+        await tab.route(/\.(ttf|otf|woff2?)$/, async (route) => {
           await new Promise((done) => setTimeout(done, 3000));
           await route.continue();
-        }),
+        });
+      },
       initScripts: [
         `new MutationObserver((_, observer) => {
           if (document.querySelector('[data-testid="splash-indicator"]')) {
