@@ -4,6 +4,7 @@ import { expect, screenshot, test } from './support/test';
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
 const DISCLAIMER = '/website_1622878542_8565f1b748';
+const PRIVACY = '/website_1622878414_251b443677';
 
 async function atPath(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
@@ -82,6 +83,30 @@ test.describe('the navigation drawer', () => {
     // The second dashboard left the stack: Back lands on the home dashboard.
     await atPath(page, HOME);
     await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+  });
+
+  test("keeps home under a page it opens: the app bar's Back returns home, and Back from home leaves the app", async ({
+    openApp,
+  }) => {
+    const app = await openApp(HOME);
+    const { page } = app;
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    const panel = await openDrawer(page);
+    await panel.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+    await dismissAdIfShown(page);
+    await atPath(page, PRIVACY);
+    await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    // The page was opened over home: its app bar offers Back.
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    await expect(back).toBeVisible();
+    await back.click();
+    await atPath(page, HOME);
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);
+    // Home is the bottom screen: the browser's Back leaves the app.
+    const origin = new URL(page.url()).origin;
+    await page.goBack();
+    await expect(page).toHaveURL((url) => url.origin !== origin);
   });
 
   test('opens "/about" from its About row', async ({ openApp }) => {

@@ -64,6 +64,11 @@ export function resetStack(routes: readonly { name: string; key?: string }[]): v
   nav.reset({ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) });
 }
 
+/** Goes back to the screen at the bottom of the stack, as it was left. */
+export function popToBottom(): void {
+  navigator().dispatch(StackActions.popToTop());
+}
+
 /** The routes on the stack, bottom first (none until the navigator is ready). */
 export function currentStack(): readonly { name: string; key: string }[] {
   if (!navigationRef.isReady()) return [];

@@ -1,5 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { currentStack, resetStack } from '../../core/navigation';
+import {
+  currentStack,
+  popToBottom,
+  pushRoute,
+  replaceRoute,
+  resetStack,
+} from '../../core/navigation';
 import type { AdManager } from '../../ads/AdManager';
 import { toCssColor } from '../../definition/color';
 import { drawerInk, type DrawerInkUse } from '../../definition/inkUses';
@@ -17,7 +23,7 @@ import { useScreenInsets } from '../../ui/layout';
 import { lineText } from '../../ui/lineText';
 import { useRuntime } from '../../ui/runtime';
 import { toTextStyle } from '../../ui/textStyle';
-import { drawerStack } from './drawerStack';
+import { drawerStack, stackMove } from './drawerStack';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 161;
@@ -33,7 +39,21 @@ export interface AppDrawerProps {
 
 /** Replaces the screen on top by `route`, home staying at the bottom of the stack. */
 function openOnStack(route: string, homeRoute: string): void {
-  resetStack(drawerStack(currentStack(), route, homeRoute));
+  const stack = currentStack();
+  const move = stackMove(stack, drawerStack(stack, route, homeRoute));
+  switch (move.kind) {
+    case 'popToBottom':
+      popToBottom();
+      return;
+    case 'push':
+      pushRoute(move.route);
+      return;
+    case 'replace':
+      replaceRoute(move.route);
+      return;
+    case 'reset':
+      resetStack(move.routes);
+  }
 }
 
 /** An entry replaces the current screen, after the ad manager has had its say. */

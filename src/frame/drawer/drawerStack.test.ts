@@ -1,4 +1,4 @@
-import { drawerStack, type StackEntry } from './drawerStack';
+import { drawerStack, stackMove, type StackEntry } from './drawerStack';
 
 const HOME = '/home';
 const home: StackEntry = { name: HOME, key: 'home-1' };
@@ -36,5 +36,29 @@ describe('drawerStack', () => {
 
   it('keeps the home route itself, so its screen stays as it was', () => {
     expect(drawerStack([home, page], '/other', HOME)[0]).toBe(home);
+  });
+});
+
+describe('stackMove', () => {
+  it.each<[string, StackEntry[], string, string]>([
+    ['from home alone, a push', [home], '/page', 'push'],
+    ['over a page, a replace', [home, page], '/other', 'replace'],
+    ['the home entry, back to the bottom', [home, page, other], HOME, 'popToBottom'],
+    ['home on home, back to the bottom (nothing to pop)', [home], HOME, 'popToBottom'],
+    ['a lone page without home below, a reset', [page], '/other', 'reset'],
+    ['home for a lone page, a reset', [page], HOME, 'reset'],
+  ])('%s', (_case, routes, target, kind) => {
+    expect(stackMove(routes, drawerStack(routes, target, HOME)).kind).toBe(kind);
+  });
+
+  it('names the route it pushes or replaces, and the whole stack it resets to', () => {
+    expect(stackMove([home], drawerStack([home], '/page', HOME))).toEqual({
+      kind: 'push',
+      route: '/page',
+    });
+    expect(stackMove([page], drawerStack([page], '/other', HOME))).toEqual({
+      kind: 'reset',
+      routes: [{ name: HOME }, { name: '/other' }],
+    });
   });
 });

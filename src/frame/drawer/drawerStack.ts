@@ -21,3 +21,26 @@ export function drawerStack(
   const kept = below[0]?.name === home ? below : [bottom, ...below];
   return [...kept, { name: target }];
 }
+
+/** How to get from one stack to the other with the navigator's plainest step. */
+export type StackMove =
+  | { readonly kind: 'popToBottom' }
+  | { readonly kind: 'push'; readonly route: string }
+  | { readonly kind: 'replace'; readonly route: string }
+  | { readonly kind: 'reset'; readonly routes: readonly StackEntry[] };
+
+/**
+ * The step from `from` to `to`: going back to the bottom, pushing or replacing the top
+ * where that is all that changes (so that a browser's history gains or keeps an entry as it
+ * does for any other opening), a reset otherwise.
+ */
+export function stackMove(from: readonly StackEntry[], to: readonly StackEntry[]): StackMove {
+  const kept = (count: number) => to.slice(0, count).every((route, i) => route === from[i]);
+  const top = to[to.length - 1];
+  if (to.length === 1 && from.length >= 1 && to[0] === from[0]) return { kind: 'popToBottom' };
+  if (to.length === from.length + 1 && kept(from.length)) return { kind: 'push', route: top.name };
+  if (to.length === from.length && from.length > 1 && kept(to.length - 1)) {
+    return { kind: 'replace', route: top.name };
+  }
+  return { kind: 'reset', routes: to };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useAppConfig } from '../../ui/runtime';
 import { resolveItems } from '../../definition/lookup';
@@ -33,10 +33,19 @@ export function DashboardBody({
   const screen = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: screen.width, height: screen.height });
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
-  const { window, onScroll } = useGridWindow(headerHeight, viewport.height, screen.height);
+  const scrollView = useRef<ScrollView>(null);
+  const { window, onScroll } = useGridWindow(
+    headerHeight,
+    viewport.height,
+    screen.height,
+    scrollView,
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A hidden screen measures 0 x 0; its grid keeps the size it was laid out for, so that its
+    // height (and with it the scroll position) stays.
+    if (width <= 0 || height <= 0) return;
     setViewport((current) =>
       current.width === width && current.height === height ? current : { width, height },
     );
@@ -44,6 +53,7 @@ export function DashboardBody({
   const matches = results.state.kind === 'Matches' ? results.state.activities : [];
   return (
     <ScrollView
+      ref={scrollView}
       testID="dashboard-scroll"
       style={styles.scroll}
       bounces

@@ -80,6 +80,8 @@ export function DashboardGrid({
     [],
   );
   const onMeasure = useCallback((item: DashboardItem, height: number) => {
+    // A hidden screen measures its titles 0 high: they keep the height they had.
+    if (height <= 0) return;
     setMeasured((current) => {
       if (current.get(item) === height) return current;
       const next = new Map(current);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { GridWindow } from './DashboardGrid';
 
 /**
@@ -21,10 +21,19 @@ function same(a: GridWindow, b: GridWindow): boolean {
 /**
  * The grid window of a dashboard's scroll view, worked out again on every scroll, whenever
  * the view's size changes and whenever its screen comes to the front again. A hidden screen
- * measures 0 high: what it reports then is left aside, and the window it had stays.
+ * measures 0 high: what it reports then is left aside, and the window it had stays. Where
+ * hiding loses the view's scroll position (a browser does so with a hidden element), the
+ * position is put back when the screen shows again.
  */
-export function useGridWindow(gridTop: number, viewportHeight: number, initialHeight: number) {
+export function useGridWindow(
+  gridTop: number,
+  viewportHeight: number,
+  initialHeight: number,
+  scrollView?: RefObject<ScrollView | null>,
+) {
   const scrollY = useRef(0);
+  /** From the moment the screen is covered until its position is back: scrolls are not its own. */
+  const away = useRef(false);
   const [window, setWindow] = useState(() => gridWindow(0, gridTop, initialHeight));
   const latest = useRef({ gridTop, viewportHeight });
   latest.current = { gridTop, viewportHeight };
@@ -36,21 +45,47 @@ export function useGridWindow(gridTop: number, viewportHeight: number, initialHe
     setWindow((current) => (same(current, next) ? current : next));
   }, []);
 
+  /** Puts the remembered position back once the view has a size again. */
+  const restore = useCallback(() => {
+    if (!away.current || latest.current.viewportHeight <= 0) return;
+    away.current = false;
+    if (scrollY.current > 0) scrollView?.current?.scrollTo({ y: scrollY.current, animated: false });
+    recompute();
+  }, [recompute, scrollView]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      // A hidden scroll view reports no size; its offset then says nothing of the real one.
-      if (layoutMeasurement && layoutMeasurement.height <= 0) return;
+      // A covered or hidden scroll view's offset says nothing of the position it shows.
+      if (away.current || (layoutMeasurement && layoutMeasurement.height <= 0)) return;
       scrollY.current = contentOffset.y;
       recompute();
     },
     [recompute],
   );
 
-  useEffect(recompute, [gridTop, viewportHeight, recompute]);
+  useEffect(() => {
+    restore();
+    recompute();
+  }, [gridTop, viewportHeight, recompute, restore]);
 
   const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('focus', recompute), [navigation, recompute]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      away.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      restore();
+      // The screen may be laid out again only on the next frame.
+      const frame = requestAnimationFrame(restore);
+      void frame;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, restore]);
 
   return { window, onScroll };
 }
