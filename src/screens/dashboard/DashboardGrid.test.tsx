@@ -126,6 +126,24 @@ describe('the grid window', () => {
     expect(labels()).toEqual(atBottom);
   });
 
+  it('keeps its height while hidden: the view and the titles measuring 0 change nothing', () => {
+    renderDashboard(2, 10);
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('dashboard-grid').props.style).height;
+    fireEvent(screen.getByTestId('title-group'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 40 } },
+    });
+    const shown = height();
+    act(() => {
+      layout(0, 0);
+      fireEvent(screen.getByTestId('title-group'), 'layout', {
+        nativeEvent: { layout: { width: 0, height: 0 } },
+      });
+    });
+    expect(height()).toBe(shown);
+    expect(shown).toBe(40 + 5 * 200 + 200);
+  });
+
   it('works the window out again when the view grows', () => {
     renderDashboard(2, 60);
     layout(400, 400);
