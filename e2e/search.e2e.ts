@@ -93,4 +93,66 @@ test.describe('search on a dashboard', () => {
     await page.evaluate(() => history.back());
     await atPath(page, HOME);
   });
+
+  test('runs the search from the search button and keeps the field and the results', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp(HOME, { definition });
+    await openSearch(page);
+    await field(page).fill('awas yojana');
+    const rows = page.getByTestId('search-results').getByRole('button');
+    await expect(rows.first()).toBeVisible();
+    const before = await rows.count();
+    await page.getByRole('button', { name: 'Run search' }).filter({ visible: true }).click();
+    await settled(page);
+    await expect(field(page)).toBeVisible();
+    await expect(field(page)).toHaveValue('awas yojana');
+    await expect(rows).toHaveCount(before);
+    await expect(page.getByTestId('dashboard-grid')).toBeHidden();
+  });
+
+  test('finds nothing for a query of spaces when no key holds a space', async ({ openApp }) => {
+    // The same app with every keyword list joined into one word.
+    const spaceless = {
+      ...definition,
+      activities: definition.activities.map((activity) =>
+        'keywords' in activity && activity.keywords.length > 0
+          ? { ...activity, keywords: [activity.keywords.join('')] }
+          : activity,
+      ),
+    };
+    const { page } = await openApp(HOME, { definition: spaceless });
+    await openSearch(page);
+    await field(page).fill('awasyojana');
+    await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+    for (const spaces of [' ', '   ']) {
+      await field(page).fill(spaces);
+      await expect(noMatches(page)).toBeVisible();
+      await expect(page.getByTestId('search-results').getByRole('button')).toHaveCount(0);
+    }
+  });
+
+  test("closes an open search on home with the browser's Back, and home stays", async ({
+    openApp,
+  }) => {
+    const { page } = await openApp(HOME, { definition });
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    await openSearch(page);
+    await field(page).fill('zzzqqq');
+    await expect(noMatches(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(field(page)).toBeHidden();
+    await expect(noMatches(page)).toBeHidden();
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    await atPath(page, HOME);
+
+    // Opened and closed by its back arrow, the search leaves no entry behind: Back leaves.
+    await openSearch(page);
+    await page.getByRole('button', { name: 'Close search' }).filter({ visible: true }).click();
+    await expect(field(page)).toBeHidden();
+    const origin = new URL(page.url()).origin;
+    await page.goBack();
+    await expect(page).toHaveURL((url) => url.origin !== origin);
+  });
 });

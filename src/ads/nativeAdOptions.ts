@@ -23,16 +23,18 @@ const CARD = WHITE;
 
 /**
  * The options of a native ad view, coloured from the palette of the theme it is shown in:
- * each text colour as the readability rule draws it on the white card (the label on its own
- * yellow, the button text on the secondary colour).
+ * each text colour, and the rating stars' yellow, as the readability rule draws it on the
+ * white card (the label on its own yellow, the button text on the secondary colour).
  */
 export function nativeAdOptions(palette: ColorPalette): NativeAdOptions {
   const onSurface = readableColor(palette.onSurface, CARD, palette, 'text');
   const label = readableColor(WHITE, AD_LABEL_BACKGROUND, palette, 'text');
   const action = readableColor(palette.onSecondary, palette.secondary, palette, 'text');
+  // The rating stars are icons on the card.
+  const rating = readableColor(RATING_YELLOW, CARD, palette, 'graphic');
   return {
     showMediaContent: true,
-    ratingColor: toArgbHex(RATING_YELLOW),
+    ratingColor: toArgbHex(rating),
     backgroundColor: null,
     adLabelTextStyle: styleMap(12.0, label, AD_LABEL_BACKGROUND),
     headlineTextStyle: styleMap(16, onSurface),

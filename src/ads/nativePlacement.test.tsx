@@ -119,7 +119,8 @@ describe('nativeAdOptions', () => {
     ]);
     expect(options).toMatchObject({
       showMediaContent: true,
-      ratingColor: '#ffffeb3b',
+      // The rating's yellow is 1.22:1 on the white card: the stars take the palette's black.
+      ratingColor: '#ff000000',
       backgroundColor: null,
       // White on the label's yellow is 1.49:1: the palette's black on-background reads there.
       adLabelTextStyle: { fontSize: 12, color: '#ff000000', backgroundColor: '#ffffcc66' },
@@ -147,7 +148,7 @@ describe('nativeAdOptions', () => {
     });
     expect(options).toStrictEqual({
       showMediaContent: true,
-      ratingColor: '#ffffeb3b',
+      ratingColor: '#ff000000',
       backgroundColor: null,
       adLabelTextStyle: text(12, '#ff000000', '#ffffcc66'),
       headlineTextStyle: text(16, '#ff0a0b0c'),
