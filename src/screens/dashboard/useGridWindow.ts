@@ -35,8 +35,8 @@ export function useGridWindow(
   /** From the moment the screen is covered until its position is back: scrolls are not its own. */
   const away = useRef(false);
   const [window, setWindow] = useState(() => gridWindow(0, gridTop, initialHeight));
-  const latest = useRef({ gridTop, viewportHeight });
-  latest.current = { gridTop, viewportHeight };
+  const latest = useRef({ gridTop, viewportHeight, scrollView });
+  latest.current = { gridTop, viewportHeight, scrollView };
 
   const recompute = useCallback(() => {
     const { gridTop: top, viewportHeight: height } = latest.current;
@@ -49,9 +49,10 @@ export function useGridWindow(
   const restore = useCallback(() => {
     if (!away.current || latest.current.viewportHeight <= 0) return;
     away.current = false;
-    if (scrollY.current > 0) scrollView?.current?.scrollTo({ y: scrollY.current, animated: false });
+    const view = latest.current.scrollView?.current;
+    if (view && scrollY.current > 0) view.scrollTo({ y: scrollY.current, animated: false });
     recompute();
-  }, [recompute, scrollView]);
+  }, [recompute]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
