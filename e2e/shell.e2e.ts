@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './support/test';
+import { baseUrl, expect, screenshot, test } from './support/test';
 
 interface RawActivity {
   route: string;
@@ -59,8 +59,8 @@ test.describe('the web preview shell', () => {
   });
 
   for (const { route, title } of shipped.activities) {
-    test(`opens ${route} by its URL path`, async ({ openApp }) => {
-      const { page } = await openApp(route);
+    test(`opens ${route} by its URL path`, async ({ sharedPage: page }) => {
+      await page.goto(baseUrl() + route);
       await shown(page, title);
       expect(pathOf(page)).toBe(route);
       await expect(page).toHaveTitle(shipped.app.title);

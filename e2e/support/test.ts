@@ -61,6 +61,12 @@ interface WorkerFixtures {
   launched: { browser: Browser; features: BrowserFeatures };
   /** What the worker's browser can do (see browserFeatures.ts). */
   browserFeatures: BrowserFeatures;
+  /**
+   * One phone page per worker, kept from test to test (with its storage), for tests that only
+   * open an address and read what it shows: a navigation in a page that has run the app before
+   * skips most of the start-up cost of a new context (the script is compiled already).
+   */
+  sharedPage: Page;
 }
 
 export function baseUrl(): string {
@@ -138,22 +144,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   openApp: async ({ browser, browserFeatures }, provide) => {
     const contexts: BrowserContext[] = [];
     await provide(async (path = '/', options = {}) => {
-      const context = await browser.newContext({ ...PHONE, ...options.context });
+      const context = await newAppContext(browser, browserFeatures, options);
       contexts.push(context);
-      await context.route(
-        (url) => !isLoopback(url) && !(options.allowHosts ?? []).includes(url.hostname),
-        (route) => route.abort('blockedbyclient'),
-      );
-      if (options.definition !== undefined) {
-        await context.addInitScript(
-          `window.__zentivoDefinitionOverride = ${JSON.stringify(options.definition)};`,
-        );
-      }
-      const cameraGranted = (options.context?.permissions ?? []).includes('camera');
-      if (!browserFeatures.cameraPermission && !cameraGranted) {
-        await context.addInitScript(CAMERA_REFUSED_SCRIPT);
-      }
-      for (const script of options.initScripts ?? []) await context.addInitScript(script);
       const page = await context.newPage();
       await options.beforeOpen?.(page);
       await page.goto(baseUrl() + path);
@@ -161,7 +153,43 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     });
     for (const context of contexts) await context.close();
   },
+
+  sharedPage: [
+    async ({ browser, browserFeatures }, provide) => {
+      const context = await newAppContext(browser, browserFeatures);
+      await provide(await context.newPage());
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
 });
+
+/**
+ * A context of the phone's emulation in which requests that leave the machine are aborted
+ * (unless `allowHosts` names their host), with the options' definition and page scripts.
+ */
+async function newAppContext(
+  browser: Browser,
+  features: BrowserFeatures,
+  options: OpenAppOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, ...options.context });
+  await context.route(
+    (url) => !isLoopback(url) && !(options.allowHosts ?? []).includes(url.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
+  if (options.definition !== undefined) {
+    await context.addInitScript(
+      `window.__zentivoDefinitionOverride = ${JSON.stringify(options.definition)};`,
+    );
+  }
+  const cameraGranted = (options.context?.permissions ?? []).includes('camera');
+  if (!features.cameraPermission && !cameraGranted) {
+    await context.addInitScript(CAMERA_REFUSED_SCRIPT);
+  }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  return context;
+}
 
 /** Saves a screenshot to e2e/artifacts/NAME.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
