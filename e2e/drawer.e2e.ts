@@ -27,9 +27,10 @@ async function openDrawer(page: Page): Promise<Locator> {
     .last()
     .click();
   const panel = page.getByTestId('drawer').last();
-  // Opened: the panel has slid fully in from the left edge.
+  // Opened: the panel has slid fully in from the left edge and come to rest there (near the
+  // end the slide moves it by fractions of a pixel).
   await page.waitForFunction(
-    (element) => element !== null && Math.abs(element.getBoundingClientRect().left) < 0.5,
+    (element) => element !== null && element.getBoundingClientRect().left === 0,
     await panel.elementHandle(),
   );
   return panel;
