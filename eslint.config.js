@@ -70,7 +70,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', '*.mjs', 'tools/**', 'bench/**', 'e2e/**', 'jest/**'],
+    files: ['*.js', '*.mjs', 'plugins/**', 'tools/**', 'bench/**', 'e2e/**', 'jest/**'],
     languageOptions: { globals: nodeGlobals },
   },
   {

@@ -1,5 +1,13 @@
 import { configure } from '@testing-library/react-native';
+import { resetSensors } from './fakes/androidSensors';
 
 // `waitFor` and `findBy…` wait up to 5 s (1 s by default) for a screen that a loaded machine
 // renders slowly.
 configure({ asyncUtilTimeout: 5000 });
+
+// The native libraries' fakes keep the phone's state between the tests of a file: start each
+// test on a fresh phone.
+afterEach(() => {
+  resetSensors();
+  jest.requireMock<{ __reset(): void }>('react-native-onesignal').__reset();
+});

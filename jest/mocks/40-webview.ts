@@ -21,8 +21,11 @@ export interface MockWebViewHandle {
   /** Addresses for which loading fails in this view (no server answers). */
   fails: (address: string) => boolean;
   current(): string | undefined;
-  /** A link tap inside the page; returns whether the view followed it. */
-  tapLink(address: string, options?: { isTopFrame?: boolean }): boolean;
+  /**
+   * A link tap inside the page; returns whether the view followed it. The event is the one
+   * the library's Android client sends: no navigationType and no isTopFrame.
+   */
+  tapLink(address: string): boolean;
   goBack(): void;
 }
 
@@ -102,15 +105,10 @@ function mockWebViewModule() {
       loads: [],
       fails: (address) => mockNetwork.fails(address),
       current: () => view.entries[view.index],
-      tapLink(address, options = {}) {
+      tapLink(address) {
         const decide = view.props.onShouldStartLoadWithRequest as
           ((request: unknown) => boolean) | undefined;
-        const follow =
-          decide?.({
-            ...nativeEvent(view, address),
-            navigationType: 'click',
-            isTopFrame: options.isTopFrame ?? true,
-          }) ?? true;
+        const follow = decide?.({ ...nativeEvent(view, address), lockIdentifier: 1 }) ?? true;
         if (follow) commit(view, address);
         return follow;
       },

@@ -1,7 +1,5 @@
 /* Mocks of the compass, location and keep-awake libraries used by the qibla screen. */
 
-type MockMotionListener = (mockEvent: unknown) => void;
-
 jest.mock('expo-location', () => {
   const actual = jest.requireActual('expo-location');
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
@@ -19,22 +17,16 @@ jest.mock('expo-location', () => {
   };
 });
 
-jest.mock('expo-sensors', () => {
-  const listeners = new Set<MockMotionListener>();
+// expo-sensors' own JavaScript runs over a fake of its Android native module (see the fake).
+jest.mock('expo-sensors/build/ExponentDeviceMotion', () => ({
+  __esModule: true,
+  default: jest.requireActual('../fakes/androidSensors').deviceMotionModule,
+}));
+
+jest.mock('../../modules/rotation-sensor', () => {
+  const { rotationSensorModule } = jest.requireActual('../fakes/androidSensors');
   return {
-    DeviceMotion: {
-      isAvailableAsync: jest.fn(async () => true),
-      setUpdateInterval: jest.fn(),
-      addListener: jest.fn((listener: MockMotionListener) => {
-        listeners.add(listener);
-        return { remove: () => listeners.delete(listener) };
-      }),
-      /** Test helper: delivers one measurement to every listener. */
-      __emit: (mockEvent: unknown) => {
-        for (const listener of [...listeners]) listener(mockEvent);
-      },
-      __listenerCount: () => listeners.size,
-    },
+    isRotationVectorAvailableAsync: () => rotationSensorModule.isRotationVectorAvailableAsync(),
   };
 });
 

@@ -6,6 +6,7 @@ import { handleNotificationOpened } from '../services/push/handleNotificationOpe
 import { HOSTILE_URLS, hostileUrl, schemeOf } from '../testing/hostileUrls';
 import { QrReaderModel, SCANNED_SCHEMES } from './qr/QrReaderModel';
 import { decideNavigation } from './web/decideNavigation';
+import { viewLoads } from './web/foreignLinks';
 
 const config = loadShippedConfig();
 const routes = new Set(config.activities.map((entry) => entry.activity.route));
@@ -43,6 +44,8 @@ async function route(address: string, external: boolean, into: Tally): Promise<v
       openOutside: async (target) => {
         into.outside.push(target);
       },
+      // An intent's https fallback loads in the view: it leaves nothing.
+      loadInView: () => undefined,
       log: () => undefined,
       reportError: (error) => into.exceptions.push(error),
     });
@@ -82,9 +85,13 @@ async function scan(address: string, into: Tally): Promise<void> {
   }
 }
 
-/** What each way in may hand to the system. */
+/**
+ * What each way in may hand to the system. A link also hands over another app's address (a
+ * scheme the view cannot load), never an intent address and never one the view loads itself.
+ */
+const OTHER_APPS = (a: string) => !viewLoads(a) && schemeOf(a) !== 'intent';
 const LEAVES_BY_LINK = (a: string) =>
-  /^https?:\/\//i.test(a) || /^(sms:|mailto:|market:\/\/|tel:)/i.test(a);
+  /^https?:\/\//i.test(a) || /^(sms:|mailto:|market:\/\/|tel:)/i.test(a) || OTHER_APPS(a);
 const LEAVES_BY_PUSH = (a: string) => a.startsWith('https://') || a.startsWith('http://');
 const LEAVES_BY_SCAN = (a: string) => SCANNED_SCHEMES.includes(schemeOf(a) ?? '');
 
@@ -98,7 +105,7 @@ async function throughAll(address: string, totals: Record<string, Tally>): Promi
 function check(totals: Record<string, Tally>): void {
   const allowed: Record<string, (address: string) => boolean> = {
     linkExternal: LEAVES_BY_LINK,
-    linkInside: (a) => /^(sms:|mailto:|market:\/\/|tel:)/i.test(a),
+    linkInside: (a) => /^(sms:|mailto:|market:\/\/|tel:)/i.test(a) || OTHER_APPS(a),
     push: LEAVES_BY_PUSH,
     scan: LEAVES_BY_SCAN,
   };
@@ -127,10 +134,14 @@ describe('hostile addresses through link routing, push and the QR reader', () =>
     const totals = totalsOf();
     for (const address of HOSTILE_URLS) await throughAll(address, totals);
     check(totals);
-    // Of the lookalikes, only true web and mail addresses leave, and only routes that exist open.
+    // Of the lookalikes, true web and mail addresses leave, and the schemes of other apps
+    // (which the view cannot load); script, data, file and intent addresses never do.
     expect(new Set(totals.linkExternal.outside.map(schemeOf))).toEqual(
-      new Set(['https', 'http', 'mailto']),
+      new Set(['https', 'http', 'mailto', ...HOSTILE_URLS.filter(OTHER_APPS).map(schemeOf)]),
     );
+    for (const kept of ['javascript', 'data', 'file', 'content', 'intent', 'blob', 'about']) {
+      expect(totals.linkExternal.outside.map(schemeOf)).not.toContain(kept);
+    }
     expect(new Set(totals.scan.outside.map(schemeOf))).toEqual(
       new Set(['https', 'http', 'mailto', 'market', 'smsto']),
     );

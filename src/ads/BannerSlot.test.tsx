@@ -105,14 +105,19 @@ describe('BannerSlot', () => {
     });
   });
 
-  it('makes a new banner, with a new random pick, every time it is built', () => {
+  it('makes one banner, with a new random pick, each time the screen is built', () => {
     const t = setUp(['unit-a', 'unit-b']);
     const random = jest.spyOn(Math, 'random');
     random.mockReturnValueOnce(0.1).mockReturnValueOnce(0.9).mockReturnValueOnce(0.2);
     const target = activity();
-    const view = renderSlot(<BannerSlot activity={target} />);
-    view.rerender(<BannerSlot activity={target} />);
-    view.rerender(<BannerSlot activity={target} />);
-    expect(t.sdk.bannerMounts.map((m) => m.unitId)).toEqual(['unit-a', 'unit-b', 'unit-a']);
+    const first = renderSlot(<BannerSlot activity={target} />);
+    // Re-renders of the same screen (a failed scan renders the frame three times).
+    first.rerender(<BannerSlot activity={target} />);
+    first.rerender(<BannerSlot activity={target} />);
+    expect(t.sdk.bannerMounts.map((m) => m.unitId)).toEqual(['unit-a']);
+    first.unmount();
+    renderSlot(<BannerSlot activity={target} />);
+    expect(t.sdk.bannerMounts.map((m) => m.unitId)).toEqual(['unit-a', 'unit-b']);
+    expect(t.lines).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { diagnosticPrint } from '../core/diagnosticPrint';
@@ -14,8 +14,9 @@ const LINE_WIDTH = 0.5;
 /**
  * The banner slot at the bottom of a screen: absent when the activity shows no banner; an
  * empty box when it gets none; otherwise a 320 x 50 banner, centred, kept clear of the system
- * insets, under 16 of space and a thin black line. Every build picks a unit anew and makes a
- * new banner.
+ * insets, under 16 of space and a thin black line. Every build of the screen picks a unit
+ * anew and makes a new banner; a re-render of the same screen keeps its banner (a new one
+ * would be a new ad request).
  */
 export function BannerSlot({ activity }: { activity: ActivityDefinition }) {
   if (!activity.showBanner) return null;
@@ -25,11 +26,13 @@ export function BannerSlot({ activity }: { activity: ActivityDefinition }) {
 function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
   const insets = useSafeAreaInsets();
   const { adsSdk, bannerManager } = useRuntime();
-  const builds = useRef(0);
-  builds.current += 1;
-  const unit = chooseBanner(bannerManager, activity, Math.random);
+  // Chosen once, when the slot is built with its screen.
+  const [unit] = useState(() => {
+    const chosen = chooseBanner(bannerManager, activity, Math.random);
+    if (chosen) diagnosticPrint('AdmobBanner _personalizedAds is ' + String(chosen.personalised));
+    return chosen;
+  });
   if (!unit) return <View testID="banner-slot" style={{ width: 0, height: 0 }} />;
-  diagnosticPrint('AdmobBanner _personalizedAds is ' + String(unit.personalised));
   const Banner = adsSdk.BannerView;
   return (
     <View testID="banner-slot" style={{ marginTop: SPACE_ABOVE }}>
@@ -46,7 +49,6 @@ function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
       >
         <View testID="banner-box" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>
           <Banner
-            key={builds.current}
             unitId={unit.unitId}
             request={{ nonPersonalised: !unit.personalised }}
             onImpression={ignoreImpression}

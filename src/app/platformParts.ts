@@ -14,6 +14,7 @@ import { createHttpClient } from '../platform/createHttpClient';
 import { createLocator } from '../platform/createLocator';
 import { createNativeBridge } from '../platform/createNativeBridge';
 import { createPreferences } from '../platform/createPreferences';
+import { createAppLinks } from '../platform/createAppLinks';
 import { createPushSdk } from '../platform/createPushSdk';
 import { createSensors } from '../platform/createSensors';
 import { createShareSheet } from '../platform/createShareSheet';
@@ -26,6 +27,7 @@ import type { HttpClientFactory } from '../platform/HttpClient';
 import type { Locator } from '../platform/Locator';
 import type { NativeBridge } from '../platform/NativeBridge';
 import type { Preferences } from '../platform/Preferences';
+import type { AppLinks } from '../platform/AppLinks';
 import type { PushSdk } from '../platform/PushSdk';
 import { createQrEncoder, type QrEncoder } from '../platform/QrEncoder';
 import type { Sensors } from '../platform/Sensors';
@@ -52,6 +54,7 @@ export interface PlatformParts {
   createStoreReview(): StoreReview;
   createUrlOpener(): UrlOpener;
   createPushSdk(): PushSdk;
+  createAppLinks(): AppLinks;
   createNativeBridge(): NativeBridge;
   createQrEncoder(): QrEncoder;
   createShareSheet(): ShareSheet;
@@ -74,6 +77,7 @@ export const platformAdapters: PlatformParts = {
   createStoreReview,
   createUrlOpener,
   createPushSdk,
+  createAppLinks,
   createNativeBridge,
   createQrEncoder,
   createShareSheet,

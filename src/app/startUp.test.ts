@@ -124,6 +124,7 @@ describe('startUp', () => {
       'make Sensors',
       'make Compass',
       'make PushSdk',
+      'make AppLinks',
       'host shows root',
       'make NativeBridge',
       'flurry.userId {"userId":"123"}',

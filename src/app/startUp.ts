@@ -14,6 +14,7 @@ import type { AppConfig } from '../definition/types';
 import { AnalyticsUserId } from '../services/analyticsUserId';
 import { BuilderServiceClient } from '../services/builder/BuilderServiceClient';
 import { LAUNCH_NOTICE, LaunchNoticeHost, runLaunchNoticeCheck } from '../services/launchNotice';
+import { setUpAppLinks } from '../services/push/setUpAppLinks';
 import { setUpPush } from '../services/push/setUpPush';
 import { RatePrompt } from '../services/rate/ratePrompt';
 import type { Runtime } from '../ui/runtime';
@@ -143,13 +144,26 @@ export function startUp(deps: StartUpDeps): HostState {
         },
       };
       const pushSdk = platform.createPushSdk();
+      const appLinks = platform.createAppLinks();
       host.show({
         kind: 'root',
         runtime,
         start: {
           setUpRatePrompt: (rate) => void runtime.ratePrompt.setUp(rate),
-          setUpPush: (pushAppId, activities) =>
-            setUpPush(pushAppId, activities, { sdk: pushSdk, opener: urlOpener, adManager }),
+          setUpPush: (pushAppId, activities) => {
+            setUpPush(pushAppId, activities, {
+              sdk: pushSdk,
+              opener: urlOpener,
+              adManager,
+              report: capture,
+            });
+            setUpAppLinks(activities, {
+              links: appLinks,
+              opener: urlOpener,
+              adManager,
+              report: capture,
+            });
+          },
           runLaunchNoticeCheck: () =>
             runLaunchNoticeCheck({
               notice: LAUNCH_NOTICE,

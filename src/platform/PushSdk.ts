@@ -7,4 +7,9 @@ export interface PushSdk {
    * (undefined when it has none).
    */
   onOpened(handler: (launchUrl: string | undefined) => void): void;
+  /**
+   * Asks the user for the permission to show notifications where the system needs that and
+   * it has not been answered yet; resolves whether notifications may be shown.
+   */
+  requestPermission(): Promise<boolean>;
 }

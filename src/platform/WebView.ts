@@ -23,6 +23,8 @@ export interface PageController {
    * address (form-encoded) for the page's own script to read.
    */
   loadAsset(path: string, hashParams?: HashParams): Promise<void>;
+  /** Loads a remote address as the next page of the history, without deciding it again. */
+  loadAddress(address: string): Promise<void>;
 }
 
 /** A page that failed to load (no answer from its server, a missing file...). */

@@ -108,6 +108,10 @@ export function PageWebView({
         standIn.current = null;
         showUri({ uri, isFile: true });
       },
+      loadAddress: async (address) => {
+        standIn.current = null;
+        setShown({ uri: address, isFile: false });
+      },
     };
 
     const fail = (failure: LoadFailure, pageBefore: boolean): void => {
@@ -146,8 +150,9 @@ export function PageWebView({
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     const routine = latest.current.decide;
-    // Frames inside a page (embedded players, ads) load as the page asks.
-    if (!routine || request.isTopFrame === false) return true;
+    // On Android the library does not tell frames inside the page apart (it sends no
+    // isTopFrame): every navigation it submits is decided.
+    if (!routine) return true;
     try {
       if (routine(request.url) !== 'allow') return false;
       const isFile = isAssetFileUri(request.url);
@@ -216,6 +221,9 @@ export function PageWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
+      // Pages get no position; camera, microphone and protected media are denied to them in
+      // the library's Android code (patches/).
+      geolocationEnabled={false}
       onNavigationStateChange={onNavigationStateChange}
       onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
       onError={onError}

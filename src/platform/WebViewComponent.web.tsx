@@ -238,6 +238,9 @@ function createFrameView(deps: FrameViewDeps) {
     loadAsset: async (path, params) => {
       navigate(assetPageAddress(path) + hashOf(params));
     },
+    loadAddress: async (address) => {
+      navigate(address);
+    },
   };
 
   return {

@@ -1,11 +1,15 @@
 import { DeviceMotion } from 'expo-sensors';
+import { isRotationVectorAvailableAsync } from '../../modules/rotation-sensor';
 import type { Sensors } from './Sensors';
 
 /**
- * expo-sensors has no query for one sensor type; its device-motion availability needs the
- * rotation-vector sensor (with the gyroscope, accelerometers and gravity sensor), so it is the
- * closest answer to "is there a rotation-vector sensor".
+ * The rotation-vector sensor, asked of the system by the app's own native module: device
+ * motion's availability also needs a gyroscope, linear acceleration and gravity, which the
+ * heading does not use. A binary without that module falls back to device motion's answer.
  */
 export function createSensors(): Sensors {
-  return { rotationVectorPresent: () => DeviceMotion.isAvailableAsync() };
+  return {
+    rotationVectorPresent: async () =>
+      (await isRotationVectorAvailableAsync()) ?? DeviceMotion.isAvailableAsync(),
+  };
 }

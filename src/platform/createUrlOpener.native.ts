@@ -4,9 +4,11 @@ import type { UrlOpener } from './UrlOpener';
 export function createUrlOpener(): UrlOpener {
   return {
     canOpen: (address) => Linking.canOpenURL(address),
-    open: async (address) => {
-      await Linking.openURL(address);
-      return true;
-    },
+    // The system rejects the opening when no app takes the address (ActivityNotFoundException).
+    open: (address) =>
+      Linking.openURL(address).then(
+        () => true,
+        () => false,
+      ),
   };
 }

@@ -18,9 +18,12 @@ export function createUrlOpener(): UrlOpener {
       state.refuseAll = value;
     },
   });
+  const openable = (address: string): boolean =>
+    !state.refuseAll && SCHEME.test(address) && !BLOCKED.test(address);
   return {
-    canOpen: async (address) => !state.refuseAll && SCHEME.test(address) && !BLOCKED.test(address),
+    canOpen: async (address) => openable(address),
     open: async (address) => {
+      if (!openable(address)) return false;
       opened.push(address);
       window.open(address, '_blank', 'noopener,noreferrer');
       return true;

@@ -1,11 +1,12 @@
 import * as Location from 'expo-location';
 import { DeviceMotion } from 'expo-sensors';
+import { device, NORMAL_READING_MS } from '../../jest/fakes/androidSensors';
 import { createCompass, headingOf } from './createCompass.native';
+import { createSensors } from './createSensors.native';
 import { createLocator, toLocationPermission } from './createLocator.native';
 import { LocationServicesDisabledError } from './Locator';
 
 const mocked = jest.mocked(Location);
-const motion = DeviceMotion as typeof DeviceMotion & { __emit(event: unknown): void };
 
 describe('native locator', () => {
   it.each([
@@ -61,16 +62,37 @@ describe('native compass', () => {
     else expect(value).toBeCloseTo(heading, 9);
   });
 
-  it('delivers headings until cancelled', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends an event without a heading first, then the readings, until cancelled', () => {
+    device.azimuth = Math.PI / 4;
     const seen: (number | null)[] = [];
     const subscription = createCompass().watchHeading({
       onHeading: (h) => seen.push(h),
       onError: () => undefined,
     });
-    motion.__emit({ rotation: { alpha: -Math.PI / 4, beta: 0, gamma: 0, timestamp: 0 } });
+    jest.advanceTimersByTime(20);
+    // Observing started, no sensor has reported yet.
+    expect(seen).toEqual([null]);
+    jest.advanceTimersByTime(NORMAL_READING_MS);
+    expect(seen.at(-1)).toBeCloseTo(45, 9);
     subscription.cancel();
-    motion.__emit({ rotation: { alpha: 0, beta: 0, gamma: 0, timestamp: 0 } });
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toBeCloseTo(45, 9);
+    const count = seen.length;
+    jest.advanceTimersByTime(1000);
+    expect(seen).toHaveLength(count);
+  });
+});
+
+describe('native sensor query', () => {
+  it.each([
+    ['every motion sensor', [1, 4, 9, 10, 11], true, true],
+    ['a rotation vector but no gyroscope', [1, 9, 10, 11], true, false],
+    ['no rotation vector', [1, 4, 9, 10], false, false],
+  ])('a phone with %s has a rotation vector: %p', async (_c, types, present, motion) => {
+    device.sensors = new Set(types);
+    await expect(createSensors().rotationVectorPresent()).resolves.toBe(present);
+    // Device motion's own answer needs all five sensors.
+    await expect(DeviceMotion.isAvailableAsync()).resolves.toBe(motion);
   });
 });

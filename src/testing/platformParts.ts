@@ -52,6 +52,11 @@ export function fakePlatformParts(
     createPushSdk: made('PushSdk', () => ({
       setAppId: () => undefined,
       onOpened: () => undefined,
+      requestPermission: async () => false,
+    })),
+    createAppLinks: made('AppLinks', () => ({
+      initial: async () => undefined,
+      onLink: () => undefined,
     })),
     createNativeBridge: made('NativeBridge', () => ({
       has: (channel) => channel === 'flurry',

@@ -83,6 +83,7 @@ export function fakePlatform() {
   const opener: UrlOpener = {
     canOpen: async () => openable,
     open: async (address) => {
+      if (!openable) return false;
       opened.push(address);
       return true;
     },

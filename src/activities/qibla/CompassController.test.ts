@@ -1,13 +1,19 @@
 import {
   CompassController,
+  FIRST_READING_WAIT_MS,
   POINTER_GREY,
   POINTER_RED,
   type CompassState,
 } from './CompassController';
 import { PERMISSION_DENIED, QiblaLocator } from './QiblaLocator';
+import type { GeoPosition } from './bearing';
 import { FakeCompass, FakeLocator, FakeSensors } from './testFakes';
 
-function setUp() {
+/** Controllers of the running test, closed after it so that no wait outlives it. */
+const running: CompassController[] = [];
+afterEach(() => running.splice(0).forEach((controller) => controller.close()));
+
+function setUp(declination: (position: GeoPosition) => number = () => 0) {
   const locator = new FakeLocator();
   const sensors = new FakeSensors();
   const compass = new FakeCompass();
@@ -17,7 +23,9 @@ function setUp() {
     sensors,
     compass,
     print: (text) => printed.push(text),
+    declination,
   });
+  running.push(controller);
   const states: CompassState[] = [];
   controller.listen((state) => states.push(state));
   return { locator, sensors, compass, printed, controller, states };
@@ -48,7 +56,46 @@ describe('CompassController', () => {
     expect(states).toEqual([{ kind: 'HeadingChanged', heading: 42 }]);
     locator.releaseFix();
     await started;
-    expect(states.map((s) => s.kind)).toEqual(['HeadingChanged', 'QiblaFound']);
+    // Once located, the last heading is shown again from true north (declination 0 here).
+    expect(states).toEqual([
+      { kind: 'HeadingChanged', heading: 42 },
+      { kind: 'QiblaFound', bearing: controller.qiblaAngle },
+      { kind: 'HeadingChanged', heading: 42 },
+    ]);
+  });
+
+  it('turns headings from magnetic to true north by the declination where the device is', async () => {
+    const seen: GeoPosition[] = [];
+    const { controller, states, locator, compass } = setUp((position) => {
+      seen.push(position);
+      return -11.28;
+    });
+    locator.position = { latitude: 64.1466, longitude: -21.9426 };
+    locator.holdFix = true;
+    const started = controller.start();
+    await flush();
+    compass.emit(5);
+    locator.releaseFix();
+    await started;
+    compass.emit(100);
+    expect(seen).toEqual([{ latitude: 64.1466, longitude: -21.9426 }]);
+    expect(controller.declination).toBe(-11.28);
+    const headings = states.flatMap((s) => (s.kind === 'HeadingChanged' ? [s.heading] : []));
+    // Before the fix the magnetic heading; then the same reading corrected; then a new one.
+    expect(headings[0]).toBe(5);
+    expect(headings[1]).toBeCloseTo(353.72, 9);
+    expect(headings[2]).toBeCloseTo(88.72, 9);
+  });
+
+  it('keeps magnetic headings when the model cannot answer', async () => {
+    const { controller, states, compass, printed } = setUp(() => {
+      throw new Error('model out of range');
+    });
+    await controller.start();
+    compass.emit(30);
+    expect(controller.declination).toBe(0);
+    expect(states).toContainEqual({ kind: 'HeadingChanged', heading: 30 });
+    expect(printed).toEqual(['model out of range']);
   });
 
   it.each([
@@ -80,7 +127,7 @@ describe('CompassController', () => {
     },
   );
 
-  it('ends the stream at the first event without a heading', async () => {
+  it('ends the stream at an event without a heading after readings', async () => {
     const { controller, states, compass } = setUp();
     await controller.startCompass();
     expect(controller.sensorAvailable).toBe(true);
@@ -93,6 +140,44 @@ describe('CompassController', () => {
     ]);
     expect(compass.cancelled).toBe(1);
     expect(compass.listeners).toHaveLength(0);
+  });
+
+  describe('waiting for the first reading', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('takes events without a heading before the first reading as early, not as the end', async () => {
+      const { controller, states, compass } = setUp();
+      await controller.startCompass();
+      compass.emit(null);
+      jest.advanceTimersByTime(200);
+      compass.emit(null);
+      jest.advanceTimersByTime(200);
+      compass.emit(12);
+      jest.advanceTimersByTime(FIRST_READING_WAIT_MS * 2);
+      expect(states).toEqual([{ kind: 'HeadingChanged', heading: 12 }]);
+      expect(compass.listeners).toHaveLength(1);
+    });
+
+    it('calls the compass unavailable when no reading comes within the wait', async () => {
+      const { controller, states, compass } = setUp();
+      await controller.startCompass();
+      compass.emit(null);
+      jest.advanceTimersByTime(FIRST_READING_WAIT_MS - 1);
+      expect(states).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(states).toEqual([{ kind: 'CompassUnavailable' }]);
+      expect(compass.listeners).toHaveLength(0);
+    });
+
+    it('stops waiting when the screen closes', async () => {
+      const { controller, states } = setUp();
+      await controller.startCompass();
+      controller.close();
+      jest.advanceTimersByTime(FIRST_READING_WAIT_MS);
+      expect(states).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('writes subscription errors to the diagnostic print', async () => {

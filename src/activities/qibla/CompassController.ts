@@ -2,6 +2,8 @@ import { Listeners } from '../../core/observable';
 import type { Color } from '../../definition/types';
 import type { Cancellable, Compass } from '../../platform/Compass';
 import type { Sensors } from '../../platform/Sensors';
+import type { GeoPosition } from './bearing';
+import { trueHeading, worldMagneticModel, type DeclinationModel } from './declination';
 import type { QiblaLocator } from './QiblaLocator';
 
 export type CompassState =
@@ -14,12 +16,23 @@ export type CompassState =
 export const POINTER_GREY: Color = 0xff9e9e9e;
 export const POINTER_RED: Color = 0xfff44336;
 
+/**
+ * How long the stream may send events without a heading before the compass counts as
+ * unavailable. The first events of a freshly started sensor carry none: they go out before
+ * the sensor's first reading, which comes at its normal rate (about every 200 ms).
+ */
+export const FIRST_READING_WAIT_MS = 3000;
+
 export interface CompassControllerParts {
   readonly locator: QiblaLocator;
   readonly sensors: Sensors;
   readonly compass: Compass;
   /** Where subscription errors are written (the app's diagnostic print). */
   readonly print: (text: string) => void;
+  /** The magnetic declination at the device's position; the World Magnetic Model by default. */
+  readonly declination?: DeclinationModel;
+  /** The current date, for the declination. */
+  readonly now?: () => Date;
 }
 
 /** The error's text as the user sees it. */
@@ -38,11 +51,17 @@ export class CompassController {
   pointerColor: Color = POINTER_GREY;
   sensorAvailable = false;
   state: CompassState = { kind: 'CompassStarting' };
+  /** Degrees from true to magnetic north at the device; 0 until the position is known. */
+  declination = 0;
 
   private subscription: Cancellable | undefined;
   /** Identifies the live subscription; events of an older one are dropped. */
   private token: object | undefined;
   private closed = false;
+  /** The last heading the sensor gave, from magnetic north. */
+  private lastMagnetic: number | undefined;
+  /** Ends the wait for the stream's first heading. */
+  private firstReadingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Listeners<[CompassState]>();
 
   constructor(private readonly parts: CompassControllerParts) {}
@@ -56,15 +75,21 @@ export class CompassController {
     return this.closed;
   }
 
-  /** Starts the heading stream (without waiting for it) and looks for the bearing. */
+  /**
+   * Starts the heading stream (without waiting for it) and looks for the bearing. Once the
+   * position is known, headings are turned from magnetic to true north, like the bearing.
+   */
   async start(): Promise<void> {
     void this.startCompass();
     try {
-      const bearing = await this.parts.locator.qiblaBearing();
+      const { position, bearing } = await this.parts.locator.locateQibla();
       if (this.closed) return;
+      this.declination = this.declinationAt(position);
       this.qiblaAngle = bearing;
       this.pointerColor = POINTER_RED;
       this.publish({ kind: 'QiblaFound', bearing });
+      // A quiet sensor sends nothing new: place the dial by the corrected heading now.
+      if (this.lastMagnetic !== undefined) this.publishHeading(this.lastMagnetic);
     } catch (error) {
       this.publish({ kind: 'CompassFailed', message: errorText(error) });
     }
@@ -88,16 +113,28 @@ export class CompassController {
     this.cancelSubscription();
     const token = {};
     this.token = token;
+    let readingSeen = false;
+    const unavailable = (): void => {
+      this.cancelSubscription();
+      this.publish({ kind: 'CompassUnavailable' });
+    };
     try {
+      this.firstReadingTimer = setTimeout(() => {
+        if (this.token === token) unavailable();
+      }, FIRST_READING_WAIT_MS);
       const subscription = this.parts.compass.watchHeading({
         onHeading: (heading) => {
           if (this.token !== token) return;
-          if (heading === null) {
-            this.cancelSubscription();
-            this.publish({ kind: 'CompassUnavailable' });
-          } else {
-            this.publish({ kind: 'HeadingChanged', heading });
+          if (heading !== null) {
+            readingSeen = true;
+            this.clearFirstReadingTimer();
+            this.lastMagnetic = heading;
+            this.publishHeading(heading);
+          } else if (readingSeen) {
+            // The sensor gave headings and has stopped giving them.
+            unavailable();
           }
+          // Before the first reading an event without a heading is only early.
         },
         onError: (error) => {
           if (this.token === token) this.parts.print(errorText(error));
@@ -107,7 +144,10 @@ export class CompassController {
       if (this.token === token) this.subscription = subscription;
       else subscription.cancel();
     } catch (error) {
-      if (this.token === token) this.token = undefined;
+      if (this.token === token) {
+        this.token = undefined;
+        this.clearFirstReadingTimer();
+      }
       this.parts.print(errorText(error));
     }
   }
@@ -122,7 +162,29 @@ export class CompassController {
     const subscription = this.subscription;
     this.subscription = undefined;
     this.token = undefined;
+    this.clearFirstReadingTimer();
     subscription?.cancel();
+  }
+
+  private clearFirstReadingTimer(): void {
+    clearTimeout(this.firstReadingTimer);
+    this.firstReadingTimer = undefined;
+  }
+
+  private declinationAt(position: GeoPosition): number {
+    const model = this.parts.declination ?? worldMagneticModel;
+    try {
+      const value = model(position, (this.parts.now ?? (() => new Date()))());
+      return Number.isFinite(value) ? value : 0;
+    } catch (error) {
+      // Without a declination the dial shows the magnetic heading, as before the fix.
+      this.parts.print(errorText(error));
+      return 0;
+    }
+  }
+
+  private publishHeading(magnetic: number): void {
+    this.publish({ kind: 'HeadingChanged', heading: trueHeading(magnetic, this.declination) });
   }
 
   private publish(state: CompassState): void {

@@ -5,6 +5,8 @@ import type { AppConfig, ColorPalette, ThemeDefinition } from '../../definition/
 import { ScreenThemeContext } from '../../ui/ScreenTheme';
 import { PERMISSION_DENIED, PERMISSION_DENIED_FOREVER, SERVICES_DISABLED } from './QiblaLocator';
 import { COMPASS_UNAVAILABLE, dialColors, QiblaCompass } from './QiblaCompass';
+import type { GeoPosition } from './bearing';
+import { worldMagneticModel } from './declination';
 import { FakeCompass, FakeLocator, FakeSensors, FakeWakeLock } from './testFakes';
 
 const DARK: ColorPalette = {
@@ -105,19 +107,22 @@ describe('QiblaCompass', () => {
     expect(screen.queryByTestId('qibla-dialog')).toBeNull();
   });
 
-  it('turns the dial the short way with each heading, from where it has got to', async () => {
-    const { compass, show } = setUp();
+  it('turns the dial the short way with each true heading, from where it has got to', async () => {
+    const { compass, show, locator } = setUp();
     show();
     await settle();
+    // The sensor's headings are magnetic; the dial turns by true north at the device.
+    const declination = worldMagneticModel(locator.position as GeoPosition, new Date());
+    const turnedTo = (degrees: number) => (-(degrees + declination) * Math.PI) / 180;
     act(() => compass.emit(90));
     act(() => jest.advanceTimersByTime(250));
-    expect(radians(rotationOf('qibla-dial'))).toBeCloseTo(-Math.PI / 2, 3);
+    expect(radians(rotationOf('qibla-dial'))).toBeCloseTo(turnedTo(90), 3);
     // Halfway to 270 degrees (half a turn back from -0.25), a new heading of 0 takes over.
     act(() => compass.emit(270));
     act(() => jest.advanceTimersByTime(100));
     act(() => compass.emit(0));
     act(() => jest.advanceTimersByTime(250));
-    expect(radians(rotationOf('qibla-dial'))).toBeCloseTo(0, 3);
+    expect(radians(rotationOf('qibla-dial'))).toBeCloseTo(turnedTo(0), 3);
   });
 
   it.each([

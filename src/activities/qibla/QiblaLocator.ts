@@ -46,7 +46,12 @@ export class QiblaLocator {
 
   /** The qibla direction from the device, in radians clockwise from true north. */
   async qiblaBearing(): Promise<number> {
+    return (await this.locateQibla()).bearing;
+  }
+
+  /** The device's position and, from there, the qibla bearing (radians from true north). */
+  async locateQibla(): Promise<{ position: LocatedPosition; bearing: number }> {
     const position = await this.locateDevice();
-    return qiblaBearing(position, this.kaaba);
+    return { position, bearing: qiblaBearing(position, this.kaaba) };
   }
 }

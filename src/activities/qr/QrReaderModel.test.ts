@@ -5,6 +5,7 @@ import {
   type ScanResult,
 } from '../../platform/BarcodeScanner';
 import type { UrlOpener } from '../../platform/UrlOpener';
+import { AndroidUrlOpener, TEMPLATE_QUERIES } from '../../testing/androidUrlOpener';
 import { QrReaderModel, scanFailureMessage } from './QrReaderModel';
 
 describe('scanFailureMessage', () => {
@@ -48,21 +49,23 @@ class FakeScanner implements BarcodeScanner {
   }
 }
 
+/** A system with a handler for every address that `openable` matches. */
 class FakeOpener implements UrlOpener {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
-  constructor(private readonly openable: RegExp = /^(https?|tel|mailto):/) {}
+  constructor(private readonly openable: RegExp) {}
   async canOpen(address: string) {
     this.asked.push(address);
     return this.openable.test(address);
   }
   async open(address: string) {
+    if (!this.openable.test(address)) return false;
     this.opened.push(address);
     return true;
   }
 }
 
-function setUp(opener = new FakeOpener()) {
+function setUp(opener: FakeOpener | AndroidUrlOpener = new AndroidUrlOpener()) {
   const scanner = new FakeScanner();
   const messages: string[] = [];
   let changes = 0;
@@ -140,6 +143,18 @@ describe('QrReaderModel', () => {
     expect(messages).toEqual(text === '' ? [] : ['Could not open scanned data in browser']);
   });
 
+  it('opens a phone number on a phone whose manifest queries only https, without asking first', async () => {
+    const { model, scanner, opener, messages } = setUp(
+      new AndroidUrlOpener({ queried: TEMPLATE_QUERIES }),
+    );
+    scanner.outcomes.push({ rawText: 'tel:1967' });
+    await model.scanCode();
+    await settle();
+    expect(opener.opened).toEqual(['tel:1967']);
+    expect(opener.asked).toEqual([]);
+    expect(messages).toEqual([]);
+  });
+
   it('shows a plain text and says it could not open it', async () => {
     const { model, scanner, opener, messages } = setUp();
     scanner.outcomes.push({ rawText: 'just some words' });
@@ -158,7 +173,7 @@ describe('QrReaderModel', () => {
     await settle();
     expect(model.scannedText).toBe('');
     expect(changes()).toBe(2);
-    expect(opener.asked).toEqual(['https://example.com/1']);
+    expect(opener.opened).toEqual(['https://example.com/1']);
   });
 
   it('keeps the text and shows the message when a scan fails', async () => {
@@ -186,22 +201,26 @@ describe('QrReaderModel', () => {
     scanner.outcomes.push({ rawText: 'https://example.com' });
     await model.scanCode();
     await settle();
-    opener.canOpen = async () => {
+    opener.open = async () => {
       throw new Error('opener broke');
     };
     await expect(model.openScannedText()).rejects.toThrow('opener broke');
   });
 
   it('completes the scan without waiting for the opening', async () => {
-    const { model, scanner, opener } = setUp();
+    const { model, scanner, opener, messages } = setUp();
     let release: (value: boolean) => void = () => undefined;
-    opener.canOpen = () => new Promise<boolean>((resolve) => (release = resolve));
+    const attempts: string[] = [];
+    opener.open = (address) => {
+      attempts.push(address);
+      return new Promise<boolean>((resolve) => (release = resolve));
+    };
     scanner.outcomes.push({ rawText: 'https://example.com' });
     await model.scanCode();
     expect(model.scannedText).toBe('https://example.com');
-    expect(opener.opened).toEqual([]);
-    release(true);
+    expect(attempts).toEqual(['https://example.com']);
+    release(false);
     await settle();
-    expect(opener.opened).toEqual(['https://example.com']);
+    expect(messages).toEqual(['Could not open scanned data in browser']);
   });
 });

@@ -80,15 +80,14 @@ export class QrReaderModel {
   }
 
   /**
-   * Opens the scanned text outside the app when it is an address of an allowed scheme that
-   * the system can open, else says it could not.
+   * Opens the scanned text outside the app when it is an address of an allowed scheme and an
+   * app takes it, else says it could not. The opening is tried without asking first: Android
+   * answers that question only for what the manifest declares.
    */
   async openScannedText(): Promise<void> {
     const text = this.text;
     if (text === '') return;
-    if (isOpenableScan(text) && (await this.deps.opener.canOpen(text))) {
-      await this.deps.opener.open(text);
-    } else {
+    if (!isOpenableScan(text) || !(await this.deps.opener.open(text))) {
       this.deps.showMessage(CANNOT_OPEN);
     }
   }

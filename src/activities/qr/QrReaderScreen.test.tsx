@@ -8,7 +8,7 @@ import {
   type BarcodeScanner,
   type ScanResult,
 } from '../../platform/BarcodeScanner';
-import type { UrlOpener } from '../../platform/UrlOpener';
+import { AndroidUrlOpener } from '../../testing/androidUrlOpener';
 import { QrReaderScreen } from './QrReaderScreen';
 import { READER, renderScreen } from '../../testing/qrScreens';
 
@@ -25,14 +25,8 @@ async function setUp(outcomes: (ScanResult | Error)[]) {
       return next;
     },
   };
-  const opened: string[] = [];
-  const opener: UrlOpener = {
-    canOpen: async (address) => /^[a-z][a-z0-9+.-]*:/i.test(address),
-    open: async (address) => {
-      opened.push(address);
-      return true;
-    },
-  };
+  const opener = new AndroidUrlOpener();
+  const opened = opener.opened;
   await renderScreen(<QrReaderScreen activity={READER} />, {
     urlOpener: opener,
     qr: {

@@ -4,6 +4,14 @@ import { navigationRef } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
 import { hashOf } from '../../platform/WebView';
 import { errorPageParams } from '../../ui/errorPageParams';
+import { readFileSync } from 'fs';
+import path from 'path';
+import type { UrlOpener } from '../../platform/UrlOpener';
+import {
+  AndroidUrlOpener,
+  MANIFEST_QUERIES,
+  TEMPLATE_QUERIES,
+} from '../../testing/androidUrlOpener';
 import { WebPageScreen } from './WebPageScreen';
 import {
   currentRoute,
@@ -26,7 +34,7 @@ const CUSTOM_PAGE = shippedActivity('/custompage_1626592938_ff5fe8dca4', 'webPag
 const WEBSITE = shippedActivity('/website_1626593142_facd7d60a5', 'webPage');
 const ERROR_PAGE_FILE = 'file:///cache/asset_pages/assets/error_page.html';
 
-function showPage(activity: WebPageActivity, extraRoutes: string[] = []) {
+function showPage(activity: WebPageActivity, extraRoutes: string[] = [], opener?: UrlOpener) {
   const platform = fakePlatform();
   renderScreens(
     [
@@ -35,7 +43,7 @@ function showPage(activity: WebPageActivity, extraRoutes: string[] = []) {
     ],
     undefined,
     undefined,
-    platform.parts,
+    opener ? { ...platform.parts, urlOpener: opener } : platform.parts,
   );
   openRoute(activity.route);
   return platform;
@@ -265,6 +273,7 @@ describe('WebPageScreen', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
+      geolocationEnabled: false,
     });
     for (const bridge of [
       'onMessage',
@@ -275,13 +284,69 @@ describe('WebPageScreen', () => {
     }
   });
 
-  it('leaves navigations of frames inside the page undecided', async () => {
+  it('decides every navigation the view submits: Android sends no isTopFrame', async () => {
     const { opened } = showPage(CUSTOM_PAGE);
     const view = await theView();
     act(() => {
-      expect(view.tapLink('https://player.example/embed', { isTopFrame: false })).toBe(true);
+      expect(view.tapLink('https://player.example/embed')).toBe(false);
     });
     await act(async () => {});
+    expect(opened).toEqual(['https://player.example/embed']);
+  });
+
+  it("hands another app's address to the system and keeps the page, without the error page", async () => {
+    const { opened, reports } = showPage(WEBSITE);
+    const view = await theView();
+    act(() => {
+      expect(view.tapLink('whatsapp://send?text=hi')).toBe(false);
+    });
+    await act(async () => {});
+    expect(opened).toEqual(['whatsapp://send?text=hi']);
+    expect(view.entries).toEqual([WEBSITE.url]);
+    expect(reports).toEqual([]);
+  });
+
+  it('loads the https fallback of an intent address in the view, never the intent', async () => {
+    const { opened } = showPage(WEBSITE);
+    const view = await theView();
+    act(() => {
+      const link =
+        'intent://x/#Intent;scheme=app;package=com.example;' +
+        'S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fapp;end';
+      expect(view.tapLink(link)).toBe(false);
+    });
+    await waitFor(() => expect(view.current()).toBe('https://example.org/app'));
+    expect(view.entries).toEqual([WEBSITE.url, 'https://example.org/app']);
     expect(opened).toEqual([]);
+    await pressBack();
+    expect(view.current()).toBe(WEBSITE.url);
+  });
+
+  describe("the custom page's helpline numbers on Android 11 and later", () => {
+    const HELPLINES = ['tel:1967', 'tel:1800114000', 'tel:18003456194', 'tel:14445'];
+
+    it.each([
+      ["the app's manifest", MANIFEST_QUERIES],
+      ["only the template's https", TEMPLATE_QUERIES],
+    ])('reach the phone app when the manifest queries %s', async (_c, queried) => {
+      const opener = new AndroidUrlOpener({ queried });
+      const { reports } = showPage(CUSTOM_PAGE, [], opener);
+      const view = await theView();
+      act(() => {
+        for (const number of HELPLINES) expect(view.tapLink(number)).toBe(false);
+      });
+      await act(async () => {});
+      expect(opener.opened).toEqual(HELPLINES);
+      expect(reports).toEqual([]);
+    });
+
+    it('are on the shipped page', () => {
+      const page = readFileSync(
+        path.join(__dirname, '..', '..', '..', 'assets', CUSTOM_PAGE.url),
+        'utf8',
+      );
+      const numbers = [...page.matchAll(/href="(tel:[^"]+)"/g)].map((m) => m[1]);
+      expect([...new Set(numbers)].sort()).toEqual([...HELPLINES].sort());
+    });
   });
 });

@@ -33,6 +33,11 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
         openActivity: (target, continuation) => adManager.openActivity(target, continuation),
         pushRoute,
         openOutside: (target) => openOutside(target, urlOpener),
+        loadInView: (target) => {
+          pageController.current
+            ?.loadAddress(target)
+            .catch((error: unknown) => errorReporter.captureException(error));
+        },
         log: (text) => console.debug(text),
         reportError: (error) => errorReporter.captureException(error),
       }),

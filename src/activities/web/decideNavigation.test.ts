@@ -26,6 +26,7 @@ function fakeDeps(openLinksExternally: boolean) {
   const outside: string[] = [];
   const logged: string[] = [];
   const reported: unknown[] = [];
+  const loaded: string[] = [];
   const deps: NavigationDeps = {
     activities: () => ACTIVITIES,
     openLinksExternally,
@@ -39,17 +40,21 @@ function fakeDeps(openLinksExternally: boolean) {
       outside.push(address);
       return Promise.resolve();
     },
+    loadInView: (address) => loaded.push(address),
     log: (text) => logged.push(text),
     reportError: (error) => reported.push(error),
   };
-  return { deps, opened, continuations, pushed, outside, logged, reported };
+  return { deps, opened, continuations, pushed, outside, logged, reported, loaded };
 }
 
 type Expect = {
   decision: 'allow' | 'cancel';
   /** Title of the activity opened through the ad manager. */
   opens?: string;
-  outside?: boolean;
+  /** The address handed to the system, when it is not the link itself. */
+  outside?: boolean | string;
+  /** The address loaded in the view in place of the link. */
+  loads?: string;
 };
 
 // [address, openLinksExternally, expected]
@@ -71,10 +76,11 @@ const CASES: [string | undefined, boolean, Expect][] = [
   ['zentivov3://website_0000000000_0000000000', true, { decision: 'cancel' }],
   ['zentivov3://', false, { decision: 'cancel' }],
   ['zentivov3:///about', false, { decision: 'cancel' }],
-  // other spellings of the scheme are no internal link and match nothing else
-  ['ZENTIVOV3://website_1626593142_facd7d60a5', true, { decision: 'allow' }],
-  ['Zentivov3://about', false, { decision: 'allow' }],
-  ['zentivov3:about', false, { decision: 'allow' }],
+  // other spellings of the scheme are no internal link: another app's scheme, for the system
+  ['ZENTIVOV3://website_1626593142_facd7d60a5', true, { decision: 'cancel', outside: true }],
+  ['Zentivov3://about', false, { decision: 'cancel', outside: true }],
+  ['zentivov3:about', false, { decision: 'cancel', outside: true }],
+  // not an address with a scheme: the view resolves it
   [' zentivov3://about', false, { decision: 'allow' }],
   // web links: inside the view, or to the system browser
   ['https://example.org/a', false, { decision: 'allow' }],
@@ -85,14 +91,16 @@ const CASES: [string | undefined, boolean, Expect][] = [
   ['http://example.org/a', true, { decision: 'cancel', outside: true }],
   ['HTTP://EXAMPLE.ORG/A', true, { decision: 'cancel', outside: true }],
   ['Https://example.org/', true, { decision: 'cancel', outside: true }],
-  // the web test takes the scheme exactly: other schemes that begin with "http" stay in the view
-  ['httpfoo:bar', true, { decision: 'allow' }],
-  ['httpfoo:bar', false, { decision: 'allow' }],
-  ['httpfoo://evil', true, { decision: 'allow' }],
-  ['http+intent://evil', true, { decision: 'allow' }],
-  ['https-evil://x', true, { decision: 'allow' }],
-  ['http.evil:', true, { decision: 'allow' }],
-  ['httpx:payload', true, { decision: 'allow' }],
+  // the web test takes the scheme exactly: other schemes that begin with "http" are other
+  // apps' schemes, handed to the system like any such (the view cannot load them)
+  ['httpfoo:bar', true, { decision: 'cancel', outside: true }],
+  ['httpfoo:bar', false, { decision: 'cancel', outside: true }],
+  ['httpfoo://evil', true, { decision: 'cancel', outside: true }],
+  ['http+intent://evil', true, { decision: 'cancel', outside: true }],
+  ['https-evil://x', true, { decision: 'cancel', outside: true }],
+  ['http.evil:', true, { decision: 'cancel', outside: true }],
+  ['httpx:payload', true, { decision: 'cancel', outside: true }],
+  // web schemes without "//" are no web links: the view resolves them itself
   ['http:example.org', true, { decision: 'allow' }],
   ['https:/example.org', true, { decision: 'allow' }],
   // the phone's own apps, whatever the page's flag
@@ -104,16 +112,40 @@ const CASES: [string | undefined, boolean, Expect][] = [
   ['MailTo:someone@example.org', false, { decision: 'cancel', outside: true }],
   ['market://details?id=com.example.app', false, { decision: 'cancel', outside: true }],
   ['MARKET://details?id=com.example.app', true, { decision: 'cancel', outside: true }],
-  // near misses of those schemes load in the view (and may fail there)
-  ['market:details?id=x', false, { decision: 'allow' }],
-  ['telnet://example.org', false, { decision: 'allow' }],
-  ['smsto:+911234567890', false, { decision: 'allow' }],
-  // every other scheme is allowed, none leaves the app, none opens an activity
-  ['ftp://example.org/file', true, { decision: 'allow' }],
-  ['whatsapp://send?text=hi', true, { decision: 'allow' }],
+  // other apps' schemes go to the system too: the view cannot load them
+  ['market:details?id=x', false, { decision: 'cancel', outside: true }],
+  ['telnet://example.org', false, { decision: 'cancel', outside: true }],
+  ['smsto:+911234567890', false, { decision: 'cancel', outside: true }],
+  ['geo:28.61,77.20', false, { decision: 'cancel', outside: true }],
+  ['ftp://example.org/file', true, { decision: 'cancel', outside: true }],
+  ['whatsapp://send?text=hi', true, { decision: 'cancel', outside: true }],
+  ['WhatsApp://send?text=hi', false, { decision: 'cancel', outside: true }],
+  // an intent address is never launched: its https fallback is decided as a link
+  ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, { decision: 'cancel' }],
+  [
+    'intent://x/#Intent;scheme=app;S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fapp;end',
+    false,
+    { decision: 'cancel', loads: 'https://example.org/app' },
+  ],
+  [
+    'INTENT://x/#Intent;S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fapp%3Fq%3D1;end',
+    true,
+    { decision: 'cancel', outside: 'https://example.org/app?q=1' },
+  ],
+  [
+    'intent://x/#Intent;S.browser_fallback_url=http%3A%2F%2Fexample.org%2F;end',
+    false,
+    { decision: 'cancel' },
+  ],
+  [
+    'intent://x/#Intent;S.browser_fallback_url=zentivov3%3A%2F%2Fabout;end',
+    false,
+    { decision: 'cancel' },
+  ],
+  ['intent://x/#Intent;S.browser_fallback_url=%E0%A4;end', false, { decision: 'cancel' }],
+  // schemes the view loads itself, and addresses without a scheme
   ['javascript:alert(1)', true, { decision: 'allow' }],
   ['JavaScript:location="zentivov3://about"', true, { decision: 'allow' }],
-  ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, { decision: 'allow' }],
   ['file:///data/data/com.example/shared_prefs/prefs.xml', true, { decision: 'allow' }],
   ['data:text/html,<script>alert(1)</script>', true, { decision: 'allow' }],
   ['about:blank', true, { decision: 'allow' }],
@@ -129,7 +161,9 @@ describe('decideNavigation', () => {
 
     expect(decision).toBe(expected.decision);
     expect(fake.opened.map((a) => a.title)).toEqual(expected.opens ? [expected.opens] : []);
-    expect(fake.outside).toEqual(expected.outside ? [address] : []);
+    const outside = typeof expected.outside === 'string' ? expected.outside : address;
+    expect(fake.outside).toEqual(expected.outside ? [outside] : []);
+    expect(fake.loaded).toEqual(expected.loads ? [expected.loads] : []);
     expect(fake.pushed).toEqual([]);
     expect(fake.logged).toEqual([]);
     await Promise.resolve();

@@ -1,6 +1,7 @@
 import type { ActivityDefinition, ActivityEntry, RouteId } from '../../definition/types';
 import { findEntry } from '../../definition/lookup';
 import type { NavigationDecision } from '../../platform/WebView';
+import { intentFallback, schemeOf, viewLoads } from './foreignLinks';
 
 /** The two spellings of the app's own link scheme, compared exactly as written. */
 export const INTERNAL_SCHEMES = ['zentivoV3://', 'zentivov3://'] as const;
@@ -28,6 +29,8 @@ export interface NavigationDeps {
   pushRoute(route: RouteId): void;
   /** Hands an address to the system, outside the app. */
   openOutside(address: string): Promise<void>;
+  /** Loads an address in the page's view, as a new page of its history. */
+  loadInView(address: string): void;
   /** The developer log. */
   log(text: string): void;
   /** Where failures of work started by a decision go (the app's error capture). */
@@ -71,6 +74,19 @@ export function decideNavigation(
     return 'cancel';
   }
   if (SYSTEM_SCHEMES.some((scheme) => lower.startsWith(scheme))) {
+    leave(address, deps);
+    return 'cancel';
+  }
+  if (schemeOf(lower) === 'intent') {
+    // Never launched as an intent: only its https fallback, decided like any page link.
+    const fallback = intentFallback(address);
+    if (fallback !== undefined && decideNavigation(fallback, deps) === 'allow') {
+      deps.loadInView(fallback);
+    }
+    return 'cancel';
+  }
+  if (!viewLoads(address)) {
+    // Another app's address: the view would only fail on it and show the error page.
     leave(address, deps);
     return 'cancel';
   }

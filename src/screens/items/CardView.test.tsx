@@ -5,6 +5,7 @@ import { AdManager } from '../../ads/AdManager';
 import type { LinkCard } from '../../definition/types';
 import { button, config, linkCard, theme, webPage } from '../../testing/records';
 import { renderWithConfig } from '../../testing/render';
+import { AndroidUrlOpener, TEMPLATE_QUERIES } from '../../testing/androidUrlOpener';
 import { CardView, tapCard } from './CardView';
 
 /** A card view under a runtime, as the dashboard draws it. */
@@ -84,13 +85,23 @@ describe('CardView', () => {
     ).toHaveStyle({ fontSize: 30, fontFamily: 'FontAwesome5Free-Solid' });
   });
 
-  it('fails a link card tap with "Could not launch " + address, opening nothing', async () => {
-    const opener = { canOpen: jest.fn(async () => false), open: jest.fn(async () => true) };
+  it('fails a link card tap with "Could not launch " + address when no app takes it', async () => {
+    const opener = new AndroidUrlOpener({ installed: ['https'] });
     const card = linkCard('market://details?id=x', { label: 'Rate Us' });
     await expect(tapCard(card, { adManager: new AdManager(), urlOpener: opener })).rejects.toThrow(
       'Could not launch market://details?id=x',
     );
-    expect(opener.canOpen).toHaveBeenCalledWith('market://details?id=x');
-    expect(opener.open).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('opens a store link on a phone whose manifest queries nothing but https', async () => {
+    // Asking first would get "no" here (the store app is not visible); opening reaches it.
+    const opener = new AndroidUrlOpener({ queried: TEMPLATE_QUERIES });
+    await tapCard(linkCard('market://details?id=x', { label: 'Rate Us' }), {
+      adManager: new AdManager(),
+      urlOpener: opener,
+    });
+    expect(opener.opened).toEqual(['market://details?id=x']);
+    await expect(opener.canOpen('market://details?id=x')).resolves.toBe(false);
   });
 });

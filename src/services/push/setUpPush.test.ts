@@ -3,61 +3,62 @@ import { AdManager } from '../../ads/AdManager';
 import { pushRoute } from '../../core/navigation';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
 import { createPushSdk } from '../../platform/createPushSdk';
-import { createUrlOpener } from '../../platform/createUrlOpener';
-import type { UrlOpener } from '../../platform/UrlOpener';
+import { AndroidUrlOpener } from '../../testing/androidUrlOpener';
+import { FakeNavigator } from '../../testing/fakeNavigator';
 import { setUpPush, type PushDeps } from './setUpPush';
 
-jest.mock('../../core/navigation', () => {
-  const readyListeners: (() => void)[] = [];
-  const navigationRef = {
-    ready: true,
-    isReady: () => navigationRef.ready,
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'ready') readyListeners.push(listener);
-      return () => readyListeners.splice(readyListeners.indexOf(listener), 1);
-    },
-    becomeReady() {
-      navigationRef.ready = true;
-      for (const listener of [...readyListeners]) listener();
-    },
-  };
-  return { navigationRef, pushRoute: jest.fn() };
-});
-
-const navigation = jest.requireMock('../../core/navigation') as {
-  navigationRef: { ready: boolean; becomeReady(): void };
-};
+jest.mock('../../core/navigation', () => ({ navigationRef: {}, pushRoute: jest.fn() }));
 
 const onesignal = jest.requireMock('react-native-onesignal') as {
   __clickNotification(launchURL?: string): void;
+  __device: { asksUser: boolean; answered: boolean; dialogs: number };
 };
 
+const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 const about = { route: '/about', title: 'About' } as ActivityDefinition;
 const activities: ActivityEntry[] = [{ activity: about, items: new Map() }];
 
-function pushDeps(opener: UrlOpener = createUrlOpener()): PushDeps {
-  return { sdk: createPushSdk(), opener, adManager: new AdManager() };
+function pushDeps(
+  nav: FakeNavigator,
+  opener = new AndroidUrlOpener(),
+): PushDeps & {
+  reported: unknown[];
+} {
+  const reported: unknown[] = [];
+  return {
+    sdk: createPushSdk(),
+    opener,
+    adManager: new AdManager(),
+    report: (error) => reported.push(error),
+    nav,
+    reported,
+  };
 }
 
 async function settle(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(1);
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
-describe('setUpPush', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    navigation.navigationRef.ready = true;
-  });
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(pushRoute).mockClear();
+  jest.mocked(OneSignal.Notifications.requestPermission).mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
+describe('setUpPush', () => {
   it('registers the app id without waiting and opens a named activity through the ad manager', async () => {
     const seen: string[] = [];
-    const deps = pushDeps();
+    const nav = new FakeNavigator();
+    const deps = pushDeps(nav);
     deps.adManager.participants.push({
       offerAd: () => false,
       onOpened: (activity) => seen.push(activity.title),
     });
-    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities, deps);
-    expect(OneSignal.initialize).toHaveBeenCalledWith('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+    nav.show('/home');
+    setUpPush(APP_ID, activities, deps);
+    expect(OneSignal.initialize).toHaveBeenCalledWith(APP_ID);
 
     onesignal.__clickNotification('zentivov3://about');
     await settle();
@@ -66,36 +67,70 @@ describe('setUpPush', () => {
   });
 
   it('hands a web address to the system opener', async () => {
-    const opened: string[] = [];
-    const opener: UrlOpener = {
-      canOpen: async () => true,
-      open: async (address) => {
-        opened.push(address);
-        return true;
-      },
-    };
-    setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities, pushDeps(opener));
+    const nav = new FakeNavigator();
+    const deps = pushDeps(nav);
+    nav.show('/home');
+    setUpPush(APP_ID, activities, deps);
     onesignal.__clickNotification('https://kalvora.example/');
     await settle();
-    expect(opened).toEqual(['https://kalvora.example/']);
+    expect((deps.opener as AndroidUrlOpener).opened).toEqual(['https://kalvora.example/']);
   });
 
-  it('holds the navigation of a notification that arrives before the navigator is ready', async () => {
-    jest.useFakeTimers();
-    try {
-      navigation.navigationRef.ready = false;
-      setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities, pushDeps());
-      onesignal.__clickNotification('zentivov3://about');
-      await settle();
-      jest.runAllTimers();
-      expect(pushRoute).not.toHaveBeenCalled();
-      navigation.navigationRef.becomeReady();
-      expect(pushRoute).not.toHaveBeenCalled();
-      jest.runAllTimers();
-      expect(pushRoute).toHaveBeenCalledTimes(1);
-      expect(pushRoute).toHaveBeenCalledWith('/about');
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each([
+    ['before the navigator exists', (nav: FakeNavigator) => void nav],
+    ['while the splash shows', (nav: FakeNavigator) => nav.show('/')],
+  ])('holds a notification opened %s until the splash hands over to home', async (_c, start) => {
+    const nav = new FakeNavigator();
+    start(nav);
+    // The notification that started the app: the SDK holds it until the app listens.
+    onesignal.__clickNotification('zentivov3://about');
+    setUpPush(APP_ID, activities, pushDeps(nav));
+    await settle();
+    nav.show('/');
+    await settle();
+    expect(pushRoute).not.toHaveBeenCalled();
+    nav.show('/home');
+    await settle();
+    expect(pushRoute).toHaveBeenCalledTimes(1);
+    expect(pushRoute).toHaveBeenCalledWith('/about');
+    expect(nav.listenerCount).toBe(0);
+  });
+
+  it('asks for the notification permission once, after the hand-over to home', async () => {
+    const nav = new FakeNavigator();
+    nav.show('/');
+    setUpPush(APP_ID, activities, pushDeps(nav));
+    await settle();
+    expect(onesignal.__device.dialogs).toBe(0);
+    nav.show('/home');
+    await settle();
+    nav.show('/home', '/about');
+    await settle();
+    expect(onesignal.__device.dialogs).toBe(1);
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answered at an earlier start', { answered: true }],
+    ['not asked for by the system (before Android 13)', { asksUser: false }],
+  ])('shows no dialog when the permission was %s', async (_c, state) => {
+    Object.assign(onesignal.__device, state);
+    const nav = new FakeNavigator();
+    nav.show('/home');
+    setUpPush(APP_ID, activities, pushDeps(nav));
+    await settle();
+    expect(onesignal.__device.dialogs).toBe(0);
+  });
+
+  it('reports a failed permission request to the error capture', async () => {
+    jest
+      .mocked(OneSignal.Notifications.requestPermission)
+      .mockRejectedValueOnce(new Error('no activity'));
+    const nav = new FakeNavigator();
+    nav.show('/home');
+    const deps = pushDeps(nav);
+    setUpPush(APP_ID, activities, deps);
+    await settle();
+    expect(deps.reported).toEqual([new Error('no activity')]);
   });
 });

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import type { FullScreenCallbacks, InterstitialHandle } from './AdsSdk';
 import { createAdsSdk } from './createAdsSdk';
@@ -72,5 +73,57 @@ describe('the native interstitial adapter', () => {
     handle()?.show();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual(['loaded', 'failed to show']);
+  });
+
+  it('reports a second show of the same ad as failed, as the SDK refuses it', async () => {
+    const { ad, log, handle, callbacks } = load();
+    ad.emit('loaded');
+    handle()?.setCallbacks(callbacks);
+    handle()?.show();
+    handle()?.show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['loaded', 'failed to show']);
+    expect(() => ad.show()).toThrow('Show has already been requested');
+  });
+
+  it('loads each ad once: a repeated load is ignored by the SDK', () => {
+    const { ad } = load();
+    (ad as MockAd & { load(): void }).load();
+    expect(ad.loadCalls).toBe(1);
+  });
+});
+
+describe('the native banner adapter', () => {
+  const requests = () =>
+    jest.requireMock<{ mockBannerRequests: { unitId: string }[] }>('react-native-google-mobile-ads')
+      .mockBannerRequests;
+
+  it('requests an ad when the view is made, not on re-renders with the same props', () => {
+    const { BannerView } = createAdsSdk();
+    const before = requests().length;
+    const view = render(
+      <BannerView
+        unitId="unit-a"
+        request={{ nonPersonalised: true }}
+        onImpression={() => undefined}
+      />,
+    );
+    view.rerender(
+      <BannerView
+        unitId="unit-a"
+        request={{ nonPersonalised: true }}
+        onImpression={() => undefined}
+      />,
+    );
+    view.rerender(
+      <BannerView
+        unitId="unit-a"
+        request={{ nonPersonalised: true }}
+        onImpression={() => undefined}
+      />,
+    );
+    expect(requests().slice(before)).toEqual([
+      { unitId: 'unit-a', request: JSON.stringify({ requestNonPersonalizedAdsOnly: true }) },
+    ]);
   });
 });
