@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
 
@@ -87,22 +89,60 @@ test.describe('push notifications in the web preview', () => {
     await screenshot(page, 'push-about');
   });
 
-  test('closes an activity opened during the splash when the splash hands over to home', async ({
+  /** How often the app has asked for the notification permission. */
+  const permissionRequests = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __zentivo: { push: { permission: { requests: number } } } })
+          .__zentivo.push.permission.requests,
+    );
+
+  const HOME_ROUTE = (
+    JSON.parse(
+      readFileSync(
+        join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json'),
+        'utf8',
+      ),
+    ) as { app: { homeRoute: string } }
+  ).app.homeRoute;
+
+  /** Back from About lands on home: About was opened on top of it. */
+  async function backToHome(page: Page): Promise<void> {
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).first().click();
+    await page.waitForFunction((route) => location.pathname === route, HOME_ROUTE);
+    await expect(aboutPage(page)).toHaveCount(0);
+  }
+
+  test('a notification that started the app opens its target on top of home after the splash', async ({
     openApp,
   }) => {
-    const app = await openApp('/');
-    const { page } = app;
+    const { page } = await openApp('/', {
+      initScripts: ["window.__zentivoLaunchNotification = 'zentivov3://about';"],
+    });
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // Held through the splash: neither opened above it nor asked for the permission yet.
+    await expect(aboutPage(page)).toHaveCount(0);
+    expect(await permissionRequests(page)).toBe(0);
+    await expect(aboutPage(page).first()).toBeVisible({ timeout: HOME_TIMEOUT });
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    expect(await permissionRequests(page)).toBe(1);
+    await screenshot(page, 'push-cold-start');
+    await backToHome(page);
+    expect(await permissionRequests(page)).toBe(1);
+  });
+
+  test('a notification opened during the splash, and one opened later, land on top of home', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/');
+    await openNotification(page, 'zentivov3://about');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(aboutPage(page).first()).toBeVisible({ timeout: HOME_TIMEOUT });
+    await backToHome(page);
+    // Warm: the app runs on home; the next notification opens at once.
     await openNotification(page, 'zentivov3://about');
     await expect(aboutPage(page).first()).toBeVisible();
-    await page.waitForFunction(() => !document.body.innerText.includes('Tarmelo'), null, {
-      timeout: HOME_TIMEOUT,
-    });
-    // Not merely hidden under home: the About screen has left the stack.
-    await expect(aboutPage(page)).toHaveCount(0);
-    // About was opened first, then the splash's hand-over opened home in its place.
-    const views = await screenViews(page);
-    expect(views[0]).toBe('About');
-    expect(views.length).toBeGreaterThan(1);
-    await screenshot(page, 'push-after-splash');
+    await backToHome(page);
+    expect(await permissionRequests(page)).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { BrowserContextOptions, CDPSession, Page } from '@playwright/test';
+import { magvar } from 'magvar';
 import { orientationStandInScript } from './support/browserFeatures';
 import {
   expect,
@@ -14,6 +15,23 @@ type OpenApp = (path?: string, options?: OpenAppOptions) => Promise<OpenedApp>;
 const ROUTE = '/qibla_1629897834_d4fcfc1b32';
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 const LONDON_BEARING = 118.99;
+/**
+ * The emulated sensor reads from magnetic north; the app turns that to true north by the
+ * World Magnetic Model's declination where the device is, today.
+ */
+const declinationAt = (place: { latitude: number; longitude: number }) =>
+  magvar(place.latitude, place.longitude, 0, new Date());
+const LONDON_DECLINATION = declinationAt(LONDON);
+
+/** The great-circle bearing to the Kaaba in degrees, -180 to 180. */
+function qiblaBearing(place: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180;
+  const [phi, phiK] = [place.latitude * rad, 21.422524 * rad];
+  const dLambda = (39.8261818 - place.longitude) * rad;
+  const y = Math.sin(dLambda) * Math.cos(phiK);
+  const x = Math.cos(phi) * Math.sin(phiK) - Math.sin(phi) * Math.cos(phiK) * Math.cos(dLambda);
+  return Math.atan2(y, x) / rad;
+}
 const GREY = 'rgb(158, 158, 158)';
 const RED = 'rgb(244, 67, 54)';
 
@@ -138,7 +156,8 @@ test.describe('qibla compass in the browser', () => {
       1,
     );
     await expect.poll(() => pointerColor(page)).toBe(RED);
-    expect(await rotationOf(page, 'qibla-dial')).toBeCloseTo(0, 1);
+    // Facing magnetic north, the dial shows true north by the declination.
+    await expect.poll(() => rotationOf(page, 'qibla-dial')).toBeCloseTo(-LONDON_DECLINATION, 1);
     await expect(dialog(page)).toHaveCount(0);
     expect(
       await page.evaluate(() =>
@@ -217,10 +236,16 @@ test.describe('qibla compass in the browser', () => {
   }) => {
     const qibla = await openQibla(openApp, browserFeatures, { context: granted(), heading: 90 });
     const { page } = qibla;
-    expect(await waitForRotation(page, 'qibla-dial', -90)).toBeCloseTo(-90, 0);
+    await waitForRotation(page, 'qibla-marker', LONDON_BEARING);
+    const dialAt = (magnetic: number) => -(magnetic + LONDON_DECLINATION);
+    expect(await waitForRotation(page, 'qibla-dial', dialAt(90))).toBeCloseTo(dialAt(90), 0);
     await qibla.face(350);
-    expect(await waitForRotation(page, 'qibla-dial', 10)).toBeCloseTo(10, 0);
-    await qibla.face(LONDON_BEARING);
+    expect(await waitForRotation(page, 'qibla-dial', dialAt(350) + 360)).toBeCloseTo(
+      dialAt(350) + 360,
+      0,
+    );
+    // Facing the qibla: the compass reads the bearing less the declination.
+    await qibla.face(LONDON_BEARING - LONDON_DECLINATION);
     await waitForRotation(page, 'qibla-dial', -LONDON_BEARING);
     const ring = await page.getByTestId('qibla-target').boundingBox();
     // White on the pale yellow would be 1.17:1: the readability rule draws the marker black.
@@ -350,8 +375,40 @@ test.describe('qibla compass in the browser', () => {
     expect(box).toEqual(['40px', '40px', '0px', `${206 - 20}px`]);
     const marker = (await page.getByTestId('qibla-kaaba-black').boundingBox())!;
     const markerCentre = { x: marker.x + marker.width / 2, y: marker.y + marker.height / 2 };
-    const bearing = (LONDON_BEARING * Math.PI) / 180;
+    // On screen the dial stands turned by the declination (the phone faces magnetic north).
+    const bearing = ((LONDON_BEARING - LONDON_DECLINATION) * Math.PI) / 180;
     expect(markerCentre.x).toBeCloseTo(centre.x + 186 * Math.sin(bearing), 0);
     expect(markerCentre.y).toBeCloseTo(centre.y - 186 * Math.cos(bearing), 0);
   });
+
+  // Facing the bearing by an uncorrected compass, the marker stands off the ring by the
+  // declination: little in India, much where the declination is large.
+  const places: [string, { latitude: number; longitude: number }][] = [
+    ['delhi', { latitude: 28.6139, longitude: 77.209 }],
+    ['wellington', { latitude: -41.2865, longitude: 174.7762 }],
+  ];
+  for (const [name, place] of places) {
+    test(`corrects the heading by the declination at ${name}`, async ({
+      openApp,
+      browserFeatures,
+    }) => {
+      const declination = declinationAt(place);
+      const qibla = await openQibla(openApp, browserFeatures, {
+        context: granted(place),
+        heading: 0,
+      });
+      const { page } = qibla;
+      const bearing = await waitForRotation(page, 'qibla-marker', qiblaBearing(place));
+      await qibla.face((bearing + 360) % 360);
+      await waitForRotation(page, 'qibla-dial', -(bearing + declination));
+      const square = (await page.getByTestId('qibla-compass').boundingBox())!;
+      const box = (await page.getByTestId('qibla-kaaba-white').boundingBox())!;
+      const dx = box.x + box.width / 2 - (square.x + square.width / 2);
+      const dy = box.y + box.height / 2 - (square.y + square.height / 2);
+      // The marker's angle on screen, clockwise from the ring at the top.
+      const shown = (Math.atan2(dx, -dy) * 180) / Math.PI;
+      expect(shown).toBeCloseTo(-declination, 0);
+      await screenshot(page, `qibla-declination-${name}`);
+    });
+  }
 });
