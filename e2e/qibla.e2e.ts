@@ -402,7 +402,7 @@ test.describe('qibla compass in the browser', () => {
       await qibla.face((bearing + 360) % 360);
       await waitForRotation(page, 'qibla-dial', -(bearing + declination));
       const square = (await page.getByTestId('qibla-compass').boundingBox())!;
-      const box = (await page.getByTestId('qibla-kaaba-white').boundingBox())!;
+      const box = (await page.getByTestId('qibla-kaaba-black').boundingBox())!;
       const dx = box.x + box.width / 2 - (square.x + square.width / 2);
       const dy = box.y + box.height / 2 - (square.y + square.height / 2);
       // The marker's angle on screen, clockwise from the ring at the top.
