@@ -131,7 +131,7 @@ describe('startUp', () => {
     ]);
     // After the root's first frame the reporting SDK is loaded, set up, and given its scope.
     await frame();
-    expect(steps().slice(24)).toEqual([
+    expect(steps().slice(25)).toEqual([
       'frame',
       'make ErrorReporter',
       'reporter.init',
