@@ -266,6 +266,8 @@ test.describe('qibla compass in the browser', () => {
     const qibla = await openQibla(openApp, browserFeatures, { context: granted(), heading: 0 });
     const { page } = qibla;
     await waitForRotation(page, 'qibla-marker', LONDON_BEARING);
+    // The dial comes to rest at true north, the declination off the top.
+    await expect.poll(() => rotationOf(page, 'qibla-dial')).toBeCloseTo(-LONDON_DECLINATION, 1);
     const square = (await page.getByTestId('qibla-compass').boundingBox())!;
     expect([square.width, square.height]).toEqual([412, 412]);
     const centre = { x: square.x + 206, y: square.y + 206 };
