@@ -126,6 +126,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // The app's type check has no Node types, but Expo's own types let any property of
+      // `process` through: lint keeps Node's globals out of app code.
+      'no-restricted-globals': [
+        'error',
+        { name: 'process', message: 'App code runs on the phone, not in Node.' },
+        { name: 'Buffer', message: 'Use Uint8Array and TextEncoder.' },
+      ],
     },
   },
   {
