@@ -17,6 +17,6 @@ export default defineConfig({
   timeout: 60_000,
   // A loaded machine (several suites and builds at once) renders many times slower than an
   // idle one; a longer wait changes no assertion, a right test passes sooner.
-  expect: { timeout: 15_000 },
+  expect: { timeout: 30_000 },
   reporter: [['list']],
 });
