@@ -155,9 +155,10 @@ const env = {
   ...previewEnvironment(),
 };
 // Without a terminal there is nobody to answer the CLI's questions. A watched definition needs
-// Metro's file watching, which the CLI turns off in CI mode; the port is given, so the CLI has
-// nothing to ask then.
-if (!process.stdin.isTTY && !env.ZENTIVO_PREVIEW_MODULE) env.CI = '1';
+// Metro's file watching, which the CLI turns off in CI mode, also when CI comes from the
+// caller's environment; the port is given, so the CLI has nothing to ask then.
+if (env.ZENTIVO_PREVIEW_MODULE) delete env.CI;
+else if (!process.stdin.isTTY) env.CI = '1';
 
 // Without a terminal, in its own process group, so that a signal to this script reaches the
 // Expo CLI behind npx too (npx does not pass SIGTERM on, and the CLI would outlive this

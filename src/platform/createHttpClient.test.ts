@@ -41,7 +41,13 @@ beforeEach(() => {
 const sameHostHttps = (from: string, to: string) =>
   new URL(to).protocol === 'https:' && new URL(to).host === new URL(from).host;
 
-const LIMITS: HttpLimits = { timeoutMs: 400, maxBodyBytes: 64 * KiB, mayRedirect: sameHostHttps };
+// Generous by default, so that a loaded machine never trips the limit in tests of other things;
+// the time-limit tests set their own.
+const LIMITS: HttpLimits = {
+  timeoutMs: 10_000,
+  maxBodyBytes: 64 * KiB,
+  mayRedirect: sameHostHttps,
+};
 
 function client() {
   return createHttpClient(routedFetch({ [SERVICE]: service, [OTHER]: other }));
@@ -155,10 +161,10 @@ describe('fetch HTTP client: time limit', () => {
     service.handler = (_req, res) => {
       res.writeHead(200);
       res.flushHeaders();
-      setTimeout(() => res.end('{}'), 150);
+      setTimeout(() => res.end('{}'), 1500);
     };
     const http = client();
-    const response = await http.get(`https://${SERVICE}/late`, { ...LIMITS, timeoutMs: 100 });
+    const response = await http.get(`https://${SERVICE}/late`, { ...LIMITS, timeoutMs: 1000 });
     await expect(response.text()).rejects.toThrow(HttpTimeoutError);
     http.close();
   });
