@@ -2,7 +2,8 @@
  * The start against a blank app on the same stack, both exported in this run and opened in a
  * phone-sized page with the CPU throttled 4x: the first contentful paint, the first frame of
  * the splash (the indicator and both of its images painted; for the blank app, its text), and
- * the JavaScript fetched before that frame, raw and gzipped. Medians of alternating runs.
+ * the JavaScript asked for before the first screen is drawn, raw and gzipped. Medians of
+ * alternating runs.
  *
  *   npx tsx bench/startup.bench.ts
  */
@@ -24,6 +25,9 @@ const SPLASH_PAINTED = `() => {
 /** The blank app's first frame: its text on the screen. */
 const BLANK_PAINTED = `() => document.body.innerText.includes('Blank app')`;
 
+/** The first frame with the splash in it, pictures loaded or not. */
+const SPLASH_SHOWN = `() => !!document.querySelector('[data-testid="splash-screen"]')`;
+
 interface Start {
   fcpMs: number;
   frameMs: number;
@@ -33,20 +37,29 @@ interface Start {
   scripts: number;
 }
 
-async function start(browser: Browser, served: Served, painted: string): Promise<Start> {
+async function start(
+  browser: Browser,
+  served: Served,
+  shown: string,
+  painted: string,
+): Promise<Start> {
   const { context, page } = await throttledPage(browser, [
     `window.__bench.whenFrame(${painted}, 'first');`,
+    `window.__bench.whenFrame(${shown}, 'shown');`,
   ]);
   try {
     await page.goto(served.url + '/');
     const frameMs = await mark(page, 'first');
+    const shownMs = await mark(page, 'shown');
     const timing = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       resources: performance
         .getEntriesByType('resource')
         .map((entry) => ({ name: entry.name, start: entry.startTime })),
     }));
-    const before = timing.resources.filter((r) => r.start <= frameMs);
+    // What the first screen needed: the scripts asked for before it was first drawn (scripts
+    // fetched after that, ahead of later screens, are not counted).
+    const before = timing.resources.filter((r) => r.start <= shownMs);
     const paths = (pattern: RegExp) =>
       before.map((r) => new URL(r.name).pathname).filter((path) => pattern.test(path));
     const scripts = paths(/\.js$/);
@@ -89,13 +102,13 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     // One warm-up opening of each, so that neither pays for a cold browser.
-    await start(browser, blank, BLANK_PAINTED);
-    await start(browser, app, SPLASH_PAINTED);
+    await start(browser, blank, BLANK_PAINTED, BLANK_PAINTED);
+    await start(browser, app, SPLASH_SHOWN, SPLASH_PAINTED);
     const apps: Start[] = [];
     const blanks: Start[] = [];
     for (let i = 0; i < RUNS; i++) {
-      blanks.push(await start(browser, blank, BLANK_PAINTED));
-      apps.push(await start(browser, app, SPLASH_PAINTED));
+      blanks.push(await start(browser, blank, BLANK_PAINTED, BLANK_PAINTED));
+      apps.push(await start(browser, app, SPLASH_SHOWN, SPLASH_PAINTED));
     }
     const a = summary(apps);
     const b = summary(blanks);
@@ -110,10 +123,10 @@ async function main(): Promise<void> {
     );
     row('first contentful paint', a.fcpMs, b.fcpMs, ms);
     row('first frame (splash painted / text)', a.frameMs, b.frameMs, ms);
-    row('JS fetched before that frame, raw', a.jsRaw, b.jsRaw, kib);
-    row('JS fetched before that frame, gzip', a.jsGzip, b.jsGzip, kib);
+    row('JS asked for before the first screen, raw', a.jsRaw, b.jsRaw, kib);
+    row('JS asked for before the first screen, gzip', a.jsGzip, b.jsGzip, kib);
     console.log(
-      `scripts before the frame: app ${a.scripts}, blank ${b.scripts}; fonts before it: app ${kib(a.fontRaw)}, blank ${kib(b.fontRaw)}`,
+      `scripts before the first screen: app ${a.scripts}, blank ${b.scripts}; fonts before it: app ${kib(a.fontRaw)}, blank ${kib(b.fontRaw)}`,
     );
   } finally {
     await browser.close();

@@ -24,6 +24,9 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
+/** How long after the root's first frame the screens' code is fetched. */
+const SCREENS_PRELOAD_DELAY_MS = 1000;
+
 /**
  * Whether the fonts of the definition's text styles have loaded (or failed to). Screens wait
  * for them; the splash, which draws no text, does not.
@@ -90,10 +93,11 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
     if (fontError) errorReporter.captureException(fontError);
   }, [fontError, errorReporter]);
   useEffect(() => applyAppLocale(APP_LOCALE), []);
-  // After the first frame, the screens' code is fetched.
+  // A while after the first frame, once the splash has drawn its pictures, the screens' code is
+  // fetched (the splash lasts seconds; a screen opened before then fetches it itself).
   useEffect(() => {
-    const frame = requestAnimationFrame(() => preloadScreens());
-    return () => cancelAnimationFrame(frame);
+    const timer = setTimeout(preloadScreens, SCREENS_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const table = useMemo(() => buildRouteTable(config), [config]);
