@@ -42,13 +42,17 @@ test.describe('the web bundle', () => {
     }
 
     // The screens are fetched during the splash; the markers are in what came then.
-    await expect
-      .poll(async () => (await scriptsOf(page)).length, { timeout: 20000 })
-      .toBeGreaterThan(initial.length);
-    const later = (await scriptsOf(page)).filter((url) => !initial.includes(url));
-    const laterText = (await Promise.all(later.map(textOf))).join('\n');
+    const laterText = async () => {
+      const later = (await scriptsOf(page)).filter((url) => !initial.includes(url));
+      return (await Promise.all(later.map(textOf))).join('\n');
+    };
     for (const [tool, marker] of Object.entries(TOOL_MARKERS)) {
-      expect(laterText.includes(marker), `${tool} is in a later script`).toBe(true);
+      await expect
+        .poll(async () => (await laterText()).includes(marker), {
+          message: `${tool} is in a later script`,
+          timeout: 20000,
+        })
+        .toBe(true);
     }
   });
 });
