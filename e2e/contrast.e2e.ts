@@ -132,7 +132,16 @@ test.describe('every text of the shipped app reads on its surface', () => {
     }`;
     const { page } = await openApp('/', { initScripts: [seed] });
     await expect(page.getByText('Rate app', { exact: true })).toBeVisible({ timeout: 15000 });
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // Animations with an end (the dialog's fade-in) finish; the splash's turning indicator never
+    // does, and one cancelled with its screen counts as done.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     await expectReadable(page, '[role="dialog"]');
   });
 });

@@ -73,7 +73,16 @@ test.describe('rate prompt in the web preview', () => {
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await expect(page.getByText(/If you enjoy this app/)).toBeVisible();
     // The dialog fades in: the picture is of the dialog at rest.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // Animations with an end (the dialog's fade-in) finish; the splash's turning indicator never
+    // does, and one cancelled with its screen counts as done.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     await screenshot(page, 'rate-dialog');
 
     // A tap on the dim area above the card.
