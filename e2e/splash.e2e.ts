@@ -157,7 +157,9 @@ test.describe('the splash screen in the web preview', () => {
         }).observe(document, { childList: true, subtree: true });`,
       ],
     });
-    await expect(page.getByTestId('splash-indicator')).toBeVisible();
+    // The page's load waits for the fonts, so the splash may be over by now: its first drawing
+    // was noted as it happened.
+    await page.waitForFunction(() => (window as unknown as { __splashAt?: number }).__splashAt);
     const { splashAt, fontsAt } = await page.evaluate(() => ({
       splashAt: (window as unknown as { __splashAt: number }).__splashAt,
       fontsAt: performance
