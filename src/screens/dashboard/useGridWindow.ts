@@ -35,6 +35,10 @@ export function useGridWindow(
   /** From the moment the screen is covered until its position is back: scrolls are not its own. */
   const away = useRef(false);
   const [window, setWindow] = useState(() => gridWindow(0, gridTop, initialHeight));
+  // The window last asked for. React keeps even an update that changes nothing queued on the
+  // component until it renders again, so a screen that stays mounted under others (home) would
+  // pile up one per focus or scroll: only a changed window is handed to React.
+  const shown = useRef(window);
   const latest = useRef({ gridTop, viewportHeight, scrollView });
   latest.current = { gridTop, viewportHeight, scrollView };
 
@@ -42,7 +46,9 @@ export function useGridWindow(
     const { gridTop: top, viewportHeight: height } = latest.current;
     if (height <= 0) return;
     const next = gridWindow(scrollY.current, top, height);
-    setWindow((current) => (same(current, next) ? current : next));
+    if (same(shown.current, next)) return;
+    shown.current = next;
+    setWindow(next);
   }, []);
 
   /** Puts the remembered position back once the view has a size again. */
