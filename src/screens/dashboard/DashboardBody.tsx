@@ -32,6 +32,7 @@ export function DashboardBody({
   const insets = useScreenInsets();
   const screen = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: screen.width, height: screen.height });
+  const latestViewport = useRef(viewport);
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
   const scrollView = useRef<ScrollView>(null);
   const { window, onScroll } = useGridWindow(
@@ -46,9 +47,12 @@ export function DashboardBody({
     // A hidden screen measures 0 x 0; its grid keeps the size it was laid out for, so that its
     // height (and with it the scroll position) stays.
     if (width <= 0 || height <= 0) return;
-    setViewport((current) =>
-      current.width === width && current.height === height ? current : { width, height },
-    );
+    // Only a new size is handed to React: an update that changes nothing would stay queued
+    // until the next render of a dashboard that may sit under other screens for long.
+    const current = latestViewport.current;
+    if (current.width === width && current.height === height) return;
+    latestViewport.current = { width, height };
+    setViewport(latestViewport.current);
   }, []);
   const matches = results.state.kind === 'Matches' ? results.state.activities : [];
   return (

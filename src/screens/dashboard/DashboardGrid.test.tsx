@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import React from 'react';
 import { button, config, dashboardEntry, entry, titleGroup, webPage } from '../../testing/records';
 import { renderWithConfig } from '../../testing/render';
 import { DashboardScreen } from './DashboardScreen';
@@ -151,5 +152,44 @@ describe('the grid window', () => {
     const small = screen.queryAllByText(/^Tile \d+$/).length;
     act(() => layout(400, 1600));
     expect(screen.queryAllByText(/^Tile \d+$/).length).toBeGreaterThan(small);
+  });
+});
+
+describe('dashboard layout updates', () => {
+  it('hands React no state update when the screen or a title is laid out again at the same size', () => {
+    const real = React.useState;
+    const handed: unknown[] = [];
+    const spy = jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [state, set] = real(initial);
+      return [
+        state,
+        (value: unknown) => {
+          handed.push(value);
+          set(value);
+        },
+      ];
+    }) as typeof React.useState);
+    try {
+      renderDashboard(2);
+      const title = screen
+        .getAllByTestId('grid-cell')[0]
+        .findAll((node) => typeof node.props.onLayout === 'function')[0];
+      const measure = (height: number) =>
+        fireEvent(title, 'layout', { nativeEvent: { layout: { width: 400, height } } });
+      measure(60);
+      handed.length = 0;
+      // A dashboard kept under other screens is laid out again each time it shows.
+      for (let i = 0; i < 10; i++) {
+        fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
+          nativeEvent: { layout: { width: 400, height: 800 } },
+        });
+        measure(60);
+      }
+      expect(handed).toEqual([]);
+      measure(90);
+      expect(handed).toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -74,6 +74,7 @@ export function DashboardGrid({
   const tiles = useMemo(() => items.map((item) => gridTile(item, columns)), [items, columns]);
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
   const kept = useRef(new Set<DashboardItem>());
+  const latestMeasured = useRef(measured);
 
   const remove = useCallback<ItemRemovalRequest>(
     (item) => setItems((current) => withoutItem(current, item)),
@@ -82,12 +83,13 @@ export function DashboardGrid({
   const onMeasure = useCallback((item: DashboardItem, height: number) => {
     // A hidden screen measures its titles 0 high: they keep the height they had.
     if (height <= 0) return;
-    setMeasured((current) => {
-      if (current.get(item) === height) return current;
-      const next = new Map(current);
-      next.set(item, height);
-      return next;
-    });
+    // Compared here, not in an updater: React keeps even an update that changes nothing queued
+    // until the grid renders again, and a dashboard under other screens is re-measured often.
+    if (latestMeasured.current.get(item) === height) return;
+    const next = new Map(latestMeasured.current);
+    next.set(item, height);
+    latestMeasured.current = next;
+    setMeasured(next);
   }, []);
 
   const layout = useMemo(
