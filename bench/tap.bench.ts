@@ -58,18 +58,22 @@ interface Result {
   adShown: boolean;
 }
 
-async function tap(browser: Browser, served: Served, spec: Tap): Promise<Result> {
+async function tap(browser: Browser, served: Served, tapping: Tap): Promise<Result> {
   const { context, page } = await throttledPage(browser);
   try {
-    await page.goto(served.url + spec.path);
-    await page.locator(spec.ready).filter({ visible: true }).first().waitFor({ timeout: 120000 });
+    await page.goto(served.url + tapping.path);
+    await page
+      .locator(tapping.ready)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 120000 });
     // Let the opening settle (images, ads, fonts) before the tap.
     await page.waitForTimeout(1500);
     await page.evaluate(`(() => {
       addEventListener('pointerdown', () => { window.__bench.marks.down = performance.now(); }, { capture: true, once: true });
-      window.__bench.whenFrame(${spec.opened}, 'opened');
+      window.__bench.whenFrame(${tapping.opened}, 'opened');
     })()`);
-    await page.locator(spec.target).filter({ visible: true }).first().tap();
+    await page.locator(tapping.target).filter({ visible: true }).first().tap();
     const opened = await mark(page, 'opened');
     const down = await mark(page, 'down');
     const adShown = await page.evaluate(

@@ -58,8 +58,8 @@ function resolvedAppConfig(env: NodeJS.ProcessEnv): string {
 
 async function main(args: readonly string[]): Promise<number> {
   const [command, ...options] = args;
-  const spec = command === undefined ? undefined : COMMANDS[command];
-  if (!spec) {
+  const expoCommand = command === undefined ? undefined : COMMANDS[command];
+  if (!expoCommand) {
     console.error(
       `Usage: tsx tools/build.ts ${Object.keys(COMMANDS).join('|')} [--definition FILE] [--assets DIR]`,
     );
@@ -88,16 +88,16 @@ async function main(args: readonly string[]): Promise<number> {
     EXPO_NO_TELEMETRY: '1',
     ...targetEnvironment(target),
   };
-  const run = spawnSync('npx', ['expo', ...spec.args, ...rest], {
+  const run = spawnSync('npx', ['expo', ...expoCommand.args, ...rest], {
     cwd: ROOT,
     env,
     stdio: 'inherit',
   });
   if (run.status !== 0) return run.status ?? 1;
-  if (spec.output) {
-    mkdirSync(join(ROOT, spec.output), { recursive: true });
-    writeFileSync(join(ROOT, spec.output, 'app.config.json'), resolvedAppConfig(env));
-    console.log(`Wrote ${join(spec.output, 'app.config.json')}`);
+  if (expoCommand.output) {
+    mkdirSync(join(ROOT, expoCommand.output), { recursive: true });
+    writeFileSync(join(ROOT, expoCommand.output, 'app.config.json'), resolvedAppConfig(env));
+    console.log(`Wrote ${join(expoCommand.output, 'app.config.json')}`);
   }
   return 0;
 }
