@@ -67,6 +67,17 @@ test.describe('the web preview shell', () => {
     });
   }
 
+  test('a screen opened by its URL path has the home screen under it, where its Back leads', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/about');
+    await shown(page, 'About');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === home.route);
+    await shown(page, home.title);
+    expect(await reports(page)).toEqual([]);
+  });
+
   test('opens the initial route for a path that names no route', async ({ openApp }) => {
     const { page } = await openApp('/no_such_route');
     await expect(page).toHaveURL((url) => url.pathname === home.route);

@@ -15,10 +15,14 @@ function hasFiles(event: DragEvent): boolean {
 /**
  * The web preview's own controls around the app: a definition file dropped on the page or
  * picked with "Open definition…" runs in place of the bundled one for this tab, and a marker
- * names it, with the way back to the bundled definition.
+ * names it, with the way back to the bundled definition. They sit over the app's bottom-left
+ * corner, so that the app keeps the whole window the phone would give it.
  */
 export function PreviewChrome({ children }: { children: ReactNode }) {
   const [dragging, setDragging] = useState(false);
+  // Collapsed, the controls are a small round button in the corner, clear of a centred banner;
+  // pointing at it, or tapping the marker, shows them in full.
+  const [expanded, setExpanded] = useState(false);
   const picker = useRef<HTMLInputElement | null>(null);
   const running = runningDefinition();
 
@@ -64,9 +68,28 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      <View style={styles.controls} pointerEvents="box-none">
-        {running.kind === 'dropped' ? (
-          <View style={styles.pill} testID="definition-marker">
+      <View
+        style={styles.controls}
+        pointerEvents="box-none"
+        onPointerEnter={() => setExpanded(true)}
+        onPointerLeave={() => setExpanded(false)}
+      >
+        {running.kind !== 'dropped' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open definition…"
+            onPress={() => picker.current?.click()}
+            style={[styles.pill, !expanded && styles.collapsed]}
+            testID="open-definition"
+          >
+            {expanded ? (
+              <Text style={styles.text}>Open definition…</Text>
+            ) : (
+              <Text style={styles.glyph}>{'{ }'}</Text>
+            )}
+          </Pressable>
+        ) : expanded ? (
+          <View style={[styles.pill, styles.droppedPill]} testID="definition-marker">
             <Text style={styles.text} numberOfLines={1}>
               {`Definition: ${running.name}`}
             </Text>
@@ -82,11 +105,12 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            onPress={() => picker.current?.click()}
-            style={styles.pill}
-            testID="open-definition"
+            accessibilityLabel={`Definition: ${running.name}`}
+            onPress={() => setExpanded(true)}
+            style={[styles.pill, styles.droppedPill, styles.collapsed]}
+            testID="definition-marker"
           >
-            <Text style={styles.text}>Open definition…</Text>
+            <Text style={styles.glyph}>{'{ }'}</Text>
           </Pressable>
         )}
       </View>
@@ -112,16 +136,21 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  controls: { position: 'absolute', left: 6, bottom: 6, maxWidth: '90%', zIndex: 1000 },
+  controls: { position: 'absolute', left: 8, bottom: 11, maxWidth: '90%', zIndex: 1000 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 28,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 12,
+    borderRadius: 14,
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
   },
+  // 28 px wide: a 320 px banner centred on a 412 px phone leaves 46 px on either side.
+  collapsed: { width: 28, height: 28, paddingHorizontal: 0, justifyContent: 'center' },
+  droppedPill: { backgroundColor: 'rgba(21, 101, 192, 0.9)' },
   text: { color: '#ffffff', fontSize: 12 },
+  glyph: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
   action: { marginLeft: 8 },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
   dropZone: {

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RuntimeContext } from '../ui/runtime';
@@ -17,22 +16,22 @@ import { appIcon } from '../ui/icons/Glyph';
 import { elevationStyle, TOOLBAR_HEIGHT, useScreenInsets } from '../ui/layout';
 import { toTextStyle } from '../ui/textStyle';
 import { failureLines } from './failureText';
+import { useScreenBack } from './useScreenBack';
 
 const BACK_GLYPH = appIcon('arrow-back', true);
 
 /**
  * What stands in for a screen that failed to build: a plain app bar in the app theme, with
- * Back when there is a screen to go back to, over a short message. It uses nothing of the
+ * Back (to the screen under it, else home), over a short message. It uses nothing of the
  * failed screen but its title, so that it cannot fail the same way.
  */
 export function FailedScreen({ route }: { route: string }) {
   // Reached without a runtime too (the context is read, not required).
   const config = useContext(RuntimeContext)?.config ?? null;
-  const navigation = useContext(NavigationContext);
   const insets = useScreenInsets();
   const theme = config?.theme;
   const title = config ? (findEntry(config.activities, route)?.activity.title ?? '') : '';
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const back = useScreenBack(config?.homeRoute);
   const textStyle = theme
     ? toTextStyle(recolorStyle(theme.textScale.subtitle1, appInk(theme, 'screenText')))
     : styles.plainText;
@@ -58,13 +57,13 @@ export function FailedScreen({ route }: { route: string }) {
         ]}
       >
         <View style={styles.toolbar}>
-          {canGoBack ? (
+          {back ? (
             <View style={styles.leading}>
               <IconButton
                 glyph={BACK_GLYPH}
                 label="Back"
                 color={theme ? leadingIconStyle(theme).color : 0xffffffff}
-                onPress={() => navigation?.goBack()}
+                onPress={back}
               />
             </View>
           ) : null}

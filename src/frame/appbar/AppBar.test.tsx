@@ -75,9 +75,18 @@ describe('leading button', () => {
     expect(drawerShown() !== null).toBe(drawer);
   });
 
-  it('shows no back button on the first screen', () => {
+  it('shows no back button on the home screen with nothing under it', () => {
     const page = webPage({ navigationMode: 'backButton' });
     renderInNavigator(config([entry(page)]), [page.route], screenOf);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('leads home from a screen opened with nothing under it, as by its address', () => {
+    const home = dashboardEntry(() => []);
+    const page = webPage({ navigationMode: 'backButton' });
+    renderInNavigator(config([home, entry(page)]), [page.route], screenOf);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stackRoutes()).toEqual([home.activity.route]);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 

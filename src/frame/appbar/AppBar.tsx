@@ -1,9 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, AppBarAction, ThemeDefinition } from '../../definition/types';
 import { useDrawerControl } from '../DrawerControl';
+import { useScreenBack } from '../useScreenBack';
+import { RuntimeContext } from '../../ui/runtime';
 import { appIcon } from '../../ui/icons/Glyph';
 import { elevationStyle, TOOLBAR_HEIGHT, useScreenInsets } from '../../ui/layout';
 import { SearchBar } from '../search/SearchBar';
@@ -37,9 +38,9 @@ export interface AppBarProps {
  */
 export function AppBar({ activity, theme, actions, toggle, onSearch }: AppBarProps) {
   const insets = useScreenInsets();
-  const navigation = useContext(NavigationContext);
+  const back = useScreenBack(useContext(RuntimeContext)?.config.homeRoute);
   const drawer = useDrawerControl();
-  const leading = leadingButton(activity.navigationMode, navigation?.canGoBack() ?? false);
+  const leading = leadingButton(activity.navigationMode, back !== undefined);
   const leadingIcon = leadingIconStyle(theme);
   const actionsIcon = actionsIconStyle(theme);
   const elements = layoutActions(actions, {
@@ -69,7 +70,7 @@ export function AppBar({ activity, theme, actions, toggle, onSearch }: AppBarPro
               label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
               color={leadingIcon.color}
               opacity={leadingIcon.opacity}
-              onPress={() => (leading === 'menu' ? drawer?.open() : navigation?.goBack())}
+              onPress={() => (leading === 'menu' ? drawer?.open() : back?.())}
             />
           </View>
         ) : null}
