@@ -46,6 +46,8 @@ test.describe('search on a dashboard', () => {
     // The two urban-housing pages share their key and come first, in list order, once each.
     expect(titles.slice(0, 2)).toEqual(['प्रधानमंत्री शहरी आवास योजना', 'पीएम शहरी आवास योजना लिस्ट']);
     expect(new Set(titles).size).toBe(titles.length);
+    // Once the cross-fade has ended, the grid is gone from under the results.
+    await expect(page.getByTestId('grid-cell').first()).toBeHidden();
     await settled(page);
     await screenshot(page, 'search-matches');
 
