@@ -28,8 +28,11 @@ export interface StartUpDeps {
   silenceDiagnostics(): void;
   /** Binds the UI toolkit to the platform: registers the host component drawing `host`. */
   bindUi(host: HostState): void;
-  /** Builds the one AppConfig from the definition; throws when the definition is rejected. */
-  buildConfig(): AppConfig;
+  /**
+   * Builds the one AppConfig from the definition; throws, or rejects, when the definition is
+   * rejected. A definition that needs code fetched first to be checked gives a promise.
+   */
+  buildConfig(): AppConfig | Promise<AppConfig>;
   /** Routes every uncaught error and unhandled rejection to `handler`. */
   installErrorGuard(handler: (error: unknown) => void): void;
   readonly platform: PlatformParts;
@@ -49,7 +52,8 @@ export interface StartUpDeps {
  *
  *  1. silence diagnostics;
  *  2. make the host and bind the UI to it;
- *  3. build the config;
+ *  3. build the config (where it comes as a promise, the host shows 'waiting' until it is
+ *     settled, and the steps below follow then);
  *  4. make the error reporter, and install the error guard that hands it every uncaught error;
  *  5. initialise error reporting, with the app runner (7 to 9); 6. when that has completed,
  *     set the reporting scope. The reporter holds every call until its SDK is loaded and set
@@ -65,20 +69,33 @@ export interface StartUpDeps {
  * Returns the host (tests watch it).
  */
 export function startUp(deps: StartUpDeps): HostState {
-  const { platform } = deps;
   // 1.
   deps.silenceDiagnostics();
   // 2.
   const host = new HostState();
   deps.bindUi(host);
   // 3.
-  let config: AppConfig;
+  let built: AppConfig | Promise<AppConfig>;
   try {
-    config = deps.buildConfig();
+    built = deps.buildConfig();
   } catch (error) {
     startWithoutConfig(deps, host, error);
     return host;
   }
+  if (built instanceof Promise) {
+    void built.then(
+      (config) => startWithConfig(deps, host, config),
+      (error: unknown) => startWithoutConfig(deps, host, error),
+    );
+  } else {
+    startWithConfig(deps, host, built);
+  }
+  return host;
+}
+
+/** Steps 4 to 9, once the config is built. */
+function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig): void {
+  const { platform } = deps;
   // 4. The reporter holds what it is given until its SDK starts, after the first frame.
   const reporter = new HeldErrorReporter(platform.loadErrorReporter);
   const capture = (error: unknown): void => reporter.captureException(error);
@@ -215,7 +232,6 @@ export function startUp(deps: StartUpDeps): HostState {
     initialised = Promise.reject(error);
   }
   initialised.then(() => reporter.configureScope(reportScope(config))).catch(capture);
-  return host;
 }
 
 /**

@@ -2,8 +2,11 @@ import * as fc from 'fast-check';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { DefinitionError } from './DefinitionError';
+import { trustedChecks } from './load/trustedChecks';
 import { loadDefinition } from './loadDefinition';
+import { loadWithChecks } from './loadWithChecks';
 import { bundledAssetCatalogue, shippedDefinitionDocument } from './shipped';
+import { exactForm } from './testing/exactForm';
 
 type Path = readonly (string | number)[];
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -16,6 +19,16 @@ function placesOf(value: Json, path: Path = [], out: Path[] = []): Path[] {
     for (const [key, item] of Object.entries(value)) placesOf(item, [...path, key], out);
   }
   return out;
+}
+
+/** The value at `path`, or undefined; an object or array there counts, a primitive does not. */
+function valueAt(document: Json, path: Path): object | undefined {
+  let node: Json = document;
+  for (const segment of path) {
+    if (node === null || typeof node !== 'object') return undefined;
+    node = (node as Record<string, Json>)[segment as string];
+  }
+  return node !== null && typeof node === 'object' ? node : undefined;
 }
 
 interface Base {
@@ -173,6 +186,44 @@ describe('loading mutated definitions', () => {
       { numRuns },
     );
   });
+
+  it.each([
+    ['the small fixture', SMALL, 1200],
+    ['the shipped definition', SHIPPED, 50],
+  ])(
+    'loads every mutation of %s that the schemas accept to the same config without them',
+    (_name, base, numRuns) => {
+      // A build checks its definition with the schemas, and the app then loads it without
+      // them: the two loads must give the same records for every document that passes.
+      let accepted = 0;
+      fc.assert(
+        fc.property(fc.array(mutationOf(base), { minLength: 1, maxLength: 2 }), (changes) => {
+          const document = JSON.parse(base.text) as Json;
+          for (const change of changes) apply(document, change, base.places);
+          let checked;
+          try {
+            checked = loadDefinition(document, bundledAssetCatalogue);
+          } catch (error) {
+            if (error instanceof DefinitionError) return;
+            throw error;
+          }
+          accepted += 1;
+          const before = JSON.stringify(document);
+          const trusted = loadWithChecks(document, bundledAssetCatalogue, trustedChecks);
+          expect(exactForm(trusted)).toEqual(exactForm(checked));
+          // The load neither changes nor freezes the document it reads.
+          expect(JSON.stringify(document)).toBe(before);
+          const frozen = placesOf(document).filter((at) => {
+            const node = valueAt(document, at);
+            return node !== undefined && Object.isFrozen(node);
+          });
+          expect(frozen).toEqual([]);
+        }),
+        { numRuns },
+      );
+      expect(accepted).toBeGreaterThan(numRuns / 10);
+    },
+  );
 
   it('rejects arbitrary JSON with a DefinitionError', () => {
     const sections = fc.dictionary(

@@ -78,13 +78,7 @@ export const DOCUMENT_SECTIONS = {
   activities: described(z.array(z.unknown()), 'The activities (screens), in order'),
 } as const;
 
-export const OPTIONAL_SECTIONS: ReadonlySet<string> = new Set([
-  '$schema',
-  'splash',
-  'errorPage',
-  'icons',
-  'styles',
-]);
+export { OPTIONAL_SECTIONS, SECTION_KEYS } from './format/rules';
 
 export type AppSection = z.infer<typeof appSection>;
 export type BuildSection = z.infer<typeof buildSection>;

@@ -1,9 +1,21 @@
-import { loadShippedConfig } from './shipped';
+import { loadDefinition } from './loadDefinition';
+import { bundledAssetCatalogue, loadShippedConfig, shippedDefinitionDocument } from './shipped';
+import { hasFontFamily } from '../platform/fonts';
 import { definitionEquals } from './equality';
 import { findEntry } from './lookup';
 import { config, HOME } from './testing/shippedDefinition';
 
 describe('the shipped definition', () => {
+  it('passes the schemas, and loads to the same records without them as the app loads it', () => {
+    // The app loads the shipped document without the schema library: this is the check that
+    // its form holds, made whenever the tests run before a build.
+    const checked = loadDefinition(shippedDefinitionDocument, bundledAssetCatalogue, {
+      fonts: hasFontFamily,
+    });
+    expect(loadShippedConfig()).toEqual(checked);
+    expect(definitionEquals(loadShippedConfig(), checked)).toBe(true);
+  });
+
   it('is loaded anew on each call, equal by value (start-up loads it once)', () => {
     const again = loadShippedConfig();
     expect(again).not.toBe(config);

@@ -1,7 +1,8 @@
 import { hasFontFamily } from '../platform/fonts';
 import { ASSET_MODULES } from '../platform/bundledAssets';
 import type { AssetCatalogue } from './assets';
-import { loadDefinition } from './loadDefinition';
+import { trustedChecks } from './load/trustedChecks';
+import { loadWithChecks } from './loadWithChecks';
 import shippedDocument from './shipped/definition.json';
 import type { AppConfig } from './types';
 
@@ -13,12 +14,13 @@ export const bundledAssetCatalogue: AssetCatalogue = {
 /** The shipped definition document as bundled (JSON data; copy it before changing it). */
 export const shippedDefinitionDocument: unknown = shippedDocument;
 
-/** The shipped app's configuration, loaded anew from the bundled document on each call. */
+/**
+ * The shipped app's configuration, loaded anew from the bundled document on each call. Its
+ * form was checked against the schemas when it was built (shipped.test.ts loads it both ways
+ * and compares), so it is loaded here without them; the loader's other rules still apply.
+ */
 export function loadShippedConfig(): AppConfig {
-  return loadConfigFrom(shippedDocument);
-}
-
-/** Loads another definition document against the bundled assets and packaged fonts. */
-export function loadConfigFrom(document: unknown): AppConfig {
-  return loadDefinition(document, bundledAssetCatalogue, { fonts: hasFontFamily });
+  return loadWithChecks(shippedDocument, bundledAssetCatalogue, trustedChecks, {
+    fonts: hasFontFamily,
+  });
 }

@@ -4,11 +4,11 @@
  */
 import type { JsonPath } from '../issues';
 import { isJsonObject } from '../presets';
-import { ABOUT_ROUTE, activitySchema, type ActivityInput, type AppSection } from '../schema';
+import { ABOUT_ROUTE } from '../format/rules';
+import type { ActivityInput, AppSection } from '../schema';
 import { activityTheme } from '../themes';
 import type { ActivityCommon, ActivityDefinition, AppBarAction, ThemeDefinition } from '../types';
 import type { LoadContext } from './context';
-import { parse } from './parse';
 import { actionsOf, compact, optionalColorOf } from './records';
 import { addressAt, assetAt, iconAt } from './values';
 import { shortText } from '../shortValue';
@@ -40,7 +40,7 @@ export function loadActivities(
   });
   return rawList.map((raw, index) => {
     const at: JsonPath = ['activities', index];
-    const input = parse(activitySchema, raw, at, issues);
+    const input = context.checks.activity(raw, at, issues);
     if (input === undefined) return undefined;
     const record = activityRecord(context, input, at, theme);
     if (rawActivities.get(input.route)?.index === index) records.set(input.route, record);

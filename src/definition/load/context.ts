@@ -3,6 +3,7 @@ import type { FontCatalogue } from '../fontFamilies';
 import type { IssueList, IssueSink } from '../issues';
 import type { IconsSection } from '../schema';
 import type { ActivityDefinition } from '../types';
+import type { FormChecks } from './checks';
 
 /** What the loader knows of every activity from the raw document, parsed or not. */
 export interface RawActivity {
@@ -30,6 +31,8 @@ export interface LoadContext {
   readonly rawActivities: Map<string, RawActivity>;
   /** The record of the first activity of each route, where its fields are sound. */
   readonly records: Map<string, ActivityDefinition>;
+  /** How values are checked for their form. */
+  readonly checks: FormChecks;
 }
 
 /** The same load, with value checks reporting to `sink`. */

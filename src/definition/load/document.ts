@@ -7,14 +7,15 @@ import type { AssetCatalogue } from '../assets';
 import type { FontCatalogue } from '../fontFamilies';
 import { IssueList } from '../issues';
 import { isJsonObject, Presets, type JsonObject } from '../presets';
-import { DOCUMENT_SECTIONS, OPTIONAL_SECTIONS } from '../schema';
+import { OPTIONAL_SECTIONS, SECTION_KEYS } from '../format/rules';
+import type { DOCUMENT_SECTIONS } from '../schema';
 import type { AppConfig } from '../types';
 import { checkAboutTarget, checkHome, loadActivities } from './activities';
 import { appConfigOf, buildAddresses } from './buildValues';
 import type { LoadContext } from './context';
 import { loadEntries } from './dashboards';
 import { loadDrawer } from './drawer';
-import { parse } from './parse';
+import type { FormChecks } from './checks';
 import { loadSplash } from './splash';
 import { loadTheme } from './theme';
 import { shortText } from '../shortValue';
@@ -32,6 +33,7 @@ export function loadDocument(
   document: unknown,
   assets: AssetCatalogue,
   fonts: FontCatalogue,
+  checks: FormChecks,
 ): DocumentLoad {
   const issues = new IssueList();
   if (!isJsonObject(document)) {
@@ -39,7 +41,7 @@ export function loadDocument(
     return { issues, config: undefined };
   }
   for (const key of Object.keys(document)) {
-    if (!Object.prototype.hasOwnProperty.call(DOCUMENT_SECTIONS, key)) {
+    if (!(SECTION_KEYS as readonly string[]).includes(key)) {
       issues.add([key], `Unknown section '${shortText(key)}'`);
     }
   }
@@ -48,8 +50,7 @@ export function loadDocument(
       if (!OPTIONAL_SECTIONS.has(key)) issues.add([key], `Required section '${key}' is missing`);
       return undefined;
     }
-    const schema: z.ZodMiniType = DOCUMENT_SECTIONS[key];
-    return parse(schema, document[key], [key], issues) as Section<K> | undefined;
+    return checks.section(key, document[key], [key], issues) as Section<K> | undefined;
   };
 
   section('$schema');
@@ -65,6 +66,7 @@ export function loadDocument(
     icons: section('icons') ?? {},
     rawActivities: new Map(),
     records: new Map(),
+    checks,
   };
   const styles = section('styles') ?? {};
   const themeInput = section('theme');

@@ -5,10 +5,10 @@
  */
 import type { JsonPath } from '../issues';
 import { isJsonObject, type Presets } from '../presets';
-import { ITEM_ID_PATTERN, itemSchema, ROUTE_PATTERN, type ItemInput } from '../schema';
+import { ITEM_ID_PATTERN, ROUTE_PATTERN } from '../format/rules';
+import type { ItemInput } from '../schema';
 import type { DashboardActivity, DashboardItem, TitleListGroup } from '../types';
 import { reportingTo, type LoadContext } from './context';
-import { parse } from './parse';
 import { colorOf, compact, iconStyleOf, insetsOf, shapeOf } from './records';
 import { activityAt, addressAt, assetAt, iconAt, textStyleAt } from './values';
 import { shortText } from '../shortValue';
@@ -54,7 +54,7 @@ export function loadItem(
   const expanded = presets.expand(raw, at);
   if (expanded === null) return undefined;
   const sink = issues.relocated((path) => presets.origin(raw, at, path));
-  const input = parse(itemSchema, expanded, at, sink);
+  const input = context.checks.item(expanded, at, sink);
   if (input === undefined) return undefined;
   const itemContext = reportingTo(context, sink);
   if (!ownedByDashboard && input.kind !== 'dashboardButton') {

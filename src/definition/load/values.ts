@@ -5,14 +5,8 @@
  */
 import type { JsonPath } from '../issues';
 import { mergeOver } from '../presets';
-import {
-  RULES,
-  type AddressInput,
-  type IconGlyphInput,
-  type TextStyleInput,
-  type TypeScaleInput,
-  WEB_ADDRESS_PATTERN,
-} from '../schema';
+import { RULES, WEB_ADDRESS_PATTERN } from '../format/rules';
+import type { AddressInput, IconGlyphInput, TextStyleInput, TypeScaleInput } from '../schema';
 import { resolveFont } from '../themes';
 import {
   TYPE_ROLES,

@@ -1,0 +1,59 @@
+/**
+ * The id and address patterns of a definition document and the rule texts that problems cite:
+ * plain values, so that code which needs them does not load the schemas.
+ */
+export const ROUTE_PATTERN =
+  /^\/(website|custompage|qrcodereader|qrcodegenerator|qibla|dashboard)_\d{10}_[0-9a-f]{10}$/;
+export const ABOUT_ROUTE = '/about';
+export const ITEM_ID_PATTERN =
+  /^(dashboardbutton|linkcard|nativeadcard|titlelistgroup)_\d{10}_[0-9a-f]{10}$/;
+export const COLOR_PATTERN = /^0x[0-9a-fA-F]{8}$/;
+export const AD_UNIT_PATTERN = /^ca-app-pub-\d{16}\/\d{10}$/;
+export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+export const ADDRESS_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*:\S+$/;
+export const WEB_ADDRESS_PATTERN = /^https?:\/\/[^\s/?#]+\S*$/;
+export const HTTPS_ADDRESS_PATTERN = /^https:\/\/[^\s/?#]+\S*$/;
+export const SCHEME_PATTERN = /^[a-z][a-z0-9+.-]*$/;
+/** The URL scheme of an app whose definition names none. */
+export const DEFAULT_SCHEME = 'zentivov3';
+
+export const RULES = {
+  color: 'Colour must be written 0xAARRGGBB (0x and 8 hexadecimal digits)',
+  route:
+    "Route must be '/about' or '/' + kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits",
+  adUnit: "Ad unit id must be 'ca-app-pub-' + 16 digits + '/' + 10 digits",
+  uuid: 'Must be a UUID text: lowercase hexadecimal in groups 8-4-4-4-12',
+  address: 'Must be an absolute address with a scheme (such as https:)',
+  webAddress: 'Must be an absolute http or https address',
+  httpsAddress: 'Must be an absolute https address',
+  digits: 'Must be decimal digits',
+  nonEmpty: 'Must not be empty',
+  weight: 'Font weight must be one of 100, 200, …, 900',
+  span: 'Span must be 1 or 2 columns',
+  columns: 'Columns must be 1, 2, 3 or 4',
+  scheme: 'A scheme is a lowercase letter, then lowercase letters, digits, + . or -',
+} as const;
+
+/** The document's sections, and those it may leave out. */
+export const SECTION_KEYS = [
+  '$schema',
+  'formatVersion',
+  'app',
+  'build',
+  'theme',
+  'drawer',
+  'splash',
+  'rate',
+  'errorPage',
+  'icons',
+  'styles',
+  'activities',
+] as const;
+
+export const OPTIONAL_SECTIONS: ReadonlySet<string> = new Set([
+  '$schema',
+  'splash',
+  'errorPage',
+  'icons',
+  'styles',
+]);
