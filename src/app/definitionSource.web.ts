@@ -32,29 +32,43 @@ export function runningDefinition(): RunningDefinition {
   return { kind: 'bundled' };
 }
 
+/** Checks and loads a definition document; throws the checker's list when it is rejected. */
+export type DefinitionChecker = (document: unknown) => AppConfig;
+
 /**
  * The preview's configuration, from the first of: a definition dropped on this tab, the file
  * that `npm start -- --definition FILE` watches, a document put on the page before the app
  * starts (browser tests), the bundled one. The bundled definition was checked when it was
- * built and loads at once without the schemas; a definition brought in at run time is checked
- * against them, whose code is fetched for it first, so its config comes as a promise. A text
- * that is not JSON, a broken rule or a failed fetch rejects it (or throws) like the checker.
+ * built and loads at once without the schemas. A definition brought in at run time is checked
+ * by the checker that `fetchChecker` fetches first, so its config comes as a promise. A text
+ * that is not JSON, a broken rule or a failed fetch rejects it (or throws) with the reason.
  */
-export function readAppConfig(): AppConfig | Promise<AppConfig> {
+export function previewConfig(
+  fetchChecker: () => Promise<DefinitionChecker>,
+): AppConfig | Promise<AppConfig> {
+  const checked = async (document: unknown): Promise<AppConfig> => (await fetchChecker())(document);
   const storage = tabStorage();
   const dropped = storage && droppedDefinition(storage);
-  if (dropped) return checkedConfig(documentOf(dropped.name, dropped.text));
+  if (dropped) return checked(documentOf(dropped.name, dropped.text));
   if (previewDefinition) {
     if ('unreadable' in previewDefinition) {
-      return checkedConfig(documentOf(previewDefinition.file, previewDefinition.unreadable));
+      return checked(documentOf(previewDefinition.file, previewDefinition.unreadable));
     }
-    return checkedConfig(previewDefinition.document);
+    return checked(previewDefinition.document);
   }
   const override = window.__zentivoDefinitionOverride;
-  return override === undefined ? loadShippedConfig() : checkedConfig(override);
+  return override === undefined ? loadShippedConfig() : checked(override);
 }
 
-async function checkedConfig(document: unknown): Promise<AppConfig> {
-  const { loadConfigFrom } = await import('../definition/loadConfigFrom');
-  return loadConfigFrom(document);
+/**
+ * The schema checker, which the web export puts in a script of its own: only a definition
+ * brought in at run time loads it.
+ */
+async function fetchSchemaChecker(): Promise<DefinitionChecker> {
+  return (await import('../definition/loadConfigFrom')).loadConfigFrom;
+}
+
+/** The preview's configuration (see `previewConfig`). */
+export function readAppConfig(): AppConfig | Promise<AppConfig> {
+  return previewConfig(fetchSchemaChecker);
 }

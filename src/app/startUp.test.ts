@@ -22,7 +22,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
  * Start-up over typed fakes that write each step, each object made and each call into `log`;
  * the ad registration waits for the device's API level, which arrives when the test says so.
  */
-function fakeStart(config: AppConfig | (() => AppConfig)) {
+function fakeStart(config: AppConfig | (() => AppConfig | Promise<AppConfig>)) {
   const log: string[] = [];
   const apiLevel = deferred<number>();
   const captured: unknown[] = [];
@@ -227,6 +227,47 @@ describe('startUp', () => {
     const error = new Error('from a callback');
     guard()?.(error);
     expect(captured).toEqual([error]);
+  });
+
+  it('binds the UI first for a config that comes as a promise, then takes the same steps', async () => {
+    const now = fakeStart(shipped);
+    startUp(now.deps);
+    now.apiLevel.resolve(34);
+    await flush();
+    await now.frame();
+
+    const built = deferred<AppConfig>();
+    const later = fakeStart(() => built.promise);
+    const host = startUp(later.deps);
+    await flush();
+    expect(later.log).toEqual(['silence', 'bindUi', 'buildConfig']);
+    expect(host.current().kind).toBe('waiting');
+    built.resolve(shipped);
+    await flush();
+    later.apiLevel.resolve(34);
+    await flush();
+    await later.frame();
+    expect(later.log).toEqual(now.log);
+    expect(rootOf(host).runtime.config).toBe(shipped);
+  });
+
+  it('shows and reports a definition whose promised config is rejected, as one that throws', async () => {
+    const rejected = new DefinitionError([{ path: '$.homeRoute', rule: 'no activity has it' }]);
+    const thrown = fakeStart(() => {
+      throw rejected;
+    });
+    startUp(thrown.deps);
+    await flush();
+    await thrown.frame();
+
+    const later = fakeStart(() => Promise.reject(rejected));
+    const host = startUp(later.deps);
+    expect(later.log).toEqual(['silence', 'bindUi', 'buildConfig']);
+    await flush();
+    await later.frame();
+    expect(later.log).toEqual(thrown.log);
+    expect(later.captured).toEqual([rejected]);
+    expect(host.current()).toEqual({ kind: 'failed', error: rejected });
   });
 
   it('shows and reports a rejected definition instead of starting the app', async () => {

@@ -2,6 +2,7 @@ import { loadDefinition } from './loadDefinition';
 import { bundledAssetCatalogue, loadShippedConfig, shippedDefinitionDocument } from './shipped';
 import { hasFontFamily } from '../platform/fonts';
 import { definitionEquals } from './equality';
+import { exactForm } from './testing/exactForm';
 import { findEntry } from './lookup';
 import { config, HOME } from './testing/shippedDefinition';
 
@@ -12,8 +13,20 @@ describe('the shipped definition', () => {
     const checked = loadDefinition(shippedDefinitionDocument, bundledAssetCatalogue, {
       fonts: hasFontFamily,
     });
-    expect(loadShippedConfig()).toEqual(checked);
+    expect(exactForm(loadShippedConfig())).toEqual(exactForm(checked));
     expect(definitionEquals(loadShippedConfig(), checked)).toBe(true);
+  });
+
+  it('is loaded by code that never loads the schema library', () => {
+    jest.isolateModules(() => {
+      jest.doMock('zod/mini', () => {
+        throw new Error('the schema library was loaded');
+      });
+      const isolated = jest.requireActual<typeof import('./shipped')>('./shipped');
+      expect(isolated.loadShippedConfig().homeRoute).toBe(config.homeRoute);
+      // The checker's loader does load it, in the same module registry.
+      expect(() => jest.requireActual('./loadConfigFrom')).toThrow('the schema library was loaded');
+    });
   });
 
   it('is loaded anew on each call, equal by value (start-up loads it once)', () => {

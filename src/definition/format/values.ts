@@ -1,24 +1,11 @@
 /**
- * The forms of single values of a definition document: id and address patterns, the rule texts
- * that problems cite, and the schemas of colours, routes, addresses, insets, outlines, text and
+ * The forms of single values of a definition document: the id and address patterns and rule
+ * texts of rules.ts, and the schemas of colours, routes, addresses, insets, outlines, text and
  * icon styles, icon glyphs, type scales and palettes.
  */
 import * as z from 'zod/mini';
 
-import {
-  ROUTE_PATTERN,
-  ABOUT_ROUTE,
-  ITEM_ID_PATTERN,
-  COLOR_PATTERN,
-  AD_UNIT_PATTERN,
-  UUID_PATTERN,
-  ADDRESS_PATTERN,
-  WEB_ADDRESS_PATTERN,
-  HTTPS_ADDRESS_PATTERN,
-  SCHEME_PATTERN,
-  DEFAULT_SCHEME,
-  RULES,
-} from './rules';
+import { ABOUT_ROUTE, ADDRESS_PATTERN, COLOR_PATTERN, ROUTE_PATTERN, RULES } from './rules';
 
 export {
   ROUTE_PATTERN,

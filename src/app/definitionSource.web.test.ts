@@ -1,0 +1,132 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+import { DefinitionError, type DefinitionIssue } from '../definition/DefinitionError';
+import { loadDefinition } from '../definition/loadDefinition';
+import { loadConfigFrom } from '../definition/loadConfigFrom';
+import { bundledAssetCatalogue, shippedDefinitionDocument } from '../definition/shipped';
+import { exactForm } from '../definition/testing/exactForm';
+import { FIXTURES, minimal } from '../definition/testing/minimalDocument';
+import type { AppConfig } from '../definition/types';
+import { hasFontFamily } from '../platform/fonts';
+import { previewConfig } from './definitionSource.web';
+import type { PreviewDefinition } from './previewDefinition';
+
+const BAD = join(FIXTURES, 'bad');
+
+/** What the checker makes of `document`: its config, or the problems it lists. */
+function checked(document: unknown): AppConfig | readonly DefinitionIssue[] {
+  try {
+    return loadDefinition(document, bundledAssetCatalogue, { fonts: hasFontFamily });
+  } catch (error) {
+    if (error instanceof DefinitionError) return error.issues;
+    throw error;
+  }
+}
+
+let mockWatched: PreviewDefinition | undefined;
+jest.mock('./previewDefinition', () => ({
+  get previewDefinition() {
+    return mockWatched;
+  },
+}));
+
+/**
+ * The preview's configuration, with `watched` as the file the preview watches and the schema
+ * checker fetched (the tests' module loader cannot split code: it is handed over here).
+ */
+function readAppConfigWith(watched?: PreviewDefinition): () => AppConfig | Promise<AppConfig> {
+  mockWatched = watched;
+  return () => previewConfig(async () => loadConfigFrom);
+}
+
+async function outcome(read: () => AppConfig | Promise<AppConfig>) {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof DefinitionError) return error.issues;
+    throw error;
+  }
+}
+
+/** A small definition that breaks a schema rule in several sections at once. */
+function brokenInManyPlaces(): unknown {
+  const document = minimal();
+  document.theme.palette.surface = 'red';
+  document.activities[1].route = '/website_16';
+  document.app.homeRoute = 42;
+  delete document.rate;
+  document.extra = true;
+  return document;
+}
+
+describe("the preview's definition", () => {
+  afterEach(() => {
+    delete window.__zentivoDefinitionOverride;
+    mockWatched = undefined;
+  });
+
+  it('is the shipped one, loaded at once without the schemas to the config they give', () => {
+    const config = readAppConfigWith()();
+    expect(config).not.toBeInstanceOf(Promise);
+    expect(exactForm(config)).toEqual(exactForm(checked(shippedDefinitionDocument)));
+  });
+
+  it('checks a document put on the page with the schemas, after fetching them', async () => {
+    const document = minimal();
+    window.__zentivoDefinitionOverride = document;
+    const pending = readAppConfigWith()();
+    expect(pending).toBeInstanceOf(Promise);
+    expect(exactForm(await pending)).toEqual(exactForm(checked(document)));
+  });
+
+  it.each([
+    ...readdirSync(BAD)
+      .filter((name) => name.endsWith('.json'))
+      .map((name): [string, unknown] => [
+        name,
+        JSON.parse(readFileSync(join(BAD, name), 'utf8')) as unknown,
+      ]),
+    ['a document broken in many places', brokenInManyPlaces()],
+  ])('rejects %s, put on the page, with every problem the checker lists', async (_name, bad) => {
+    const expected = checked(bad);
+    expect(Array.isArray(expected)).toBe(true);
+    window.__zentivoDefinitionOverride = bad;
+    expect(await outcome(readAppConfigWith())).toEqual(expected);
+  });
+
+  it('lists every schema problem of a document broken in many places', () => {
+    const rules = (checked(brokenInManyPlaces()) as readonly DefinitionIssue[]).map(
+      (issue) => `${issue.path}: ${issue.rule}`,
+    );
+    expect(rules).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\$\.theme\.palette\.surface: Colour must be written 0xAARRGGBB/),
+        expect.stringMatching(/^\$\.activities\[1\]\.route: Route must be/),
+        expect.stringMatching(/^\$\.app\.homeRoute: /),
+        "$.rate: Required section 'rate' is missing",
+        "$.extra: Unknown section 'extra'",
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'a watched document',
+      { file: 'garden.json', revision: 2, document: brokenInManyPlaces() },
+      checked(brokenInManyPlaces()),
+    ],
+    [
+      'a watched text that is not JSON',
+      { file: 'garden.json', revision: 3, unreadable: '{ "formatVersion": 1, "app": ' },
+      [
+        {
+          path: 'garden.json',
+          rule: expect.stringMatching(/^Cannot be read as JSON: /) as unknown as string,
+        },
+      ],
+    ],
+  ])('rejects %s with what the checker lists', async (_name, watched, expected) => {
+    window.__zentivoDefinitionOverride = minimal();
+    expect(await outcome(readAppConfigWith(watched))).toEqual(expected);
+  });
+});
