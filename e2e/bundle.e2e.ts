@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { expect, test } from './support/test';
 
 /**
@@ -10,6 +12,13 @@ const TOOL_MARKERS = {
   'the QR reader': '"readerPlaceholder"',
   'the qibla compass': '"qibla-compass"',
 };
+
+/** A string that only the schema library's code holds: the name of its object schema's class. */
+const SCHEMA_LIBRARY_MARKER = '"$ZodObject"';
+
+const EXAMPLE: unknown = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'definition', 'examples', 'three-tiles.json'), 'utf8'),
+);
 
 /** The addresses of the scripts the page has fetched so far, the document's own first. */
 function scriptsOf(page: Page): Promise<string[]> {
@@ -54,5 +63,41 @@ test.describe('the web bundle', () => {
         })
         .toBe(true);
     }
+  });
+
+  test('runs the bundled definition without the schema library, and fetches it for a definition put on the page', async ({
+    openApp,
+  }) => {
+    const bundled = await openApp('/');
+    const textOf = (page: Page) => async (url: string) => (await page.request.get(url)).text();
+    const allText = async (page: Page) =>
+      (await Promise.all((await scriptsOf(page)).map(textOf(page)))).join('\n');
+    // Once the screens have come, every script of the start is there.
+    await expect
+      .poll(async () => (await allText(bundled.page)).includes(TOOL_MARKERS['the QR generator']), {
+        timeout: 20000,
+      })
+      .toBe(true);
+    expect(
+      (await allText(bundled.page)).includes(SCHEMA_LIBRARY_MARKER),
+      'the schema library is in a script',
+    ).toBe(false);
+
+    const brought = await openApp('/', { definition: EXAMPLE });
+    await expect(
+      brought.page.getByRole('button', { name: 'Garden news', exact: true }),
+    ).toBeVisible();
+    const own = await brought.page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+    );
+    const ownText = (await Promise.all(own.map(textOf(brought.page)))).join('\n');
+    expect(
+      ownText.includes(SCHEMA_LIBRARY_MARKER),
+      'the schema library is in the first scripts',
+    ).toBe(false);
+    expect(
+      (await allText(brought.page)).includes(SCHEMA_LIBRARY_MARKER),
+      'the schema library is in a script fetched later',
+    ).toBe(true);
   });
 });
