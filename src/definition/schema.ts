@@ -6,6 +6,7 @@
  * The schemas are written by part under `format/`; this module gives the document's sections.
  */
 import * as z from 'zod/mini';
+import type { SectionKey } from './load/checks';
 import { described, text } from './format/values';
 import { activitySchema } from './format/activities';
 import { itemSchema } from './format/items';
@@ -76,7 +77,8 @@ export const DOCUMENT_SECTIONS = {
   icons: described(iconsSection, 'Named icon glyphs that activities and items use by name'),
   styles: described(stylesSection, 'Named style presets that items extend'),
   activities: described(z.array(z.unknown()), 'The activities (screens), in order'),
-} as const;
+  // The loader knows the sections by SECTION_KEYS, without the schemas: the same names.
+} as const satisfies Record<SectionKey, z.ZodMiniType>;
 
 export { OPTIONAL_SECTIONS, SECTION_KEYS } from './format/rules';
 
