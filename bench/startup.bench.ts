@@ -7,6 +7,8 @@
  *
  *   npx tsx bench/startup.bench.ts
  */
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import type { Browser } from 'playwright-core';
 import { appBuild, blankBuild } from './support/builds';
 import { launch, mark, median, ratio, throttledPage } from './support/browser';
@@ -27,6 +29,14 @@ const BLANK_PAINTED = `() => document.body.innerText.includes('Blank app')`;
 
 /** The first frame with the splash in it, pictures loaded or not. */
 const SPLASH_SHOWN = `() => !!document.querySelector('[data-testid="splash-screen"]')`;
+
+/** The paths of the scripts the exported page itself names. */
+function documentScripts(dir: string): string[] {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    (match) => new URL(match[1], 'http://page/').pathname,
+  );
+}
 
 interface Start {
   fcpMs: number;
@@ -63,12 +73,10 @@ async function start(
     const paths = (pattern: RegExp) =>
       before.map((r) => new URL(r.name).pathname).filter((path) => pattern.test(path));
     const scripts = paths(/\.js$/);
-    // The document's own scripts are listed by the document, not as resources.
-    const html = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map(
-        (s) => new URL((s as HTMLScriptElement).src).pathname,
-      ),
-    );
+    // The document's own scripts are listed by the exported page, not as resources (the live
+    // document also lists the scripts of parts fetched later, which the first screen did not
+    // wait for).
+    const html = documentScripts(served.dir);
     const js = sizesOf(served.dir, [...html, ...scripts]);
     const fonts = sizesOf(served.dir, paths(/\.(ttf|otf|woff2?)$/));
     return {

@@ -7,13 +7,41 @@ import { baseUrl, expect, frames, screenshot, test } from './support/test';
 interface RawDefinition {
   app: { homeRoute: string };
   build: { builderService: { baseUrl: string; appKey: string } };
-  splash: { indicatorX: number; indicatorY: number; imageWidth: number; imageHeight: number };
+  splash: {
+    indicatorX: number;
+    indicatorY: number;
+    imageWidth: number;
+    imageHeight: number;
+    backgroundImage: string;
+    centreImage: string;
+  };
 }
 
 const shipped = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json'), 'utf8'),
 ) as RawDefinition;
 const SERVICE_HOST = new URL(shipped.build.builderService.baseUrl).hostname;
+
+/** The splash's two pictures, by the name their served files start with. */
+const PICTURES = [shipped.splash.backgroundImage, shipped.splash.centreImage].map(
+  (path) =>
+    path
+      .split('/')
+      .pop()!
+      .replace(/\.[a-z]+$/, '') + '.',
+);
+
+/** Notes, as `__picturedAt`, the end of the first frame with both splash pictures drawn. */
+const NOTE_PICTURED = `(() => {
+  const check = () => {
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    const pictures = splash ? [...splash.querySelectorAll('img')] : [];
+    if (pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0)) {
+      window.__picturedAt = performance.now();
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
 
 function onHome(page: Page, timeout = 8000) {
   return page.waitForFunction((route) => location.pathname === route, shipped.app.homeRoute, {
@@ -137,6 +165,61 @@ test.describe('the splash screen in the web preview', () => {
     expect(changes).toBe(0);
   });
 
+  test('asks for its pictures once each, before start-up runs, and draws them', async ({
+    openApp,
+  }) => {
+    const requested: string[] = [];
+    const { page } = await openApp('/', {
+      beforeOpen: async (tab) => {
+        tab.on('request', (request) => requested.push(request.url()));
+      },
+      initScripts: [NOTE_PICTURED],
+    });
+    await page.waitForFunction(() => (window as unknown as { __picturedAt?: number }).__picturedAt);
+    const ping = requested.findIndex((url) => new URL(url).hostname === SERVICE_HOST);
+    expect(ping).toBeGreaterThan(0);
+    for (const picture of PICTURES) {
+      const asked = requested.flatMap((url, at) => (url.includes(picture) ? [at] : []));
+      // Asked for by the page before the app's code has run start-up (which pings at once), and
+      // drawn from the page's cache after.
+      expect(asked, picture).toHaveLength(1);
+      expect(asked[0], picture).toBeLessThan(ping);
+    }
+  });
+
+  test('asks for the fonts and the reporting SDK only once it is drawn with its pictures', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/', { initScripts: [NOTE_PICTURED] });
+    await page.waitForFunction(() => (window as unknown as { __picturedAt?: number }).__picturedAt);
+    const startsOf = (pattern: RegExp) =>
+      page.evaluate(
+        (source) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
+            .map((entry) => entry.startTime),
+        pattern.source,
+      );
+    let fonts: number[] = [];
+    let sdk: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          fonts = await startsOf(/\.(ttf|otf|woff2?)$/);
+          sdk = await startsOf(/\/createErrorReporterSentry-[^/]*\.js$/);
+          return fonts.length > 0 && sdk.length > 0;
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true);
+    const picturedAt = await page.evaluate(
+      () => (window as unknown as { __picturedAt: number }).__picturedAt,
+    );
+    expect(Math.min(...fonts)).toBeGreaterThan(picturedAt);
+    expect(Math.min(...sdk)).toBeGreaterThan(picturedAt);
+  });
+
   test('is drawn while the fonts are still on the way: it waits for none, as it draws no text', async ({
     openApp,
   }) => {
@@ -157,17 +240,21 @@ test.describe('the splash screen in the web preview', () => {
         }).observe(document, { childList: true, subtree: true });`,
       ],
     });
-    // The page's load waits for the fonts, so the splash may be over by now: its first drawing
-    // was noted as it happened.
+    // The splash may be over by the time the fonts have arrived: its first drawing was noted as
+    // it happened.
     await page.waitForFunction(() => (window as unknown as { __splashAt?: number }).__splashAt);
-    const { splashAt, fontsAt } = await page.evaluate(() => ({
-      splashAt: (window as unknown as { __splashAt: number }).__splashAt,
-      fontsAt: performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
-        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
-    }));
-    expect(fontsAt.length).toBeGreaterThan(0);
+    const read = () =>
+      page.evaluate(() => ({
+        splashAt: (window as unknown as { __splashAt: number }).__splashAt,
+        fontsAt: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+      }));
+    await expect
+      .poll(async () => (await read()).fontsAt.length, { timeout: 15000 })
+      .toBeGreaterThan(0);
+    const { splashAt, fontsAt } = await read();
     expect(splashAt).toBeLessThan(Math.min(...fontsAt));
   });
 });

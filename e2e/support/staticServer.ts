@@ -32,7 +32,10 @@ export function serveDirectory(root: string, port = 0): Promise<{ server: Server
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      // The page is never kept, so that each opening runs the build as it is now; the build's
+      // other files may be kept within a page and are checked again on each new use, as a web
+      // host serves them (a preloaded picture is then drawn from the page's cache).
+      'cache-control': extname(file) === '.html' ? 'no-store' : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });

@@ -9,12 +9,18 @@ import { testRuntime } from '../testing/runtime';
 import { RootApp } from './RootApp';
 import type { RootStartParts } from './rootStart';
 
+/** What the stand-in splash was last given to say it has been drawn. */
+const mockSplash: { onDrawn?: () => void } = {};
+
 // The splash screen itself needs the services that start-up creates; here it only shows what
 // it was given.
 jest.mock('./splash/SplashScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    SplashScreen: ({ home }: { home: { route: string } }) => <Text>splash for {home.route}</Text>,
+    SplashScreen: ({ home, onDrawn }: { home: { route: string }; onDrawn?: () => void }) => {
+      mockSplash.onDrawn = onDrawn;
+      return <Text>splash for {home.route}</Text>;
+    },
   };
 });
 
@@ -40,10 +46,16 @@ function rootApp(config: AppConfig, reporter: ErrorReporter, start?: Partial<Roo
     setUpPush: () => undefined,
     runLaunchNoticeCheck: async () => undefined,
     report: (error) => reporter.captureException(error),
+    firstScreenDrawn: () => undefined,
     ...start,
   };
   return <RootApp runtime={runtime} start={parts} />;
 }
+
+// The module object the root loads fonts through: the mock of it is a plain object, which an
+// `import * as` would copy.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoFont = require('expo-font') as typeof import('expo-font');
 
 const shipped = loadShippedConfig();
 const noSplash: AppConfig = { ...shipped, splash: undefined };
@@ -161,6 +173,64 @@ describe('RootApp', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()).toBe(shipped.homeRoute));
     expect(reports).toHaveLength(1);
+  });
+
+  describe('once the first screen has been drawn', () => {
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+      mockSplash.onDrawn = undefined;
+    });
+
+    /** The root with fake timers, start-up's part and the font loads watched. */
+    function watchedStart(config: AppConfig) {
+      jest.useFakeTimers();
+      // No face counts as loaded yet (the font module keeps what earlier tests loaded).
+      jest.spyOn(expoFont, 'isLoaded').mockReturnValue(false);
+      const fontLoads = jest.spyOn(expoFont, 'loadAsync').mockResolvedValue(undefined);
+      const firstScreenDrawn = jest.fn();
+      render(rootApp(config, fakeReporter().reporter, { firstScreenDrawn }));
+      return { fontLoads, firstScreenDrawn };
+    }
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('with the splash first, loads the fonts and tells start-up only when the splash says so', async () => {
+      const { fontLoads, firstScreenDrawn } = watchedStart(shipped);
+      await wait(1000);
+      expect(screen.getByText(`splash for ${shipped.homeRoute}`)).toBeTruthy();
+      expect(fontLoads).not.toHaveBeenCalled();
+      expect(firstScreenDrawn).not.toHaveBeenCalled();
+      act(() => mockSplash.onDrawn?.());
+      await wait(0);
+      expect(firstScreenDrawn).toHaveBeenCalledTimes(1);
+      expect(fontLoads).toHaveBeenCalledTimes(1);
+      expect(Object.keys(fontLoads.mock.calls[0][0] as object)).toEqual(
+        expect.arrayContaining(['Roboto_400Regular']),
+      );
+      // The splash saying it again, or the longest wait running out, changes nothing.
+      act(() => mockSplash.onDrawn?.());
+      await wait(5000);
+      expect(firstScreenDrawn).toHaveBeenCalledTimes(1);
+      expect(fontLoads).toHaveBeenCalledTimes(1);
+    });
+
+    it('with the splash first, gives it three seconds at most', async () => {
+      const { fontLoads, firstScreenDrawn } = watchedStart(shipped);
+      await wait(2999);
+      expect(firstScreenDrawn).not.toHaveBeenCalled();
+      expect(fontLoads).not.toHaveBeenCalled();
+      await wait(1);
+      expect(firstScreenDrawn).toHaveBeenCalledTimes(1);
+      expect(fontLoads).toHaveBeenCalledTimes(1);
+    });
+
+    it('with another first screen, loads the fonts at once and tells start-up after a frame', async () => {
+      const { fontLoads, firstScreenDrawn } = watchedStart(noSplash);
+      expect(fontLoads).toHaveBeenCalledTimes(1);
+      expect(firstScreenDrawn).not.toHaveBeenCalled();
+      await wait(100);
+      expect(firstScreenDrawn).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('looks the same when the system switches to dark mode', async () => {

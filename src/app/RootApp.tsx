@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
@@ -9,8 +8,10 @@ import { FailedScreen } from '../frame/FailedScreen';
 import { ServiceDialogs } from '../services/ServiceDialogs';
 import { RuntimeContext, useAppConfig, useRuntime, type Runtime } from '../ui/runtime';
 import { APP_LOCALE, applyAppLocale } from './appLocale';
+import { afterPaint } from '../core/afterPaint';
 import { fontsToLoad } from './fontsToLoad';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { linkingFor } from './linking';
 import { navigationRef, type RouteParams } from '../core/navigation';
 import { navigationTheme } from './navigationTheme';
@@ -19,19 +20,29 @@ import { RouteBoundary } from './RouteBoundary';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { ActivityScreen, preloadScreens } from './screenKinds';
 import { SplashScreen } from './splash/SplashScreen';
+import { useFontsFrom } from './useFontsFrom';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
-/** How long after the root's first frame the screens' code is fetched. */
+/** How long after the first screen has been drawn the screens' code is fetched. */
 const SCREENS_PRELOAD_DELAY_MS = 1000;
+
+/**
+ * The longest the root waits for the splash to say it has been drawn (its pictures might
+ * never settle, or the splash might fail) before starting what waits for the first screen.
+ */
+const FIRST_SCREEN_LONGEST_WAIT_MS = 3000;
 
 /**
  * Whether the fonts of the definition's text styles have loaded (or failed to). Screens wait
  * for them; the splash, which draws no text, does not.
  */
 const FontsReadyContext = createContext(false);
+
+/** Tells the root that the splash has been drawn with its pictures. */
+const SplashDrawnContext = createContext<() => void>(() => undefined);
 
 /** The screen of an activity route: built from the first activity with that route. */
 function activityRoute(route: string): ComponentType {
@@ -53,7 +64,8 @@ function splashRoute(): ComponentType {
     if (!config.splash) throw new Error('The app has no splash screen');
     const home = findEntry(config.activities, config.homeRoute);
     if (!home) throw new Error(`No activity has the home route '${config.homeRoute}'`);
-    return <SplashScreen splash={config.splash} home={home.activity} />;
+    const onDrawn = useContext(SplashDrawnContext);
+    return <SplashScreen splash={config.splash} home={home.activity} onDrawn={onDrawn} />;
   }
   return guarded(Build, SPLASH_ROUTE);
 }
@@ -80,27 +92,47 @@ function unhandledActionError(action: Readonly<NavigationAction>): Error {
 }
 
 /**
+ * Whether the first screen has been drawn: the splash says so once its pictures are painted;
+ * any other first screen counts as drawn after the root's first frame. The splash is given
+ * a few seconds at most.
+ */
+function useFirstScreenDrawn(splashFirst: boolean): [drawn: boolean, splashDrawn: () => void] {
+  const [drawn, setDrawn] = useState(false);
+  const [splashDrawn] = useState(() => () => setDrawn(true));
+  useEffect(() => {
+    if (!splashFirst) return afterPaint(() => setDrawn(true));
+    const timer = setTimeout(() => setDrawn(true), FIRST_SCREEN_LONGEST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [splashFirst]);
+  return [drawn, splashDrawn];
+}
+
+/**
  * The root application: provides the runtime (the config among it), loads the fonts, owns the
  * navigator with one route per activity (and "/" for the splash), and starts the rate prompt,
- * push and the launch notice once, before its first frame.
+ * push and the launch notice once, before its first frame. Once the first screen has been
+ * drawn it tells start-up, loads the fonts if the splash came first (it draws no text) and,
+ * a while later, fetches the screens' code (a screen opened before then fetches it itself).
  */
 export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStartParts }) {
   const { config, errorReporter } = runtime;
   useState(() => startRootServices(config, start));
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const splashFirst = table.initialRoute === SPLASH_ROUTE;
+  const [firstScreenDrawn, splashDrawn] = useFirstScreenDrawn(splashFirst);
   const fonts = useMemo(() => fontsToLoad(config), [config]);
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFontsFrom(fonts, firstScreenDrawn || !splashFirst);
   useEffect(() => {
     if (fontError) errorReporter.captureException(fontError);
   }, [fontError, errorReporter]);
   useEffect(() => applyAppLocale(APP_LOCALE), []);
-  // A while after the first frame, once the splash has drawn its pictures, the screens' code is
-  // fetched (the splash lasts seconds; a screen opened before then fetches it itself).
   useEffect(() => {
+    if (!firstScreenDrawn) return undefined;
+    start.firstScreenDrawn();
     const timer = setTimeout(preloadScreens, SCREENS_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [firstScreenDrawn, start]);
 
-  const table = useMemo(() => buildRouteTable(config), [config]);
   const screens = useMemo(
     () =>
       table.names.map((name) => ({
@@ -112,37 +144,43 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const linking = useMemo(() => linkingFor(table), [table]);
   const observer = runtime.routeObserver;
+  const [safeArea] = useState(initialSafeArea);
 
   const fontsReady = fontsLoaded || fontError !== null;
   // The splash is drawn at once; any other first screen waits for the fonts.
-  if (!fontsReady && table.initialRoute !== SPLASH_ROUTE) return null;
+  if (!fontsReady && !splashFirst) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <RuntimeContext.Provider value={runtime}>
           <FontsReadyContext.Provider value={fontsReady}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              theme={theme}
-              documentTitle={{ formatter: () => config.title }}
-              onReady={() => {
-                errorReporter.registerNavigationContainer(navigationRef);
-                observer.didChange(navigationRef.getCurrentRoute()?.key);
-              }}
-              onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
-              onUnhandledAction={(action) =>
-                errorReporter.captureException(unhandledActionError(action))
-              }
-            >
-              <Stack.Navigator initialRouteName={table.initialRoute} screenOptions={SCREEN_OPTIONS}>
-                {screens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-              <ServiceDialogs />
-              <AdOverlayHost />
-            </NavigationContainer>
+            <SplashDrawnContext.Provider value={splashDrawn}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                theme={theme}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={() => {
+                  errorReporter.registerNavigationContainer(navigationRef);
+                  observer.didChange(navigationRef.getCurrentRoute()?.key);
+                }}
+                onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
+                onUnhandledAction={(action) =>
+                  errorReporter.captureException(unhandledActionError(action))
+                }
+              >
+                <Stack.Navigator
+                  initialRouteName={table.initialRoute}
+                  screenOptions={SCREEN_OPTIONS}
+                >
+                  {screens.map(({ name, component }) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+                <ServiceDialogs />
+                <AdOverlayHost />
+              </NavigationContainer>
+            </SplashDrawnContext.Provider>
           </FontsReadyContext.Provider>
         </RuntimeContext.Provider>
       </SafeAreaProvider>

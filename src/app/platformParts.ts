@@ -42,7 +42,7 @@ import type { WakeLock } from '../platform/WakeLock';
  * screen).
  */
 export interface PlatformParts {
-  /** Loads the error-reporting SDK's adapter; start-up asks for it after the first frame. */
+  /** Loads the error-reporting SDK's adapter; start-up asks for it once the first screen is drawn. */
   loadErrorReporter(): Promise<ErrorReporter>;
   createAdsSdk(): AdsSdk;
   createDeviceInfo(): DeviceInfo;

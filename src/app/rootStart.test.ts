@@ -19,6 +19,8 @@ function parts(log: string[], failing?: 'rate' | 'notice'): RootStartParts {
       if (failing === 'notice') throw new Error('notice failed');
     },
     report: (error) => log.push(`report ${(error as Error).message}`),
+    // The root calls it when its first screen has been drawn, never as one of these steps.
+    firstScreenDrawn: () => log.push('first screen drawn'),
   };
 }
 

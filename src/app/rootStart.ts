@@ -5,6 +5,11 @@ export interface RootStartParts {
   setUpPush(pushAppId: string, activities: readonly ActivityEntry[]): void;
   runLaunchNoticeCheck(): Promise<void>;
   report(error: unknown): void;
+  /**
+   * The root's first screen has been drawn (the splash, with its pictures): what start-up put
+   * off until then starts. Called once.
+   */
+  firstScreenDrawn(): void;
 }
 
 /**

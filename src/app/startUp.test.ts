@@ -77,7 +77,22 @@ function fakeStart(config: AppConfig | (() => AppConfig | Promise<AppConfig>)) {
     for (const task of frameTasks.splice(0)) task();
     await flush();
   };
-  return { deps, log, apiLevel, captured, init, frame, guard: () => guardHandler };
+  /** The root says its first screen has been drawn. */
+  const firstScreenDrawn = async (host: HostState) => {
+    log.push('first screen drawn');
+    rootOf(host).start.firstScreenDrawn();
+    await flush();
+  };
+  return {
+    deps,
+    log,
+    apiLevel,
+    captured,
+    init,
+    frame,
+    firstScreenDrawn,
+    guard: () => guardHandler,
+  };
 }
 
 function rootOf(host: HostState) {
@@ -90,8 +105,8 @@ describe('startUp', () => {
   const shipped = loadShippedConfig();
 
   it('makes each object at its step, in the fixed order, and starts the root after the ads', async () => {
-    const { deps, log, apiLevel, frame } = fakeStart(shipped);
-    startUp(deps);
+    const { deps, log, apiLevel, frame, firstScreenDrawn } = fakeStart(shipped);
+    const host = startUp(deps);
     expect(log).toEqual([
       'silence',
       'bindUi',
@@ -129,10 +144,14 @@ describe('startUp', () => {
       'make NativeBridge',
       'flurry.userId {"userId":"123"}',
     ]);
-    // After the root's first frame the reporting SDK is loaded, set up, and given its scope.
+    // A frame alone starts no reporting; once the root's first screen has been drawn the
+    // reporting SDK is loaded, set up, and given its scope.
     await frame();
+    expect(steps().slice(25)).toEqual(['frame']);
+    await firstScreenDrawn(host);
     expect(steps().slice(25)).toEqual([
       'frame',
+      'first screen drawn',
       'make ErrorReporter',
       'reporter.init',
       'reporter.init done',
@@ -142,26 +161,31 @@ describe('startUp', () => {
     ]);
   });
 
-  it('holds what is reported before the first frame and hands it to the SDK, in order, once set up', async () => {
-    const { deps, log, apiLevel, captured, frame, guard } = fakeStart(shipped);
-    startUp(deps);
+  it('holds what is reported before the first screen is drawn and hands it to the SDK, in order, once set up', async () => {
+    const { deps, log, apiLevel, captured, frame, firstScreenDrawn, guard } = fakeStart(shipped);
+    const host = startUp(deps);
     const early = new Error('before any frame');
     guard()?.(early);
     const failure = new Error('no ads today');
     apiLevel.reject(failure);
     await flush();
+    await frame();
+    const later = new Error('after the first frame');
+    guard()?.(later);
     expect(captured).toEqual([]);
     expect(log).not.toContain('make ErrorReporter');
-    await frame();
-    expect(captured).toEqual([early, failure]);
+    await firstScreenDrawn(host);
+    expect(captured).toEqual([early, failure, later]);
     const reporting = log.filter((line) =>
-      /^(frame|make ErrorReporter|reporter|capture)/.test(line),
+      /^(frame|first screen|make ErrorReporter|reporter|capture)/.test(line),
     );
     expect(reporting).toEqual([
       'frame',
+      'first screen drawn',
       'make ErrorReporter',
       'reporter.init',
       'reporter.init done',
+      'capture',
       'capture',
       'capture',
     ]);
@@ -183,11 +207,11 @@ describe('startUp', () => {
   });
 
   it('initialises reporting with the release text, address and before-send hook of the shipped app', async () => {
-    const { deps, init, apiLevel, frame } = fakeStart(shipped);
-    startUp(deps);
+    const { deps, init, apiLevel, firstScreenDrawn } = fakeStart(shipped);
+    const host = startUp(deps);
     apiLevel.resolve(34);
     await flush();
-    await frame();
+    await firstScreenDrawn(host);
     expect(init.options?.release).toBe('com.kalvora.tarmelo+1.0.3+1042@2.0.10');
     expect(init.options?.dsn).toBe(shipped.errorReporting.reportingAddress);
     expect(init.options?.beforeSend({}, 'Privacy Policy')).toEqual({
@@ -196,12 +220,12 @@ describe('startUp', () => {
   });
 
   it('reports a failed ad registration and starts the root all the same', async () => {
-    const { deps, log, apiLevel, captured, frame } = fakeStart(shipped);
-    startUp(deps);
+    const { deps, log, apiLevel, captured, firstScreenDrawn } = fakeStart(shipped);
+    const host = startUp(deps);
     const failure = new Error('no ads today');
     apiLevel.reject(failure);
     await flush();
-    await frame();
+    await firstScreenDrawn(host);
     expect(captured).toEqual([failure]);
     expect(log.filter((line) => line.startsWith('host') || line.startsWith('flurry'))).toEqual([
       'host shows root',
@@ -219,11 +243,11 @@ describe('startUp', () => {
   });
 
   it('routes errors caught by the guard to the reporter', async () => {
-    const { deps, captured, guard, apiLevel, frame } = fakeStart(shipped);
-    startUp(deps);
+    const { deps, captured, guard, apiLevel, firstScreenDrawn } = fakeStart(shipped);
+    const host = startUp(deps);
     apiLevel.resolve(34);
     await flush();
-    await frame();
+    await firstScreenDrawn(host);
     const error = new Error('from a callback');
     guard()?.(error);
     expect(captured).toEqual([error]);

@@ -57,7 +57,7 @@ export interface StartUpDeps {
  *  4. make the error reporter, and install the error guard that hands it every uncaught error;
  *  5. initialise error reporting, with the app runner (7 to 9); 6. when that has completed,
  *     set the reporting scope. The reporter holds every call until its SDK is loaded and set
- *     up, right after the root's first frame, and then hands them on in order;
+ *     up, once the root's first screen has been drawn, and then hands them on in order;
  *  7. make the ad objects, the interstitial pacing and the builder service client (which pings
  *     at once), and register the ad placements;
  *  8. when that has completed: add the analytics participant, make the rest of the runtime and
@@ -96,7 +96,7 @@ export function startUp(deps: StartUpDeps): HostState {
 /** Steps 4 to 9, once the config is built. */
 function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig): void {
   const { platform } = deps;
-  // 4. The reporter holds what it is given until its SDK starts, after the first frame.
+  // 4. The reporter holds what it is given until its SDK starts, after the first screen.
   const reporter = new HeldErrorReporter(platform.loadErrorReporter);
   const capture = (error: unknown): void => reporter.captureException(error);
   deps.installErrorGuard(capture);
@@ -190,9 +190,9 @@ function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig):
               print: (message) => diagnosticPrint(message),
             }),
           report: capture,
+          firstScreenDrawn: () => reporter.start(),
         },
       });
-      deps.afterNextFrame(() => reporter.start());
       if (config.analyticsUserId !== undefined) {
         new AnalyticsUserId(platform.createNativeBridge())
           .set(config.analyticsUserId)

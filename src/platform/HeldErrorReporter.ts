@@ -1,8 +1,8 @@
 import type { ErrorReporter, ErrorReporterOptions } from './ErrorReporter';
 
 /**
- * Error reporting whose SDK is loaded and set up only when `start` is called (after the first
- * frame, so that the SDK's code and set-up cost nothing before it). Until then every call is
+ * Error reporting whose SDK is loaded and set up only when `start` is called (once the first
+ * screen is drawn, so that the SDK's code and set-up cost nothing before it). Until then every call is
  * held, in order, and handed to the SDK once it is set up: nothing reported early is lost.
  * `init` records the options and runs the app at once, so the start-up order stays as it is;
  * its promise settles when the SDK has been set up.

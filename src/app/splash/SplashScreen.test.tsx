@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -85,6 +85,59 @@ describe('SplashScreen', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false, 'none');
     expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+  });
+
+  describe('says it has been drawn', () => {
+    /** The shipped pictures, which the app bundles. */
+    const PICTURED: SplashConfig = {
+      ...SPLASH,
+      backgroundImage: { path: 'downloaded_assets/splash_1629996119288.png' },
+      centreImage: { path: 'downloaded_assets/file_1626591255170.png' },
+    };
+    const frame = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+    function drawSplash(splash: SplashConfig) {
+      const onDrawn = jest.fn();
+      renderWithRuntime(
+        <SplashScreen splash={splash} home={home} onDrawn={onDrawn} />,
+        runtimeWith(new SingleListenerChannel<number>()),
+      );
+      return onDrawn;
+    }
+
+    it.each([
+      ['both load', 'load', 'load'],
+      ['the background fails and the centre loads', 'error', 'load'],
+      ['both fail', 'error', 'error'],
+    ] as const)(
+      'once a frame has been painted after its pictures settled: %s',
+      async (_case, background, centre) => {
+        const onDrawn = drawSplash(PICTURED);
+        await frame();
+        expect(onDrawn).not.toHaveBeenCalled();
+        fireEvent(screen.getByTestId('splash-background-image'), background);
+        await frame();
+        expect(onDrawn).not.toHaveBeenCalled();
+        // A picture that settles twice counts once.
+        fireEvent(screen.getByTestId('splash-background-image'), background);
+        await frame();
+        expect(onDrawn).not.toHaveBeenCalled();
+        fireEvent(screen.getByTestId('splash-centre-image'), centre);
+        expect(onDrawn).not.toHaveBeenCalled();
+        await frame();
+        expect(onDrawn).toHaveBeenCalledTimes(1);
+        await frame();
+        expect(onDrawn).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('after its first frame when it has no pictures to wait for', async () => {
+      const onDrawn = drawSplash(SPLASH);
+      expect(screen.queryByTestId('splash-centre-image')).toBeNull();
+      expect(onDrawn).not.toHaveBeenCalled();
+      await frame();
+      expect(onDrawn).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('places the indicator box on its spot: (540, 1300) on a 1080 x 1920 screen', () => {

@@ -1,27 +1,61 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, SplashConfig } from '../../definition/types';
 import { createSystemBars } from '../../platform/createSystemBars';
 import { imageSource } from '../../ui/imageSource';
+import { afterPaint } from '../../core/afterPaint';
 import { systemTimers } from '../../core/timers';
 import { resetToRoute } from '../../core/navigation';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { useRuntime } from '../../ui/runtime';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
+import { releaseSplashPictures } from './preloadSplashPictures';
 import { SplashTiming } from './SplashTiming';
 
 export const CENTRE_IMAGE_SIZE = 80;
 export const INDICATOR_STROKE = 4;
+
+export interface SplashScreenProps {
+  splash: SplashConfig;
+  home: ActivityDefinition;
+  /**
+   * Called once, after the first frame that shows the splash with its pictures (each one
+   * loaded, or failed to load) has been painted.
+   */
+  onDrawn?: () => void;
+}
 
 /**
  * The splash: the background image covering the screen, a progress indicator on its spot and
  * the centre image, with the system bars hidden. After the drawn (or served) time it opens
  * the home dashboard through the ad manager as the only screen on the stack.
  */
-export function SplashScreen({ splash, home }: { splash: SplashConfig; home: ActivityDefinition }) {
+export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
   const { adManager, builderService } = useRuntime();
+  const background = imageSource(splash.backgroundImage);
+  const centre = imageSource(splash.centreImage);
+  const [waiting, setWaiting] = useState(
+    () => new Set([background && 'background', centre && 'centre'].filter((name) => !!name)),
+  );
+  const settled = (name: string) => () =>
+    setWaiting((names) => {
+      if (!names.has(name)) return names;
+      const rest = new Set(names);
+      rest.delete(name);
+      return rest;
+    });
+  const drawnRef = useRef(onDrawn);
+  drawnRef.current = onDrawn;
+  const pictured = waiting.size === 0;
+  useEffect(() => {
+    if (!pictured) return undefined;
+    return afterPaint(() => {
+      releaseSplashPictures();
+      drawnRef.current?.();
+    });
+  }, [pictured]);
 
   useEffect(() => {
     const bars = createSystemBars();
@@ -44,14 +78,15 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
 
   const alignment = indicatorAlignment(width, height, splash);
   const box = alignedBoxOrigin(width, height, splash.indicatorSize, alignment);
-  const background = imageSource(splash.backgroundImage);
-  const centre = imageSource(splash.centreImage);
   return (
     <View testID="splash-screen" style={{ flex: 1, overflow: 'hidden' }}>
       {background !== undefined ? (
         <Image
           source={background}
           resizeMode="cover"
+          testID="splash-background-image"
+          onLoad={settled('background')}
+          onError={settled('background')}
           style={{ position: 'absolute', left: 0, top: 0, width, height }}
         />
       ) : null}
@@ -88,6 +123,8 @@ export function SplashScreen({ splash, home }: { splash: SplashConfig; home: Act
           <Image
             source={centre}
             resizeMode="contain"
+            onLoad={settled('centre')}
+            onError={settled('centre')}
             testID="splash-centre-image"
             style={{ width: CENTRE_IMAGE_SIZE, height: CENTRE_IMAGE_SIZE }}
           />
