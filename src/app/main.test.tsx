@@ -63,8 +63,12 @@ describe('main', () => {
     for (const write of writes)
       expect(write).not.toHaveBeenCalledWith(expect.stringContaining('a diagnostic line'));
     expect(registerRootComponent).toHaveBeenCalledWith(expect.any(Function));
-    const runtime = await waitForRoot(host);
-    // The reporting SDK is set up after the root's first frame.
+    const { runtime, start } = await waitForRoot(host);
+    // The reporting SDK is set up once the root says its first screen has been drawn (the root
+    // is not drawn here).
+    await jest.advanceTimersByTimeAsync(100);
+    expect(inits).toEqual([]);
+    start.firstScreenDrawn();
     for (let i = 0; i < 50 && scopes.length === 0; i += 1) await jest.advanceTimersByTimeAsync(10);
     expect(inits.map((o) => o.release)).toEqual(['com.kalvora.tarmelo+1.0.3+1042@2.0.10']);
     expect(scopes).toEqual([
@@ -96,5 +100,5 @@ async function waitForRoot(host: HostState) {
   }
   const view = host.current();
   if (view.kind !== 'root') throw new Error(`The host shows '${view.kind}', not the root`);
-  return view.runtime;
+  return view;
 }
