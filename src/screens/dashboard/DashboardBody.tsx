@@ -8,8 +8,7 @@ import { CrossFade } from '../../frame/CrossFade';
 import { TOOLBAR_HEIGHT, useScreenInsets } from '../../ui/layout';
 import { useSearchResults } from '../../frame/search/SearchContext';
 import { SearchResultsView } from '../../frame/search/SearchResultsView';
-import { DashboardGrid } from './DashboardGrid';
-import { useGridWindow } from './useGridWindow';
+import { WindowedGrid, type ScrollListener } from './WindowedGrid';
 
 function isItem(item: DashboardItem | undefined): item is DashboardItem {
   return item !== undefined;
@@ -35,12 +34,8 @@ export function DashboardBody({
   const latestViewport = useRef(viewport);
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
   const scrollView = useRef<ScrollView>(null);
-  const { window, onScroll } = useGridWindow(
-    headerHeight,
-    viewport.height,
-    screen.height,
-    scrollView,
-  );
+  const gridScroll = useRef<ScrollListener | null>(null);
+  const onScroll = useCallback<ScrollListener>((event) => gridScroll.current?.(event), []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -72,12 +67,16 @@ export function DashboardBody({
       <CrossFade
         showSecond={results.state.kind === 'Matches'}
         first={
-          <DashboardGrid
+          <WindowedGrid
             items={items}
             width={viewport.width}
             columns={dashboard.columns}
             theme={theme}
-            window={window}
+            gridTop={headerHeight}
+            viewportHeight={viewport.height}
+            initialHeight={screen.height}
+            scrollView={scrollView}
+            onScrollRef={gridScroll}
           />
         }
         second={

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 import { tileOf } from '../../definition/lookup';
 import type {
   DashboardItem,
@@ -7,9 +7,7 @@ import type {
   TileSpan,
   TitleListGroup,
 } from '../../definition/types';
-import { CardView } from '../items/CardView';
-import { NativeAdCardView } from '../items/NativeAdCardView';
-import { TitleGroupView } from '../items/TitleGroupView';
+import { GridCell } from './GridCell';
 import { layoutGrid, tilesInBand } from './gridLayout';
 import { ItemRemovalContext, type ItemRemovalRequest } from './ItemRemoval';
 
@@ -129,21 +127,15 @@ export function DashboardGrid({
   }
   const cells: ReactNode[] = shown.map((index) => {
     const item = items[index];
-    const rect = layout.rects[index];
     if (item.kind === 'nativeAdCard') kept.current.add(item);
-    const isTitle = item.kind === 'titleListGroup';
     return (
-      <View
+      <GridCell
         key={keys[index]}
-        testID="grid-cell"
-        style={[
-          styles.cell,
-          { left: rect.x, top: rect.y, width: rect.width },
-          isTitle ? null : { height: rect.height },
-        ]}
-      >
-        {itemView(item, theme, isTitle ? onMeasure : undefined)}
-      </View>
+        item={item}
+        rect={layout.rects[index]}
+        theme={theme}
+        onMeasure={item.kind === 'titleListGroup' ? onMeasure : undefined}
+      />
     );
   });
 
@@ -155,31 +147,3 @@ export function DashboardGrid({
     </ItemRemovalContext.Provider>
   );
 }
-
-function itemView(
-  item: DashboardItem,
-  theme: ThemeDefinition,
-  onMeasure?: (item: DashboardItem, height: number) => void,
-): ReactNode {
-  switch (item.kind) {
-    case 'dashboardButton':
-    case 'linkCard':
-      return <CardView item={item} theme={theme} />;
-    case 'nativeAdCard':
-      return <NativeAdCardView card={item} theme={theme} />;
-    case 'titleListGroup':
-      return (
-        <TitleGroupView
-          group={item}
-          theme={theme}
-          onLayout={(event: LayoutChangeEvent) =>
-            onMeasure?.(item, event.nativeEvent.layout.height)
-          }
-        />
-      );
-  }
-}
-
-const styles = StyleSheet.create({
-  cell: { position: 'absolute' },
-});

@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { GridWindow } from './DashboardGrid';
 
@@ -48,7 +56,9 @@ export function useGridWindow(
     const next = gridWindow(scrollY.current, top, height);
     if (same(shown.current, next)) return;
     shown.current = next;
-    setWindow(next);
+    // A transition: React builds the moved window in slices between frames, so a scroll keeps
+    // its frame rate while the cells that come into reach are built.
+    startTransition(() => setWindow(next));
   }, []);
 
   /** Puts the remembered position back once the view has a size again. */
