@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { diagnosticPrint } from '../core/diagnosticPrint';
@@ -16,7 +16,8 @@ const LINE_WIDTH = 0.5;
  * empty box when it gets none; otherwise a 320 x 50 banner, centred, kept clear of the system
  * insets, under 16 of space and a thin black line. Every build of the screen picks a unit
  * anew and makes a new banner; a re-render of the same screen keeps its banner (a new one
- * would be a new ad request).
+ * would be a new ad request). The banner view itself is made right after the slot's first
+ * frame: the slot has its size from the start, so the screen does not move when it comes.
  */
 export function BannerSlot({ activity }: { activity: ActivityDefinition }) {
   if (!activity.showBanner) return null;
@@ -32,6 +33,8 @@ function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
     if (chosen) diagnosticPrint('AdmobBanner _personalizedAds is ' + String(chosen.personalised));
     return chosen;
   });
+  const [viewMade, setViewMade] = useState(false);
+  useEffect(() => startTransition(() => setViewMade(true)), []);
   if (!unit) return <View testID="banner-slot" style={{ width: 0, height: 0 }} />;
   const Banner = adsSdk.BannerView;
   return (
@@ -48,11 +51,13 @@ function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
         }}
       >
         <View testID="banner-box" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>
-          <Banner
-            unitId={unit.unitId}
-            request={{ nonPersonalised: !unit.personalised }}
-            onImpression={ignoreImpression}
-          />
+          {viewMade ? (
+            <Banner
+              unitId={unit.unitId}
+              request={{ nonPersonalised: !unit.personalised }}
+              onImpression={ignoreImpression}
+            />
+          ) : null}
         </View>
       </View>
     </View>

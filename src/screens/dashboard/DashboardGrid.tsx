@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import { tileOf } from '../../definition/lookup';
 import type {
@@ -57,7 +65,8 @@ export function withoutItem(
 /**
  * The staggered grid of a dashboard, in its `columns` equal columns. Items are placed in list order; cells outside
  * the window are not built, except native ad cards that were built once, which stay alive so
- * their ad is not requested again. An item may ask to leave the grid (`ItemRemovalRequest`);
+ * their ad is not requested again. The grid's first frame builds no native ad card; they come
+ * right after it. An item may ask to leave the grid (`ItemRemovalRequest`);
  * the grid then lays the rest out again with no gap.
  */
 export function DashboardGrid({
@@ -72,6 +81,9 @@ export function DashboardGrid({
   const tiles = useMemo(() => items.map((item) => gridTile(item, columns)), [items, columns]);
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
   const kept = useRef(new Set<DashboardItem>());
+  // The first frame holds no native ads: their cards join right after it.
+  const [adsJoined, setAdsJoined] = useState(false);
+  useEffect(() => startTransition(() => setAdsJoined(true)), []);
   const latestMeasured = useRef(measured);
 
   const remove = useCallback<ItemRemovalRequest>(
@@ -115,9 +127,12 @@ export function DashboardGrid({
 
   // The cells in the window, by binary search over the placed tiles, and the native ad cards
   // built before, which stay.
-  const shown = window
+  const inWindow = window
     ? tilesInBand(layout, window.top, window.bottom)
     : items.map((_, index) => index);
+  const shown = adsJoined
+    ? inWindow
+    : inWindow.filter((index) => items[index].kind !== 'nativeAdCard');
   if (window && kept.current.size > 0) {
     const inBand = new Set(shown);
     for (const index of adIndexes) {

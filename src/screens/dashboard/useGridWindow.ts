@@ -22,12 +22,21 @@ export function gridWindow(scrollY: number, gridTop: number, viewportHeight: num
   return { top: start - viewportHeight, bottom: start + 2 * viewportHeight + step };
 }
 
+/**
+ * The part of the grid a screen shows before any scroll: what the first frame builds. The
+ * rest of the window follows right after, in a transition.
+ */
+export function firstScreenWindow(gridTop: number, viewportHeight: number): GridWindow {
+  return { top: 0, bottom: Math.max(0, viewportHeight - gridTop) };
+}
+
 function same(a: GridWindow, b: GridWindow): boolean {
   return a.top === b.top && a.bottom === b.bottom;
 }
 
 /**
- * The grid window of a dashboard's scroll view, worked out again on every scroll, whenever
+ * The grid window of a dashboard's scroll view: at first the part on the screen, then, right
+ * after the first frame, the window of the scroll position, worked out again on every scroll, whenever
  * the view's size changes and whenever its screen comes to the front again. A hidden screen
  * measures 0 high: what it reports then is left aside, and the window it had stays. Where
  * hiding loses the view's scroll position (a browser does so with a hidden element), the
@@ -42,7 +51,7 @@ export function useGridWindow(
   const scrollY = useRef(0);
   /** From the moment the screen is covered until its position is back: scrolls are not its own. */
   const away = useRef(false);
-  const [window, setWindow] = useState(() => gridWindow(0, gridTop, initialHeight));
+  const [window, setWindow] = useState(() => firstScreenWindow(gridTop, initialHeight));
   // The window last asked for. React keeps even an update that changes nothing queued on the
   // component until it renders again, so a screen that stays mounted under others (home) would
   // pile up one per focus or scroll: only a changed window is handed to React.
