@@ -4,9 +4,14 @@
  * this run and measured in a phone-sized page with the CPU throttled 4x, alternating; medians.
  * The time runs from the tap's pointerdown to the end of the frame that shows the new screen.
  *
+ * Also the hand-over from the splash to the home dashboard: the frame that first shows home
+ * and the longest frame from the splash's last frame to a second after, against the longest
+ * frame of the blank app's navigation over the same span (its last frame before the tap to a
+ * second after its second screen's first frame).
+ *
  *   npx tsx bench/tap.bench.ts
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { appBuild, blankBuild } from './support/builds';
 import { launch, mark, median, ratio, throttledPage } from './support/browser';
 import { serve, type Served } from './support/served';
@@ -56,6 +61,66 @@ const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
 interface Result {
   ms: number;
   adShown: boolean;
+  /** The longest frame from the last frame before the tap to a second after the opened one. */
+  longestFrameMs: number;
+}
+
+/** How long after the opened screen's first frame the frames still count. */
+const SETTLE_MS = 1000;
+
+/**
+ * Records the end of every frame from now on (`__frames.ends`) and, for each, whether `test`
+ * held in it (`__frames.held`), until SETTLE_MS after the first frame in which it held.
+ */
+function recordFrames(test: string): string {
+  return `(() => {
+    const ends = [];
+    const held = [];
+    window.__frames = { ends, held, done: false };
+    let first;
+    const frame = () => {
+      let now = false;
+      try { now = (${test})(); } catch (error) { now = false; }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const end = performance.now();
+        ends.push(end);
+        held.push(now);
+        if (now && first === undefined) first = end;
+        if (first !== undefined && end - first > ${SETTLE_MS}) window.__frames.done = true;
+        else requestAnimationFrame(frame);
+      };
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+  })()`;
+}
+
+interface Frames {
+  ends: number[];
+  held: boolean[];
+}
+
+/** The frame that first held, and the longest frame from the one before it was entered on. */
+function framesAround(frames: Frames, from: number): { firstMs: number; longestMs: number } {
+  const first = frames.held.indexOf(true);
+  let longest = 0;
+  for (let i = 1; i < frames.ends.length; i++) {
+    if (frames.ends[i] < from) continue;
+    longest = Math.max(longest, frames.ends[i] - frames.ends[i - 1]);
+  }
+  return { firstMs: frames.ends[first] - frames.ends[first - 1], longestMs: longest };
+}
+
+async function readFrames(page: Page): Promise<Frames> {
+  await page.waitForFunction(
+    () => (window as unknown as { __frames?: { done: boolean } }).__frames?.done === true,
+    undefined,
+    { timeout: 120000, polling: 100 },
+  );
+  return (await page.evaluate(
+    () => (window as unknown as { __frames: Frames }).__frames,
+  )) as Frames;
 }
 
 async function tap(browser: Browser, served: Served, tapping: Tap): Promise<Result> {
@@ -72,17 +137,55 @@ async function tap(browser: Browser, served: Served, tapping: Tap): Promise<Resu
     await page.evaluate(`(() => {
       addEventListener('pointerdown', () => { window.__bench.marks.down = performance.now(); }, { capture: true, once: true });
       window.__bench.whenFrame(${tapping.opened}, 'opened');
+      ${recordFrames(tapping.opened)};
     })()`);
     await page.locator(tapping.target).filter({ visible: true }).first().tap();
     const opened = await mark(page, 'opened');
     const down = await mark(page, 'down');
+    const frames = await readFrames(page);
+    // From the end of the last frame before the tap.
+    const before = frames.ends.filter((end) => end <= down).pop() ?? down;
     const adShown = await page.evaluate(
       () =>
         (
           window as unknown as { __zentivo?: { ads?: { isShowing(): boolean } } }
         ).__zentivo?.ads?.isShowing() ?? false,
     );
-    return { ms: opened - down, adShown };
+    return { ms: opened - down, adShown, longestFrameMs: framesAround(frames, before).longestMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Home's first frame holds a visible cell of the home dashboard's grid. */
+const HOME_SHOWN = `() => location.pathname === ${JSON.stringify(HOME)} && !document.querySelector('[data-testid="splash-screen"]') && [...document.querySelectorAll('[data-testid="grid-cell"]')].some((cell) => (${visible})(cell))`;
+
+interface HandOver {
+  /** The frame that replaced the splash by home. */
+  handOverFrameMs: number;
+  /** The longest frame from the splash's last frame to SETTLE_MS after home's first. */
+  longestFrameMs: number;
+  adShown: boolean;
+}
+
+/** Opens the app at its start (the splash) and records the frames of the hand-over to home. */
+async function handOver(browser: Browser, served: Served): Promise<HandOver> {
+  const { context, page } = await throttledPage(browser, [
+    // From the first frame on; the splash stays for three to five seconds.
+    `addEventListener('DOMContentLoaded', () => { ${recordFrames(HOME_SHOWN)}; });`,
+  ]);
+  try {
+    await page.goto(served.url + '/');
+    const frames = await readFrames(page);
+    const first = frames.held.indexOf(true);
+    const adShown = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __zentivo?: { ads?: { isShowing(): boolean } } }
+        ).__zentivo?.ads?.isShowing() ?? false,
+    );
+    const { firstMs, longestMs } = framesAround(frames, frames.ends[first - 1]);
+    return { handOverFrameMs: firstMs, longestFrameMs: longestMs, adShown };
   } finally {
     await context.close();
   }
@@ -96,13 +199,19 @@ async function main(): Promise<void> {
     await tap(browser, blank, TAPS.blank);
     await tap(browser, app, TAPS.webPage);
     const times = { dashboard: [] as number[], webPage: [] as number[], blank: [] as number[] };
+    const blankFrames: number[] = [];
+    const handOvers: HandOver[] = [];
     let ads = 0;
     for (let i = 0; i < RUNS; i++) {
       for (const key of ['blank', 'dashboard', 'webPage'] as const) {
         const result = await tap(browser, key === 'blank' ? blank : app, TAPS[key]);
         if (result.adShown) ads += 1;
         times[key].push(result.ms);
+        if (key === 'blank') blankFrames.push(result.longestFrameMs);
       }
+      const handed = await handOver(browser, app);
+      if (handed.adShown) ads += 1;
+      handOvers.push(handed);
     }
     const base = median(times.blank);
     console.log(`CPU throttled 4x, medians of ${RUNS} taps each`);
@@ -113,6 +222,18 @@ async function main(): Promise<void> {
         `${TAPS[key].name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${ratio(ms, base)} the blank app`,
       );
     }
+    const blankFrame = median(blankFrames);
+    const handOverFrame = median(handOvers.map((h) => h.handOverFrameMs));
+    const handOverLongest = median(handOvers.map((h) => h.longestFrameMs));
+    console.log(
+      `${'blank app navigation, longest frame'.padEnd(40)} ${blankFrame.toFixed(0).padStart(6)} ms`,
+    );
+    console.log(
+      `${'splash -> home, hand-over frame'.padEnd(40)} ${handOverFrame.toFixed(0).padStart(6)} ms  ${ratio(handOverFrame, blankFrame)} the blank app's longest`,
+    );
+    console.log(
+      `${'splash -> home, longest frame'.padEnd(40)} ${handOverLongest.toFixed(0).padStart(6)} ms  ${ratio(handOverLongest, blankFrame)} the blank app's longest`,
+    );
     if (ads > 0) console.log(`(${ads} opening(s) brought a full-screen ad first)`);
   } finally {
     await browser.close();

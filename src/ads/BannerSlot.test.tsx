@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -119,5 +119,30 @@ describe('BannerSlot', () => {
     renderSlot(<BannerSlot activity={target} />);
     expect(t.sdk.bannerMounts.map((m) => m.unitId)).toEqual(['unit-a', 'unit-b']);
     expect(t.lines).toHaveLength(2);
+  });
+
+  it('makes the banner view right after the first frame of its slot', () => {
+    const t = setUp(['unit-a']);
+    const built: string[] = [];
+    const Real = t.sdk.BannerView;
+    jest.spyOn(t.sdk, 'BannerView').mockImplementation((props) => {
+      built.push(props.unitId);
+      return <Real {...props} />;
+    });
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        built.push('|first frame|');
+      }, []);
+      return null;
+    }
+    renderSlot(
+      <>
+        <BannerSlot activity={activity()} />
+        <FirstCommit />
+      </>,
+    );
+    expect(built).toEqual(['|first frame|', 'unit-a']);
+    expect(screen.getByTestId('fake-banner')).toBeTruthy();
+    expect(t.sdk.bannerMounts).toHaveLength(1);
   });
 });

@@ -1,8 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import React from 'react';
-import { button, config, dashboardEntry, entry, titleGroup, webPage } from '../../testing/records';
+import React, { useLayoutEffect } from 'react';
+import type { CardItem, NativeAdCard } from '../../definition/types';
+import {
+  button,
+  config,
+  dashboardEntry,
+  entry,
+  nativeCard,
+  titleGroup,
+  webPage,
+} from '../../testing/records';
 import { renderWithConfig } from '../../testing/render';
+import * as cardView from '../items/CardView';
+import * as nativeAdCardView from '../items/NativeAdCardView';
 import { DashboardScreen } from './DashboardScreen';
 import { gridWindow } from './useGridWindow';
 
@@ -191,5 +202,88 @@ describe('dashboard layout updates', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('building the grid', () => {
+  /** Every card view and native ad card view built, in order, with the first commit marked. */
+  function recordBuilds() {
+    const built: string[] = [];
+    const realCard = cardView.CardView;
+    const realAd = nativeAdCardView.NativeAdCardView;
+    jest.spyOn(cardView, 'CardView').mockImplementation((props: { item: CardItem }) => {
+      built.push(props.item.label);
+      return realCard(props as Parameters<typeof realCard>[0]);
+    });
+    jest
+      .spyOn(nativeAdCardView, 'NativeAdCardView')
+      .mockImplementation((props: { card: NativeAdCard }) => {
+        built.push('ad');
+        return realAd(props as Parameters<typeof realAd>[0]);
+      });
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        built.push('|first frame|');
+      }, []);
+      return null;
+    }
+    return { built, FirstCommit };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A dashboard of `tiles` square tiles in two columns, with a native ad card at `adAt`. */
+  function renderTiles(tiles: number, adAt?: number) {
+    const { built, FirstCommit } = recordBuilds();
+    const home = dashboardEntry((owner) => {
+      const list = Array.from({ length: tiles }, (_, i) => button(page, { label: `Tile ${i}` }));
+      return adAt === undefined
+        ? list
+        : [...list.slice(0, adAt), nativeCard(owner), ...list.slice(adAt)];
+    });
+    renderWithConfig(
+      <>
+        <DashboardScreen activity={home.activity} />
+        <FirstCommit />
+      </>,
+      config([home, entry(page)]),
+    );
+    const first = built.slice(0, built.indexOf('|first frame|'));
+    return { built, first };
+  }
+
+  const tiles = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `Tile ${from + i}`);
+
+  it('builds the tiles on the screen in the first frame and the rest of the window right after', () => {
+    // The test screen is 750 x 1334: tiles 375 high, the grid shows 1334 - 56 of it, so rows 0
+    // to 3 are on the screen; the window reaches two screens and a half-screen step below.
+    const { built, first } = renderTiles(40);
+    expect(first).toEqual(tiles(0, 8));
+    expect(built.slice(first.length + 1)).toEqual(tiles(8, 16));
+    expect(screen.getAllByTestId('grid-cell')).toHaveLength(16);
+  });
+
+  it('builds no native ad card in the first frame; the card joins right after', () => {
+    const { built, first } = renderTiles(40, 1);
+    expect(first).not.toContain('ad');
+    expect(first).toEqual(tiles(0, 7));
+    expect(built.filter((name) => name === 'ad')).toHaveLength(1);
+    expect(screen.getAllByTestId('native-ad-card')).toHaveLength(1);
+  });
+
+  it('builds only the tiles that come into reach when the window moves', () => {
+    const { built } = renderTiles(60);
+    built.length = 0;
+    // One half-screen step down: the window's bottom moves from 2668 to 4002, three rows more,
+    // and its top stays above the grid.
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 56 + 667 },
+        layoutMeasurement: { width: 750, height: 1334 },
+        contentSize: { width: 750, height: 12000 },
+      },
+    });
+    expect(built).toEqual(tiles(16, 22));
   });
 });
