@@ -244,12 +244,16 @@ test.describe('dashboards in the web preview', () => {
     });
     const { page } = app;
     await waitForGrid(page);
+    // The ad cards join the grid right after its first frame: their failure view shows, and
+    // then they leave.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __failureViewSeen: boolean }).__failureViewSeen,
+        ),
+      )
+      .toBe(true);
     await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __failureViewSeen: boolean }).__failureViewSeen,
-      ),
-    ).toBe(true);
 
     // The quiz card that followed the first ad card now sits right under the first item.
     const first = await box(page.getByTestId('grid-cell').first());
