@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded, loadAsync } from 'expo-font';
-import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import {
   I18nManager,
@@ -12,10 +10,8 @@ import {
 } from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { Color, IconFontFamily, IconGlyph } from '../../definition/types';
-import { fontCodePoint, ICON_FONT_SOURCES, iconFontName } from './iconFonts';
-
-/** A Material icon of the app's own, by its name in the icon family. */
-export type AppIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { APP_ICON_CODE_POINTS, type AppIconName } from './appIcons';
+import { fontCodePoint, ICON_FONT_SOURCES, iconFontName, MATERIAL_FACE } from './iconFonts';
 
 export interface AppIcon {
   readonly name: AppIconName;
@@ -40,27 +36,32 @@ export interface GlyphProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function iconFontsLoaded(): boolean {
-  return Object.keys(ICON_FONT_SOURCES).every((name) => isLoaded(name));
+type FaceSources = Readonly<Record<string, number>>;
+
+const ALL_FACES: FaceSources = ICON_FONT_SOURCES;
+const MATERIAL_ONLY: FaceSources = { [MATERIAL_FACE]: ICON_FONT_SOURCES[MATERIAL_FACE] };
+
+function facesLoaded(faces: FaceSources): boolean {
+  return Object.keys(faces).every((name) => isLoaded(name));
 }
 
 /**
- * True when the faces of definition glyphs can be drawn; starts loading them when they are not
+ * True when every face of `faces` can be drawn; starts loading them when they are not
  * (expo-font shares one load between the glyphs that ask at the same time). A failed load is
  * left to the app's error guard.
  */
-export function useIconFonts(): boolean {
-  const [loaded, setLoaded] = useState(iconFontsLoaded);
+function useIconFaces(faces: FaceSources): boolean {
+  const [loaded, setLoaded] = useState(() => facesLoaded(faces));
   useEffect(() => {
     if (loaded) return;
     let mounted = true;
-    void loadAsync(ICON_FONT_SOURCES).then(() => {
+    void loadAsync(faces).then(() => {
       if (mounted) setLoaded(true);
     });
     return () => {
       mounted = false;
     };
-  }, [loaded]);
+  }, [loaded, faces]);
   return loaded;
 }
 
@@ -85,11 +86,40 @@ export function Glyph({ glyph, size, color, opacity = 1, style }: GlyphProps) {
       aria-hidden
     >
       {'name' in glyph ? (
-        <MaterialIcons name={glyph.name} size={size} color={toCssColor(color)} style={text} />
+        <NamedGlyph name={glyph.name} size={size} color={color} style={text} />
       ) : (
         <NumberedGlyph glyph={glyph} size={size} color={color} style={text} />
       )}
     </View>
+  );
+}
+
+interface NamedGlyphProps {
+  name: AppIconName;
+  size: number;
+  color: Color;
+  style: TextStyle;
+}
+
+/**
+ * An icon of the app's own, drawn as its icon family draws it: the glyph in the Material face
+ * (once that face alone is loaded), unscaled by the text size setting.
+ */
+function NamedGlyph({ name, size, color, style }: NamedGlyphProps) {
+  const loaded = useIconFaces(MATERIAL_ONLY);
+  if (!loaded) return null;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[
+        { fontSize: size, color: toCssColor(color) },
+        style,
+        { fontFamily: MATERIAL_FACE, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {String.fromCodePoint(APP_ICON_CODE_POINTS[name])}
+    </Text>
   );
 }
 
@@ -101,7 +131,7 @@ interface NumberedGlyphProps {
 }
 
 function NumberedGlyph({ glyph, size, color, style }: NumberedGlyphProps) {
-  const loaded = useIconFonts();
+  const loaded = useIconFaces(ALL_FACES);
   if (!loaded) return null;
   const family: IconFontFamily = glyph.fontFamily;
   return (

@@ -1,22 +1,23 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { IconFontFamily } from '../../definition/types';
 
-/** The faces definition glyphs are drawn in, under the names their icon families register. */
-const MATERIAL_FACE = MaterialIcons.getFontFamily();
-const FA5_SOLID_FACE: string = FontAwesome5.getFontFamily('solid');
-const FA5_REGULAR_FACE: string = FontAwesome5.getFontFamily('regular');
-
 /**
- * The icon faces to load for glyphs the definition names by code point, taken from the
- * families' own font maps (face name -> font module).
+ * The icon faces, under the names their icon families register them (`material`,
+ * `FontAwesome5Free-Solid`, `FontAwesome5Free-Regular`), and their font files: the same font
+ * modules as the families' own font maps, so a screen that draws through a family component
+ * shares the one load. Named here rather than read from the family modules, which would bring
+ * each family's whole glyph map into the first screen's bundle.
  */
-const FA5_FACES: Readonly<Record<string, number | string>> = FontAwesome5.font;
+export const MATERIAL_FACE = 'material';
+const FA5_SOLID_FACE = 'FontAwesome5Free-Solid';
+const FA5_REGULAR_FACE = 'FontAwesome5Free-Regular';
 
-export const ICON_FONT_SOURCES: Readonly<Record<string, number | string>> = {
-  [MATERIAL_FACE]: MaterialIcons.font[MATERIAL_FACE],
-  [FA5_SOLID_FACE]: FA5_FACES[FA5_SOLID_FACE],
-  [FA5_REGULAR_FACE]: FA5_FACES[FA5_REGULAR_FACE],
+export const ICON_FONT_SOURCES: Readonly<Record<string, number>> = {
+  [MATERIAL_FACE]:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+  [FA5_SOLID_FACE]:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
+  [FA5_REGULAR_FACE]:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
 };
 
 /** The registered face of a definition icon family ("FontAwesome5" is the regular face). */
