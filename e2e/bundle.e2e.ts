@@ -13,6 +13,19 @@ const TOOL_MARKERS = {
   'the qibla compass': '"qibla-compass"',
 };
 
+/**
+ * A string that only each icon family's glyph map holds (an entry of it, as the export writes
+ * it): the first screen draws its icons without them; the tool screens draw through the
+ * families.
+ */
+const GLYPH_MAP_MARKERS = {
+  'the Material glyph map': '"10k":',
+  'the FontAwesome 5 glyph map': '"500px":',
+};
+
+/** What the first scripts leave to a later one. */
+const LATER_MARKERS = { ...TOOL_MARKERS, ...GLYPH_MAP_MARKERS };
+
 /** A string that only the schema library's code holds: the name of its object schema's class. */
 const SCHEMA_LIBRARY_MARKER = '"$ZodObject"';
 
@@ -35,7 +48,7 @@ function scriptsOf(page: Page): Promise<string[]> {
 }
 
 test.describe('the web bundle', () => {
-  test('starts without the tool screens: their modules come in a script fetched after the first frame', async ({
+  test('starts without the tool screens and the glyph maps: they come in a script fetched after the first frame', async ({
     openApp,
   }) => {
     const { page } = await openApp('/');
@@ -46,8 +59,8 @@ test.describe('the web bundle', () => {
     expect(initial.length).toBeGreaterThan(0);
     const textOf = async (url: string) => (await page.request.get(url)).text();
     const initialText = (await Promise.all(initial.map(textOf))).join('\n');
-    for (const [tool, marker] of Object.entries(TOOL_MARKERS)) {
-      expect(initialText.includes(marker), `${tool} is in the first scripts`).toBe(false);
+    for (const [part, marker] of Object.entries(LATER_MARKERS)) {
+      expect(initialText.includes(marker), `${part} is in the first scripts`).toBe(false);
     }
 
     // The screens are fetched during the splash; the markers are in what came then.
@@ -55,10 +68,10 @@ test.describe('the web bundle', () => {
       const later = (await scriptsOf(page)).filter((url) => !initial.includes(url));
       return (await Promise.all(later.map(textOf))).join('\n');
     };
-    for (const [tool, marker] of Object.entries(TOOL_MARKERS)) {
+    for (const [part, marker] of Object.entries(LATER_MARKERS)) {
       await expect
         .poll(async () => (await laterText()).includes(marker), {
-          message: `${tool} is in a later script`,
+          message: `${part} is in a later script`,
           timeout: 20000,
         })
         .toBe(true);
