@@ -3,18 +3,32 @@
  * CPU throttled 4x): each round opens 16 screens one after another from the home dashboard,
  * through the app's own opening path (a simulated notification naming the route), and goes
  * back after each with the app bar's Back. After every round the page is garbage-collected and its used heap read.
- * Printed: the heap per round and the ratios of rounds 10 and 20 to round 1.
+ * Printed: the heap per round and the ratios of round 10 and the last round (20 unless
+ * `--rounds` says otherwise) to round 1.
  *
- *   npx tsx bench/heap.bench.ts [--snapshots DIR]   (heap snapshots after rounds 1 and 20)
+ * Heap snapshots after the first and the last round give the part of the heap that is the
+ * engine's compiled machine code. It grows over the first rounds as functions that keep running
+ * are compiled again, optimised, and it settles once they all are. It is printed apart, with
+ * the ratio of the rest of the heap: the objects the page keeps, its bytecode and the like.
+ *
+ *   npx tsx bench/heap.bench.ts [--rounds N] [--snapshots DIR]   (writes the two snapshots)
  */
 import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 import { appBuild, ROOT } from './support/builds';
 import { launch, ratio, throttledPage } from './support/browser';
+import { compiledCodeBytes } from './support/heapSnapshot';
 import { serve } from './support/served';
 
-const ROUNDS = 20;
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
+
+const ROUNDS = Number(option('--rounds') ?? 20);
+if (!Number.isInteger(ROUNDS) || ROUNDS < 10)
+  throw new Error('--rounds must be a whole number, 10 or more');
 const SCREENS = 16;
 
 interface RawDefinition {
@@ -81,18 +95,20 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function snapshot(cdp: CDPSession, file: string): Promise<void> {
+/** Takes a heap snapshot, writes it to `file` if one is given, and returns its compiled code. */
+async function snapshot(cdp: CDPSession, file: string | undefined): Promise<number> {
   const chunks: string[] = [];
   const collect = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  writeFileSync(file, chunks.join(''));
+  const json = chunks.join('');
+  if (file) writeFileSync(file, json);
+  return compiledCodeBytes(json);
 }
 
 async function main(): Promise<void> {
-  const at = process.argv.indexOf('--snapshots');
-  const snapshots = at > 0 ? process.argv[at + 1] : undefined;
+  const snapshots = option('--snapshots');
   const { server, url } = await serve(appBuild());
   const browser = await launch();
   try {
@@ -103,11 +119,12 @@ async function main(): Promise<void> {
     await page.getByTestId('grid-cell').first().waitFor({ timeout: 120000 });
     await settle(page);
     const heap: number[] = [];
+    const code: number[] = [];
     for (let i = 1; i <= ROUNDS; i++) {
       await round(page);
       heap.push(await usedHeap(cdp));
-      if (snapshots && (i === 1 || i === ROUNDS))
-        await snapshot(cdp, join(snapshots, `round-${i}.heapsnapshot`));
+      if (i === 1 || i === ROUNDS)
+        code.push(await snapshot(cdp, snapshots && join(snapshots, `round-${i}.heapsnapshot`)));
     }
     const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
     console.log(`CPU throttled 4x; ${ROUTES.length} screens opened and left per round`);
@@ -117,6 +134,14 @@ async function main(): Promise<void> {
     );
     console.log(
       `round ${ROUNDS} / round 1: ${mb(heap[ROUNDS - 1])} / ${mb(heap[0])} MB = ${ratio(heap[ROUNDS - 1], heap[0])}`,
+    );
+    const [firstCode, lastCode] = [code[0], code[code.length - 1]];
+    console.log(
+      `of it the engine's compiled code, round 1 / round ${ROUNDS}: ${mb(firstCode)} / ${mb(lastCode)} MB`,
+    );
+    const rest = [heap[0] - firstCode, heap[ROUNDS - 1] - lastCode];
+    console.log(
+      `heap less compiled code, round ${ROUNDS} / round 1: ${mb(rest[1])} / ${mb(rest[0])} MB = ${ratio(rest[1], rest[0])}`,
     );
     const late = heap.slice(ROUNDS / 2);
     const slope = (late[late.length - 1] - late[0]) / (late.length - 1);
