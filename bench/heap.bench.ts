@@ -13,7 +13,7 @@
  *
  *   npx tsx bench/heap.bench.ts [--rounds N] [--snapshots DIR]   (writes the two snapshots)
  */
-import { readFileSync, writeFileSync } from 'fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 import { appBuild, ROOT } from './support/builds';
@@ -109,6 +109,7 @@ async function snapshot(cdp: CDPSession, file: string | undefined): Promise<numb
 
 async function main(): Promise<void> {
   const snapshots = option('--snapshots');
+  if (snapshots) mkdirSync(snapshots, { recursive: true });
   const { server, url } = await serve(appBuild());
   const browser = await launch();
   try {
