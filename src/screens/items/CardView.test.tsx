@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { AdManager } from '../../ads/AdManager';
@@ -6,6 +6,7 @@ import type { LinkCard } from '../../definition/types';
 import { button, config, linkCard, theme, webPage } from '../../testing/records';
 import { renderWithConfig } from '../../testing/render';
 import { AndroidUrlOpener, TEMPLATE_QUERIES } from '../../testing/androidUrlOpener';
+import * as coverImage from '../../ui/CoverImage';
 import { CardView, tapCard } from './CardView';
 
 /** A card view under a runtime, as the dashboard draws it. */
@@ -103,5 +104,51 @@ describe('CardView', () => {
     });
     expect(opener.opened).toEqual(['market://details?id=x']);
     await expect(opener.canOpen('market://details?id=x')).resolves.toBe(false);
+  });
+});
+
+describe('pressing a card', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('lays a shade over the card while pressed and builds its picture only once', () => {
+    const builds: string[] = [];
+    const real = coverImage.CoverImage;
+    jest.spyOn(coverImage, 'CoverImage').mockImplementation((props) => {
+      builds.push('picture');
+      return real(props);
+    });
+    const item = button(webPage(), {
+      label: 'Pressed',
+      image: { path: 'downloaded_assets/linkcard_1622877914_94dfcfef34/file_1626589760405.png' },
+    });
+    show(<CardView item={item} theme={theme()} />);
+    const surface = screen.getByRole('button', { name: 'Pressed' });
+    const shades = () =>
+      screen
+        .getByTestId('grid-card')
+        .findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(0, 0, 0, 0.12)',
+        ).length;
+    expect(shades()).toBe(0);
+    // The touch as the responder system hands it to the pressable's view.
+    const touch = {
+      persist: () => undefined,
+      currentTarget: { measure: () => undefined },
+      nativeEvent: { touches: [], changedTouches: [], pageX: 10, pageY: 10, timestamp: 0 },
+    };
+    fireEvent(surface, 'responderGrant', touch);
+    expect(shades()).toBe(1);
+    // The finger slides away: the press ends without a tap.
+    fireEvent(surface, 'responderTerminate', touch);
+    // A short press keeps its shade for the press's least duration.
+    act(() => jest.advanceTimersByTime(500));
+    expect(shades()).toBe(0);
+    expect(builds).toEqual(['picture']);
   });
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '../../core/navigation';
 import { toCssColor } from '../../definition/color';
@@ -34,12 +35,46 @@ export function tapCard(
 /** The view of a dashboard button or a link card. */
 export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefinition }) {
   const runtime = useRuntime();
-  const { palette } = theme;
-  const labelStyle = item.labelStyle ?? recolorStyle(theme.textScale.headline6, palette.onSurface);
-  const descriptionStyle =
-    item.descriptionStyle ?? recolorStyle(theme.textScale.subtitle2, palette.onSurface);
-  const image = imageSource(item.image);
-  const iconSize = item.iconStyle.size ?? DEFAULT_CARD_ICON_SIZE;
+  // Built once per item and theme: a press only lays its shade over the content, so the
+  // content's element stays the same and React leaves it alone while the finger is down.
+  const content = useMemo(() => {
+    const { palette } = theme;
+    const labelStyle =
+      item.labelStyle ?? recolorStyle(theme.textScale.headline6, palette.onSurface);
+    const descriptionStyle =
+      item.descriptionStyle ?? recolorStyle(theme.textScale.subtitle2, palette.onSurface);
+    const image = imageSource(item.image);
+    const iconSize = item.iconStyle.size ?? DEFAULT_CARD_ICON_SIZE;
+    return (
+      <>
+        {image ? <CoverImage source={image} /> : null}
+        <View style={styles.column}>
+          {item.icon ? (
+            <View style={styles.iconArea} testID="card-icon-area">
+              <View style={styles.above} />
+              <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
+                <Glyph
+                  glyph={item.icon}
+                  size={iconSize}
+                  color={item.iconStyle.color}
+                  opacity={item.iconStyle.opacity}
+                />
+              </View>
+              <View style={styles.below} />
+            </View>
+          ) : null}
+          <View
+            testID="card-text-panel"
+            style={[styles.panel, { backgroundColor: toCssColor(item.labelBackground) }]}
+          >
+            <Text style={toTextStyle(labelStyle)}>{item.label}</Text>
+            <View style={styles.gap} />
+            <Text style={toTextStyle(descriptionStyle)}>{lineText(item.description)}</Text>
+          </View>
+        </View>
+      </>
+    );
+  }, [item, theme]);
 
   return (
     <CardFrame color={item.cardColor} shape={item.shape} margin={item.margin} testID="grid-card">
@@ -51,31 +86,7 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
       >
         {({ pressed }) => (
           <>
-            {image ? <CoverImage source={image} /> : null}
-            <View style={styles.column}>
-              {item.icon ? (
-                <View style={styles.iconArea} testID="card-icon-area">
-                  <View style={styles.above} />
-                  <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
-                    <Glyph
-                      glyph={item.icon}
-                      size={iconSize}
-                      color={item.iconStyle.color}
-                      opacity={item.iconStyle.opacity}
-                    />
-                  </View>
-                  <View style={styles.below} />
-                </View>
-              ) : null}
-              <View
-                testID="card-text-panel"
-                style={[styles.panel, { backgroundColor: toCssColor(item.labelBackground) }]}
-              >
-                <Text style={toTextStyle(labelStyle)}>{item.label}</Text>
-                <View style={styles.gap} />
-                <Text style={toTextStyle(descriptionStyle)}>{lineText(item.description)}</Text>
-              </View>
-            </View>
+            {content}
             {pressed ? <View pointerEvents="none" style={styles.pressed} /> : null}
           </>
         )}
