@@ -33,6 +33,15 @@ const EXAMPLE: unknown = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'definition', 'examples', 'three-tiles.json'), 'utf8'),
 );
 
+/**
+ * Strings that only each part the start does without holds: found in a script means the part
+ * is in that script.
+ */
+const NOT_STARTED_MARKERS = {
+  "the event signature's hashing code": '"_RIPEMD160"',
+  'the error-reporting SDK': 'sentry.javascript.react-native',
+};
+
 /** The addresses of the scripts the page has fetched so far, the document's own first. */
 function scriptsOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -112,5 +121,32 @@ test.describe('the web bundle', () => {
       (await allText(brought.page)).includes(SCHEMA_LIBRARY_MARKER),
       'the schema library is in a script fetched later',
     ).toBe(true);
+  });
+
+  test('starts without the hashing code and the reporting SDK, which are in scripts it can fetch later', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // The scripts the exported page itself names (the live document also lists those added
+    // since).
+    const html = await (await page.request.get(page.url())).text();
+    const initial = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+      (match) => new URL(match[1], page.url()).href,
+    );
+    expect(initial.length).toBeGreaterThan(0);
+    const textOf = async (url: string) => (await page.request.get(url)).text();
+    const initialText = (await Promise.all(initial.map(textOf))).join('\n');
+    // The first scripts name every script the app can fetch later.
+    const named = initialText.match(/\/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [];
+    const later = [...new Set(named)]
+      .map((path) => new URL(path, page.url()).href)
+      .filter((url) => !initial.includes(url));
+    expect(later.length).toBeGreaterThan(0);
+    const laterText = (await Promise.all(later.map(textOf))).join('\n');
+    for (const [part, marker] of Object.entries(NOT_STARTED_MARKERS)) {
+      expect(initialText.includes(marker), `${part} is in the first scripts`).toBe(false);
+      expect(laterText.includes(marker), `${part} is in a later script`).toBe(true);
+    }
   });
 });

@@ -165,7 +165,7 @@ test.describe('the splash screen in the web preview', () => {
     expect(changes).toBe(0);
   });
 
-  test('asks for its pictures once each, before start-up runs, and draws them', async ({
+  test('asks for its pictures once each, before start-up runs, and draws them with its first frame', async ({
     openApp,
   }) => {
     const requested: string[] = [];
@@ -173,9 +173,24 @@ test.describe('the splash screen in the web preview', () => {
       beforeOpen: async (tab) => {
         tab.on('request', (request) => requested.push(request.url()));
       },
-      initScripts: [NOTE_PICTURED],
+      initScripts: [
+        NOTE_PICTURED,
+        // The pictures the splash holds when it first enters the page.
+        `new MutationObserver((_, observer) => {
+          const splash = document.querySelector('[data-testid="splash-screen"]');
+          if (splash) {
+            window.__firstPictures = [...splash.querySelectorAll('img')].map((p) => p.src);
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });`,
+      ],
     });
     await page.waitForFunction(() => (window as unknown as { __picturedAt?: number }).__picturedAt);
+    const firstPictures = await page.evaluate(
+      () => (window as unknown as { __firstPictures: string[] }).__firstPictures,
+    );
+    expect(firstPictures).toHaveLength(PICTURES.length);
+    for (const [at, picture] of PICTURES.entries()) expect(firstPictures[at]).toContain(picture);
     const ping = requested.findIndex((url) => new URL(url).hostname === SERVICE_HOST);
     expect(ping).toBeGreaterThan(0);
     for (const picture of PICTURES) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, SplashConfig } from '../../definition/types';
 import { createSystemBars } from '../../platform/createSystemBars';
@@ -11,6 +11,7 @@ import { CircularProgress } from '../../ui/CircularProgress';
 import { useRuntime } from '../../ui/runtime';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
 import { releaseSplashPictures } from './preloadSplashPictures';
+import { SplashPicture } from './SplashPicture';
 import { SplashTiming } from './SplashTiming';
 
 export const CENTRE_IMAGE_SIZE = 80;
@@ -81,7 +82,7 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
   return (
     <View testID="splash-screen" style={{ flex: 1, overflow: 'hidden' }}>
       {background !== undefined ? (
-        <Image
+        <SplashPicture
           source={background}
           resizeMode="cover"
           testID="splash-background-image"
@@ -120,7 +121,7 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
             justifyContent: 'center',
           }}
         >
-          <Image
+          <SplashPicture
             source={centre}
             resizeMode="contain"
             onLoad={settled('centre')}

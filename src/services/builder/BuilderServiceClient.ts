@@ -1,10 +1,10 @@
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/AppLifecycle';
 import type { HttpClient, HttpClientFactory, HttpLimits } from '../../platform/HttpClient';
-import { eventSignature } from './eventSignature';
 import { SingleListenerChannel } from '../../core/SingleListenerChannel';
 import type { TimerHandle, Timers } from '../../core/timers';
 import { SERVED_BOUNDS, withinBounds } from './servedBounds';
+import { loadEventSignature } from './loadEventSignature';
 
 /** The part of the interstitial pacing that ping answers change. */
 export interface PacedInterstitials {
@@ -138,6 +138,7 @@ export class BuilderServiceClient {
     try {
       const t = String(this.deps.now());
       const { appKey, signingKey } = this.config;
+      const eventSignature = await loadEventSignature();
       const signature = eventSignature(`${appKey}:${t}:admob:i`, signingKey);
       const url = this.address(this.eventPath, [
         ['_v', '3'],
