@@ -26,6 +26,11 @@ const GLYPH_MAP_MARKERS = {
 /** What the first scripts leave to a later one. */
 const LATER_MARKERS = { ...TOOL_MARKERS, ...GLYPH_MAP_MARKERS };
 
+/** A string that only the QR encoder library holds: its error for a text too long. */
+const QR_ENCODER_MARKER = 'The amount of data is too big to be stored in a QR Code';
+
+const GENERATOR_ROUTE = '/qrcodegenerator_1622867419_62874c1520';
+
 /** A string that only the schema library's code holds: the name of its object schema's class. */
 const SCHEMA_LIBRARY_MARKER = '"$ZodObject"';
 
@@ -41,6 +46,20 @@ const NOT_STARTED_MARKERS = {
   "the event signature's hashing code": '"_RIPEMD160"',
   'the error-reporting SDK': 'sentry.javascript.react-native',
 };
+
+/** The scripts of the document itself. */
+function ownScriptsOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+  );
+}
+
+/** The text of the scripts at `urls`, one after the other. */
+async function textOf(page: Page, urls: string[]): Promise<string> {
+  return (await Promise.all(urls.map(async (url) => (await page.request.get(url)).text()))).join(
+    '\n',
+  );
+}
 
 /** The addresses of the scripts the page has fetched so far, the document's own first. */
 function scriptsOf(page: Page): Promise<string[]> {
@@ -148,5 +167,37 @@ test.describe('the web bundle', () => {
       expect(initialText.includes(marker), `${part} is in the first scripts`).toBe(false);
       expect(laterText.includes(marker), `${part} is in a later script`).toBe(true);
     }
+  });
+
+  test('fetches the QR encoder library for the generator, not for the start nor the other screens', async ({
+    openApp,
+  }) => {
+    const home = await openApp('/');
+    await expect
+      .poll(
+        async () =>
+          (await textOf(home.page, await scriptsOf(home.page))).includes(
+            TOOL_MARKERS['the QR generator'],
+          ),
+        { timeout: 20000 },
+      )
+      .toBe(true);
+    expect(
+      (await textOf(home.page, await scriptsOf(home.page))).includes(QR_ENCODER_MARKER),
+      'the QR encoder is in a script of the start or of the screens',
+    ).toBe(false);
+
+    const generator = await openApp(GENERATOR_ROUTE);
+    await expect(generator.page.getByTestId('generateQR')).toBeVisible();
+    expect(
+      (await textOf(generator.page, await ownScriptsOf(generator.page))).includes(
+        QR_ENCODER_MARKER,
+      ),
+      'the QR encoder is in the first scripts',
+    ).toBe(false);
+    expect(
+      (await textOf(generator.page, await scriptsOf(generator.page))).includes(QR_ENCODER_MARKER),
+      'the QR encoder is in a script fetched for the generator',
+    ).toBe(true);
   });
 });

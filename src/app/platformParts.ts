@@ -16,6 +16,7 @@ import { createNativeBridge } from '../platform/createNativeBridge';
 import { createPreferences } from '../platform/createPreferences';
 import { createAppLinks } from '../platform/createAppLinks';
 import { createPushSdk } from '../platform/createPushSdk';
+import { createQrEncoder } from '../platform/createQrEncoder';
 import { createSensors } from '../platform/createSensors';
 import { createShareSheet } from '../platform/createShareSheet';
 import { createStoreReview } from '../platform/createStoreReview';
@@ -29,7 +30,7 @@ import type { NativeBridge } from '../platform/NativeBridge';
 import type { Preferences } from '../platform/Preferences';
 import type { AppLinks } from '../platform/AppLinks';
 import type { PushSdk } from '../platform/PushSdk';
-import { createQrEncoder, type QrEncoder } from '../platform/QrEncoder';
+import type { QrEncoderSource } from '../platform/QrEncoder';
 import type { Sensors } from '../platform/Sensors';
 import type { ShareSheet } from '../platform/ShareSheet';
 import type { StoreReview } from '../platform/StoreReview';
@@ -56,7 +57,8 @@ export interface PlatformParts {
   createPushSdk(): PushSdk;
   createAppLinks(): AppLinks;
   createNativeBridge(): NativeBridge;
-  createQrEncoder(): QrEncoder;
+  /** The QR screens' encoder, there at once or loaded when a screen first asks for it. */
+  createQrEncoder(): QrEncoderSource;
   createShareSheet(): ShareSheet;
   createBarcodeScanner(): BarcodeScannerAdapter;
   createLocator(): Locator;

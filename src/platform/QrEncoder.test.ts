@@ -1,45 +1,38 @@
-import { createQrEncoder } from './QrEncoder';
+import { lazyQrEncoder, readyQrEncoder, type QrEncoder } from './QrEncoder';
 
-const encoder = createQrEncoder();
+const encoder: QrEncoder = {
+  encode: () => ({ size: 21, version: 1, modules: new Uint8Array(21 * 21) }),
+};
 
-describe('createQrEncoder', () => {
-  // Byte-mode capacity at level L of some versions.
-  it.each([
-    [1, 17],
-    [2, 32],
-    [7, 154],
-    [10, 271],
-  ])('takes the smallest version: %i holds %i bytes, one more needs the next', (version, bytes) => {
-    expect(encoder.encode('a'.repeat(bytes)).version).toBe(version);
-    expect(encoder.encode('a'.repeat(bytes + 1)).version).toBe(version + 1);
+describe('QR encoder sources', () => {
+  it('a ready source has its encoder at once and loads nothing', async () => {
+    const source = readyQrEncoder(encoder);
+    expect(source.ready).toBe(encoder);
+    await expect(source.load()).resolves.toBe(encoder);
   });
 
-  it('encodes a Hindi text as its UTF-8 bytes', () => {
-    // 6 characters, 18 UTF-8 bytes: one byte over version 1's 17.
-    const text = 'नमस्ते';
-    expect(new TextEncoder().encode(text)).toHaveLength(18);
-    expect(encoder.encode(text).version).toBe(2);
+  it('a lazy source loads once, on the first ask, however many ask while it loads', async () => {
+    const load = jest.fn(async () => encoder);
+    const source = lazyQrEncoder(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(source.ready).toBeUndefined();
+    const asks = [source.load(), source.load()];
+    expect(source.ready).toBeUndefined();
+    await expect(Promise.all(asks)).resolves.toEqual([encoder, encoder]);
+    expect(source.ready).toBe(encoder);
+    await expect(source.load()).resolves.toBe(encoder);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('encodes digits as bytes too (no numeric mode)', () => {
-    // 41 digits fit version 1 in numeric mode; as bytes they need version 3.
-    expect(encoder.encode('1'.repeat(41)).version).toBe(3);
-  });
-
-  it('holds 2,953 bytes at version 40 and rejects one more', () => {
-    const matrix = encoder.encode('a'.repeat(2953));
-    expect([matrix.version, matrix.size]).toEqual([40, 177]);
-    expect(() => encoder.encode('a'.repeat(2954))).toThrow(
-      'The amount of data is too big to be stored in a QR Code',
-    );
-  });
-
-  it('gives one module value per position, dark at the finder pattern corners', () => {
-    const matrix = encoder.encode('hello');
-    expect(matrix.modules).toHaveLength(21 * 21);
-    expect(new Set(matrix.modules)).toEqual(new Set([0, 1]));
-    expect(matrix.modules[0]).toBe(1);
-    expect(matrix.modules[20]).toBe(1);
-    expect(matrix.modules[20 * 21]).toBe(1);
+  it('a lazy source tries again after a failed load', async () => {
+    const failure = new Error('offline');
+    const load = jest.fn<Promise<QrEncoder>, []>();
+    load.mockRejectedValueOnce(failure).mockResolvedValueOnce(encoder);
+    const source = lazyQrEncoder(load);
+    await expect(source.load()).rejects.toBe(failure);
+    expect(source.ready).toBeUndefined();
+    await expect(source.load()).resolves.toBe(encoder);
+    expect(source.ready).toBe(encoder);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,3 @@
-import { create } from 'qrcode/lib/core/qrcode';
-
 /** The modules of one QR symbol: `size` x `size`, row by row, 1 for a dark module. */
 export interface QrMatrix {
   readonly size: number;
@@ -20,19 +18,39 @@ export function isDark(matrix: QrMatrix, row: number, column: number): boolean {
   return matrix.modules[row * matrix.size + column] === 1;
 }
 
-const utf8 = new TextEncoder();
+/**
+ * Where the QR screens get their encoder: at once where it is part of the app's bundle, else
+ * loaded the first time a screen asks for it.
+ */
+export interface QrEncoderSource {
+  /** The encoder, once it is there; undefined before. */
+  readonly ready: QrEncoder | undefined;
+  /** The encoder, loading it on the first call; a failed load is tried again on the next. */
+  load(): Promise<QrEncoder>;
+}
 
-/** The encoder of the `qrcode` package; pure JavaScript, the same on every platform. */
-export function createQrEncoder(): QrEncoder {
+/** A source whose encoder is there from the start. */
+export function readyQrEncoder(encoder: QrEncoder): QrEncoderSource {
+  return { ready: encoder, load: () => Promise.resolve(encoder) };
+}
+
+/** A source that loads its encoder with `loadEncoder` when first asked, and keeps it. */
+export function lazyQrEncoder(loadEncoder: () => Promise<QrEncoder>): QrEncoderSource {
+  let ready: QrEncoder | undefined;
+  let loading: Promise<QrEncoder> | undefined;
   return {
-    encode(text) {
-      const symbol = create([{ data: utf8.encode(text), mode: 'byte' }], {
-        errorCorrectionLevel: 'L',
-      });
-      const size = symbol.modules.size;
-      const modules = new Uint8Array(size * size);
-      for (let i = 0; i < modules.length; i++) modules[i] = symbol.modules.data[i] ? 1 : 0;
-      return { size, version: symbol.version, modules };
+    get ready() {
+      return ready;
+    },
+    load() {
+      loading ??= loadEncoder().then(
+        (encoder) => (ready = encoder),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
     },
   };
 }

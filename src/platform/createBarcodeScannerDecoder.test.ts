@@ -1,14 +1,15 @@
 import * as zxing from '@zxing/library';
 import { TextDecoder as NodeTextDecoder } from 'util';
 import { createFrameDecoder, luminances } from './createBarcodeScannerDecoder';
-import { createQrEncoder, isDark } from './QrEncoder';
+import { createQrcodeEncoder } from './qrcodeEncoder';
+import { isDark } from './QrEncoder';
 
 const WIDTH = 640;
 const HEIGHT = 480;
 
 /** A camera-sized RGBA frame: grey-white paper with the code of `text` drawn on it. */
 function frameWithCode(text: string, modulePixels = 4): Uint8ClampedArray {
-  const matrix = createQrEncoder().encode(text);
+  const matrix = createQrcodeEncoder().encode(text);
   const rgba = new Uint8ClampedArray(WIDTH * HEIGHT * 4).fill(235);
   const side = matrix.size * modulePixels;
   const left = Math.floor((WIDTH - side) / 2);

@@ -3,7 +3,8 @@ import { FakeAdsSdk } from '../ads/testing/FakeAdsSdk';
 import type { PlatformParts } from '../app/platformParts';
 import type { DeviceInfo } from '../platform/DeviceInfo';
 import type { ErrorReporter } from '../platform/ErrorReporter';
-import { createQrEncoder } from '../platform/QrEncoder';
+import { createQrcodeEncoder } from '../platform/qrcodeEncoder';
+import { readyQrEncoder } from '../platform/QrEncoder';
 
 /** What the fake platform parts record, in order: "make X" for every part made, and calls. */
 export type PlatformLog = string[];
@@ -65,7 +66,7 @@ export function fakePlatformParts(
         return null;
       },
     })),
-    createQrEncoder: made('QrEncoder', createQrEncoder),
+    createQrEncoder: made('QrEncoder', () => readyQrEncoder(createQrcodeEncoder())),
     createShareSheet: made('ShareSheet', () => ({ shareFile: async () => undefined })),
     createBarcodeScanner: made('BarcodeScanner', () => ({
       scanner: { scanOnce: () => new Promise<never>(() => undefined) },

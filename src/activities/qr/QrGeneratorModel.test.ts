@@ -1,4 +1,5 @@
-import { createQrEncoder, type QrEncoder } from '../../platform/QrEncoder';
+import { createQrcodeEncoder } from '../../platform/qrcodeEncoder';
+import type { QrEncoder } from '../../platform/QrEncoder';
 import type { SharedFile, ShareSheet } from '../../platform/ShareSheet';
 import { ENCODE_ERROR_TEXT, QrGeneratorModel, validateData } from './QrGeneratorModel';
 import { qrCodePng } from './qrPng';
@@ -9,7 +10,7 @@ function setUp(shareFile: ShareSheet['shareFile'] = async () => undefined) {
   const shared: SharedFile[] = [];
   const messages: string[] = [];
   const printed: string[] = [];
-  const encoder: QrEncoder = createQrEncoder();
+  const encoder: QrEncoder = createQrcodeEncoder();
   const model = new QrGeneratorModel({
     encoder,
     shareSheet: {

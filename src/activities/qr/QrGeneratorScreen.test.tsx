@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { replaceDiagnosticPrint } from '../../core/diagnosticPrint';
 import { createBarcodeScanner } from '../../platform/createBarcodeScanner';
-import { createQrEncoder } from '../../platform/QrEncoder';
+import { createQrcodeEncoder } from '../../platform/qrcodeEncoder';
+import {
+  lazyQrEncoder,
+  readyQrEncoder,
+  type QrEncoder,
+  type QrEncoderSource,
+} from '../../platform/QrEncoder';
 import type { SharedFile, ShareSheet } from '../../platform/ShareSheet';
 import { QrGeneratorScreen } from './QrGeneratorScreen';
 import { GENERATOR, renderScreen } from '../../testing/qrScreens';
@@ -24,7 +31,11 @@ async function setUp(shareError?: Error) {
   const printed: string[] = [];
   const previous = replaceDiagnosticPrint((line) => printed.push(line));
   await renderScreen(<QrGeneratorScreen activity={GENERATOR} />, {
-    qr: { encoder: createQrEncoder(), shareSheet, scanner: createBarcodeScanner() },
+    qr: {
+      encoder: readyQrEncoder(createQrcodeEncoder()),
+      shareSheet,
+      scanner: createBarcodeScanner(),
+    },
   });
   return { shared, printed, restore: () => replaceDiagnosticPrint(previous) };
 }
@@ -193,5 +204,77 @@ describe('QrGeneratorScreen', () => {
     expect(screen.getByText('Sharing is not available on this device')).toBeTruthy();
     advance(4000);
     expect(screen.queryByText('Sharing is not available on this device')).toBeNull();
+  });
+});
+
+/** What the app's route boundary does with a screen that throws: reports it, shows a stand-in. */
+class Boundary extends Component<
+  { children: ReactNode; onError: (error: unknown) => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? <Text>screen failed</Text> : this.props.children;
+  }
+}
+
+describe('QrGeneratorScreen with its encoder', () => {
+  const qrWith = (encoder: QrEncoderSource) => ({
+    encoder,
+    shareSheet: { shareFile: async () => undefined },
+    scanner: createBarcodeScanner(),
+  });
+
+  it('draws the field and GENERATE in its first render when the encoder is there from the start', async () => {
+    const rendered = renderScreen(<QrGeneratorScreen activity={GENERATOR} />, {
+      qr: qrWith(readyQrEncoder(createQrcodeEncoder())),
+    });
+    // Before any promise has settled.
+    expect(screen.getByTestId('generateQR')).toBeTruthy();
+    expect(field()).toBeTruthy();
+    await rendered;
+  });
+
+  it('loads an encoder that is not there once, showing the frame alone until it comes', async () => {
+    let answer!: (encoder: QrEncoder) => void;
+    let loads = 0;
+    const source = lazyQrEncoder(() => {
+      loads++;
+      return new Promise<QrEncoder>((resolve) => (answer = resolve));
+    });
+    await renderScreen(<QrGeneratorScreen activity={GENERATOR} />, { qr: qrWith(source) });
+    expect(screen.queryByTestId('generateQR')).toBeNull();
+    expect(screen.queryByPlaceholderText('Enter the data')).toBeNull();
+    await act(async () => answer(createQrcodeEncoder()));
+    expect(screen.getByText('Enter your data below and press "Generate".')).toBeTruthy();
+    fireEvent.changeText(field(), 'https://example.com');
+    generate();
+    expect(screen.getByTestId('qrCodeDrawing')).toBeTruthy();
+    expect(loads).toBe(1);
+  });
+
+  it('fails the screen, reported once, when the encoder cannot be loaded', async () => {
+    const failure = new Error('the encoder script did not load');
+    const reported: unknown[] = [];
+    const source = lazyQrEncoder(() => Promise.reject(failure));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await renderScreen(
+        <Boundary onError={(error) => reported.push(error)}>
+          <QrGeneratorScreen activity={GENERATOR} />
+        </Boundary>,
+        { qr: qrWith(source) },
+      );
+    } finally {
+      quiet.mockRestore();
+    }
+    expect(screen.getByText('screen failed')).toBeTruthy();
+    expect(reported).toEqual([failure]);
   });
 });

@@ -16,6 +16,8 @@ import { diagnosticPrint } from '../../core/diagnosticPrint';
 import { Listeners } from '../../core/observable';
 import { toCssColor, withOpacity } from '../../definition/color';
 import type { QrGeneratorActivity, ThemeDefinition } from '../../definition/types';
+import type { QrEncoder } from '../../platform/QrEncoder';
+import type { ShareSheet } from '../../platform/ShareSheet';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../ui/ScreenTheme';
 import { readableInk, readableTextStyle } from '../../ui/ink';
@@ -37,18 +39,55 @@ const JUMP_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 export function QrGeneratorScreen({ activity }: { activity: QrGeneratorActivity }) {
   const snackBar = useSnackBar();
   const { qr } = useRuntime();
-  const [store] = useState(() => new GeneratorStore(qr, snackBar.show));
-  useEffect(() => () => store.dispose(), [store]);
+  const store = useGeneratorStore(qr, snackBar.show);
   return (
     <ActivityScreenFrame
       activity={activity}
       floatingButton={
-        <GeneratorButtons store={store} liftedBy={snackBar.message ? SNACK_BAR_HEIGHT : 0} />
+        store ? (
+          <GeneratorButtons store={store} liftedBy={snackBar.message ? SNACK_BAR_HEIGHT : 0} />
+        ) : undefined
       }
     >
-      <GeneratorContent store={store} snackBar={snackBar} />
+      {store ? <GeneratorContent store={store} snackBar={snackBar} /> : null}
     </ActivityScreenFrame>
   );
+}
+
+/**
+ * The screen's store, made once the encoder is there: in the first frame where it is part of
+ * the bundle, else when its load completes (the frame alone shows until then). A failed load
+ * fails the screen.
+ */
+function useGeneratorStore(
+  qr: QrPlatform,
+  showMessage: (text: string) => void,
+): GeneratorStore | undefined {
+  const [store, setStore] = useState(() => {
+    const encoder = qr.encoder.ready;
+    return encoder && new GeneratorStore(encoder, qr.shareSheet, showMessage);
+  });
+  useEffect(() => {
+    if (store) return;
+    let mounted = true;
+    qr.encoder.load().then(
+      (encoder) => {
+        if (mounted) setStore(new GeneratorStore(encoder, qr.shareSheet, showMessage));
+      },
+      (error: unknown) => {
+        if (mounted) {
+          setStore(() => {
+            throw error;
+          });
+        }
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [store, qr, showMessage]);
+  useEffect(() => () => store?.dispose(), [store]);
+  return store;
 }
 
 /**
@@ -63,10 +102,10 @@ class GeneratorStore {
   fieldError: string | undefined;
   private readonly listeners = new Listeners();
 
-  constructor(qr: QrPlatform, showMessage: (text: string) => void) {
+  constructor(encoder: QrEncoder, shareSheet: ShareSheet, showMessage: (text: string) => void) {
     this.model = new QrGeneratorModel({
-      encoder: qr.encoder,
-      shareSheet: qr.shareSheet,
+      encoder,
+      shareSheet,
       showMessage,
       print: (text) => diagnosticPrint(text),
     });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { createShareSheet } from '../../platform/createShareSheet';
-import { createQrEncoder } from '../../platform/QrEncoder';
+import { createQrcodeEncoder } from '../../platform/qrcodeEncoder';
+import { readyQrEncoder } from '../../platform/QrEncoder';
 import {
   FormatError,
   PlatformError,
@@ -30,7 +31,7 @@ async function setUp(outcomes: (ScanResult | Error)[]) {
   await renderScreen(<QrReaderScreen activity={READER} />, {
     urlOpener: opener,
     qr: {
-      encoder: createQrEncoder(),
+      encoder: readyQrEncoder(createQrcodeEncoder()),
       shareSheet: createShareSheet(),
       scanner: { scanner, View: () => <Text>camera host</Text> },
     },

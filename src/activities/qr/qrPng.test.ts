@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { decodeQrPng, greyPixels, readPng, zbarRead } from '../../../e2e/support/qrImage';
-import { createQrEncoder, isDark } from '../../platform/QrEncoder';
+import { createQrcodeEncoder } from '../../platform/qrcodeEncoder';
+import { isDark } from '../../platform/QrEncoder';
 import { crc32, moduleBounds, qrCodePng, qrMatrixPng } from './qrPng';
 
-const encoder = createQrEncoder();
+const encoder = createQrcodeEncoder();
 
 /** A fixed 1,000-character text of printable ASCII, varied so that no mode shortcut applies. */
 function longText(): string {

@@ -1,10 +1,10 @@
 import type { BarcodeScannerAdapter } from '../../platform/BarcodeScanner';
-import type { QrEncoder } from '../../platform/QrEncoder';
+import type { QrEncoderSource } from '../../platform/QrEncoder';
 import type { ShareSheet } from '../../platform/ShareSheet';
 
 /** The platform parts of the QR screens. */
 export interface QrPlatform {
-  readonly encoder: QrEncoder;
+  readonly encoder: QrEncoderSource;
   readonly shareSheet: ShareSheet;
   readonly scanner: BarcodeScannerAdapter;
 }
