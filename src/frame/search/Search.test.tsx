@@ -95,6 +95,22 @@ describe('search on a dashboard', () => {
     expect(stackRoutes()).toEqual([other.activity.route]);
   });
 
+  it('builds the results view with the first query and keeps it when the search closes', () => {
+    setUp();
+    // Hidden views count too: the question is whether it was built.
+    const results = () =>
+      screen.queryAllByTestId('search-results', { includeHiddenElements: true });
+    expect(results()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(results()).toHaveLength(0);
+    fireEvent.changeText(field(), 'awas');
+    expect(results()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(results()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Ration tile' })).toBeTruthy();
+  });
+
   it('clears the text and brings the grid back when closed by the back arrow', () => {
     setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));

@@ -50,6 +50,10 @@ export function DashboardBody({
     setViewport(latestViewport.current);
   }, []);
   const matches = results.state.kind === 'Matches' ? results.state.activities : [];
+  // The results view is built with the first query and kept after: a dashboard that is never
+  // searched does not build it, and its first frame is the lighter for it.
+  const [resultsBuilt, setResultsBuilt] = useState(false);
+  if (!resultsBuilt && results.state.kind === 'Matches') setResultsBuilt(true);
   return (
     <ScrollView
       ref={scrollView}
@@ -80,12 +84,14 @@ export function DashboardBody({
           />
         }
         second={
-          <SearchResultsView
-            matches={matches}
-            theme={theme}
-            variant="dashboard"
-            minHeight={Math.max(0, viewport.height - headerHeight)}
-          />
+          resultsBuilt ? (
+            <SearchResultsView
+              matches={matches}
+              theme={theme}
+              variant="dashboard"
+              minHeight={Math.max(0, viewport.height - headerHeight)}
+            />
+          ) : null
         }
       />
     </ScrollView>
