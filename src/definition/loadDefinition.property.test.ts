@@ -225,6 +225,51 @@ describe('loading mutated definitions', () => {
     },
   );
 
+  it.each([
+    ['a dashboard', 'dashboard'],
+    ['the About page', 'about'],
+  ])(
+    'reports an own "__proto__" item key of %s alike with and without the schemas',
+    (_name, kind) => {
+      // The schema library copies records by assignment, which loses a "__proto__" key; the
+      // loader reads item keys from the document, so both loads see and report it.
+      const document = JSON.parse(SHIPPED.text) as {
+        activities: { kind: string; items?: object }[];
+      };
+      const owner = document.activities.find((activity) => activity.kind === kind)!;
+      // A well-formed item of the owner's kind under the key, so that the key is all that is
+      // wrong; parsed, as a definition file is: an own field, with the object's usual prototype.
+      const sample = document.activities
+        .flatMap((activity) => Object.values(activity.items ?? {}) as { kind?: string }[])
+        .find((item) =>
+          kind === 'about' ? item.kind === 'dashboardButton' : item.kind !== 'dashboardButton',
+        );
+      const items = JSON.stringify(owner.items ?? {}).slice(1);
+      owner.items = JSON.parse(
+        `{"__proto__": ${JSON.stringify(sample)}${items === '}' ? '' : ','}${items}`,
+      ) as object;
+      const problems = (load: () => unknown): string[] => {
+        try {
+          load();
+          return [];
+        } catch (error) {
+          if (!(error instanceof DefinitionError)) throw error;
+          return error.issues.map((issue) => `${issue.path}: ${issue.rule}`);
+        }
+      };
+      const checked = problems(() => loadDefinition(document, bundledAssetCatalogue));
+      const trusted = problems(() =>
+        loadWithChecks(document, bundledAssetCatalogue, trustedChecks),
+      );
+      expect(checked).toEqual(trusted);
+      expect(checked.join('\n')).toMatch(
+        kind === 'about'
+          ? /The About activity owns no items/
+          : /Key '__proto__' of a dashboard's own item/,
+      );
+    },
+  );
+
   it('rejects arbitrary JSON with a DefinitionError', () => {
     const sections = fc.dictionary(
       fc.constantFrom(

@@ -42,7 +42,10 @@ export function loadActivities(
     const at: JsonPath = ['activities', index];
     const input = context.checks.activity(raw, at, issues);
     if (input === undefined) return undefined;
-    const record = activityRecord(context, input, at, theme);
+    // Read from the document: a copy made by a form check may have lost a key such as `__proto__`.
+    const ownsItems =
+      isJsonObject(raw) && isJsonObject(raw.items) && Object.keys(raw.items).length > 0;
+    const record = activityRecord(context, input, at, theme, ownsItems);
     if (rawActivities.get(input.route)?.index === index) records.set(input.route, record);
     return input;
   });
@@ -53,6 +56,7 @@ function activityRecord(
   input: ActivityInput,
   at: JsonPath,
   theme: ThemeDefinition | undefined,
+  ownsItems: boolean,
 ): ActivityDefinition {
   if ((input.kind === 'about') !== (input.route === ABOUT_ROUTE)) {
     context.issues.add(
@@ -112,7 +116,7 @@ function activityRecord(
         columns: input.columns,
       };
     case 'about': {
-      if (input.items && Object.keys(input.items).length > 0) {
+      if (ownsItems) {
         context.issues.add([...at, 'items'], 'The About activity owns no items');
       }
       return compact({

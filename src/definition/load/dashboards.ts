@@ -29,7 +29,9 @@ export function loadEntries(
     const input = inputs[index];
     const owner: Owner = { route: raw.route, kind: raw.kind };
     const items = new Map<string, DashboardItem>();
-    const rawItems = input ? (input.items ?? {}) : isJsonObject(raw.items) ? raw.items : {};
+    // The document's own keys: a copy made by a form check may have lost a key such as
+    // `__proto__`, which must be reported here like any key that is not an item id.
+    const rawItems = isJsonObject(raw.items) ? raw.items : {};
     for (const [key, rawItem] of Object.entries(rawItems)) {
       const item = loadItem(context, owner, key, rawItem, [...at, 'items', key], presets);
       if (item) items.set(key, item);
