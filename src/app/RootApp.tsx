@@ -12,7 +12,7 @@ import { afterPaint } from '../core/afterPaint';
 import { fontsToLoad } from './fontsToLoad';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
-import { linkingFor } from './linking';
+import { firstRouteOf, linkingFor } from './linking';
 import { navigationRef, type RouteParams } from '../core/navigation';
 import { navigationTheme } from './navigationTheme';
 import { startRootServices, type RootStartParts } from './rootStart';
@@ -118,7 +118,8 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
   const { config, errorReporter } = runtime;
   useState(() => startRootServices(config, start));
   const table = useMemo(() => buildRouteTable(config), [config]);
-  const splashFirst = table.initialRoute === SPLASH_ROUTE;
+  // In the browser the page's address may open another screen first: then no splash is drawn.
+  const [splashFirst] = useState(() => firstRouteOf(table) === SPLASH_ROUTE);
   const [firstScreenDrawn, splashDrawn] = useFirstScreenDrawn(splashFirst);
   const fonts = useMemo(() => fontsToLoad(config), [config]);
   const [fontsLoaded, fontError] = useFontsFrom(fonts, firstScreenDrawn || !splashFirst);

@@ -7,3 +7,8 @@ export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> | und
   void table;
   return undefined;
 }
+
+/** The route the app opens first: the initial route. */
+export function firstRouteOf(table: RouteTable): string {
+  return table.initialRoute;
+}

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { RouteParams } from '../core/navigation';
 import { urlPaths, type RouteTable } from './routeTable';
 
@@ -8,4 +8,10 @@ import { urlPaths, type RouteTable } from './routeTable';
  */
 export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
   return { prefixes: [], config: { screens: urlPaths(table) } };
+}
+
+/** The route the page's address opens first: its path's route, else the initial route. */
+export function firstRouteOf(table: RouteTable, path: string = window.location.pathname): string {
+  const state = getStateFromPath<RouteParams>(path, linkingFor(table).config);
+  return state?.routes[state.routes.length - 1]?.name ?? table.initialRoute;
 }
