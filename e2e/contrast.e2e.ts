@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { measureContrast } from './support/contrast';
 import definition from './fixtures/search-definition.json';
 import { expect, screenshot, settled, test } from './support/test';
+import { endingAnimationsDone, openSearch, searchField } from './support/appActions';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
@@ -25,10 +26,6 @@ async function expectReadable(page: Page, root?: string): Promise<void> {
     `${new URL(page.url()).pathname} ${root ?? 'body'}: ${report.measured} texts measured, ` +
       `${report.overPictures} over pictures`,
   );
-}
-
-function field(page: Page) {
-  return page.getByPlaceholder('Search').filter({ visible: true });
 }
 
 test.describe('every text of the shipped app reads on its surface', () => {
@@ -71,12 +68,7 @@ test.describe('every text of the shipped app reads on its surface', () => {
 
   test('the search bar with its hint, with results and with none', async ({ openApp }) => {
     const { page } = await openApp(HOME, { definition });
-    await page
-      .getByRole('button', { name: 'Search', exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
-    await expect(field(page)).toBeVisible();
+    await openSearch(page);
     // Fully expanded over the toolbar.
     await expect
       .poll(() =>
@@ -88,10 +80,10 @@ test.describe('every text of the shipped app reads on its surface', () => {
       .toBe(412);
     await expectReadable(page, '[data-testid="search-bar"]');
     await screenshot(page, 'contrast-search-hint');
-    await field(page).fill('yojana');
+    await searchField(page).fill('yojana');
     await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
     await expectReadable(page);
-    await field(page).fill('zzzqqq');
+    await searchField(page).fill('zzzqqq');
     await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
     await expectReadable(page);
     await screenshot(page, 'contrast-search-no-matches');
@@ -132,16 +124,7 @@ test.describe('every text of the shipped app reads on its surface', () => {
     }`;
     const { page } = await openApp('/', { initScripts: [seed] });
     await expect(page.getByText('Rate app', { exact: true })).toBeVisible({ timeout: 15000 });
-    // Animations with an end (the dialog's fade-in) finish; the splash's turning indicator never
-    // does, and one cancelled with its screen counts as done.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    );
+    await endingAnimationsDone(page);
     await expectReadable(page, '[role="dialog"]');
   });
 });

@@ -3,6 +3,7 @@ import { join } from 'path';
 import type { Locator, Page } from '@playwright/test';
 import { dashboardOf } from '../bench/dashboard.bench';
 import { expect, frames, screenshot, settled, test } from './support/test';
+import { dismissAdIfShown } from './support/appActions';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
@@ -36,20 +37,6 @@ function cellOf(locator: Locator): Locator {
 
 async function waitForGrid(page: Page): Promise<void> {
   await expect(page.getByTestId('grid-cell').first()).toBeVisible({ timeout: 20000 });
-}
-
-/** Closes a full-screen test ad if the opening brought one. */
-async function dismissAdIfShown(page: Page): Promise<void> {
-  const showing = await page.evaluate(() => {
-    const ads = (window as unknown as { __zentivo?: { ads?: { isShowing(): boolean } } }).__zentivo
-      ?.ads;
-    return ads?.isShowing() ?? false;
-  });
-  if (showing) {
-    await page.evaluate(() =>
-      (window as unknown as { __zentivo: { ads: { closeAd(): void } } }).__zentivo.ads.closeAd(),
-    );
-  }
 }
 
 function screenViews(page: Page): Promise<string[]> {

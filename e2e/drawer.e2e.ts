@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
+import { dismissAdIfShown } from './support/appActions';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
@@ -8,15 +9,6 @@ const PRIVACY = '/website_1622878414_251b443677';
 
 async function atPath(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
-}
-
-async function dismissAdIfShown(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const ads = (
-      window as unknown as { __zentivo?: { ads?: { isShowing(): boolean; closeAd(): void } } }
-    ).__zentivo?.ads;
-    if (ads?.isShowing()) ads.closeAd();
-  });
 }
 
 /** Opens the drawer of the screen in front and returns its panel. */

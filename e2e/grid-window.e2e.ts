@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, frames, test } from './support/test';
+import { dismissAdIfShown } from './support/appActions';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const QIBLA = '/qibla_1629897834_d4fcfc1b32';
-
-async function dismissAdIfShown(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const ads = (
-      window as unknown as { __zentivo?: { ads?: { isShowing(): boolean; closeAd(): void } } }
-    ).__zentivo?.ads;
-    if (ads?.isShowing()) ads.closeAd();
-  });
-}
 
 /** The labels of the picture tiles whose cell lies at least partly inside the viewport. */
 function tilesInView(page: Page): Promise<string[]> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, frames, screenshot, test } from './support/test';
+import { endingAnimationsDone } from './support/appActions';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOME_TIMEOUT = 15000;
@@ -73,16 +74,7 @@ test.describe('rate prompt in the web preview', () => {
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await expect(page.getByText(/If you enjoy this app/)).toBeVisible();
     // The dialog fades in: the picture is of the dialog at rest.
-    // Animations with an end (the dialog's fade-in) finish; the splash's turning indicator never
-    // does, and one cancelled with its screen counts as done.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    );
+    await endingAnimationsDone(page);
     await screenshot(page, 'rate-dialog');
 
     // A tap on the dim area above the card.

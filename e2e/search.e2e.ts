@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import definition from './fixtures/search-definition.json';
 import { expect, screenshot, settled, test } from './support/test';
+import { dismissAdIfShown, openSearch, searchField } from './support/appActions';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
@@ -9,21 +10,8 @@ async function atPath(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
 }
 
-function field(page: Page) {
-  return page.getByPlaceholder('Search').filter({ visible: true });
-}
-
 function noMatches(page: Page) {
   return page.getByText('No matches found').filter({ visible: true });
-}
-
-async function openSearch(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Search', exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
-  await expect(field(page)).toBeVisible();
 }
 
 test.describe('search on a dashboard', () => {
@@ -35,9 +23,9 @@ test.describe('search on a dashboard', () => {
     await expect(page.getByTestId('grid-cell').first()).toBeVisible();
     await openSearch(page);
     // Opening the search puts the cursor in the field.
-    await expect(field(page)).toBeFocused();
+    await expect(searchField(page)).toBeFocused();
 
-    await field(page).fill('awas yojana');
+    await searchField(page).fill('awas yojana');
     const rows = page.getByTestId('search-results').getByRole('button');
     await expect(rows.first()).toBeVisible();
     const titles = await rows.evaluateAll((elements) =>
@@ -51,14 +39,14 @@ test.describe('search on a dashboard', () => {
     await settled(page);
     await screenshot(page, 'search-matches');
 
-    await field(page).fill('zzzqqq');
+    await searchField(page).fill('zzzqqq');
     await expect(noMatches(page)).toBeVisible();
     await settled(page);
     await screenshot(page, 'search-no-matches');
 
     // Spaces are a query of their own: one space matches the keys that hold a space, and the
     // results stay in place of the grid.
-    await field(page).fill(' ');
+    await searchField(page).fill(' ');
     await expect(noMatches(page)).toBeHidden();
     await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
     await expect(page.getByTestId('dashboard-grid')).toBeHidden();
@@ -67,7 +55,7 @@ test.describe('search on a dashboard', () => {
     await expect(noMatches(page)).toBeHidden();
     await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
     await openSearch(page);
-    await expect(field(page)).toHaveValue('');
+    await expect(searchField(page)).toHaveValue('');
   });
 
   test('closes an open search with Back first; the next Back leaves the screen', async ({
@@ -76,19 +64,14 @@ test.describe('search on a dashboard', () => {
     const app = await openApp(HOME, { definition });
     const { page } = app;
     await page.getByTestId('grid-cell').first().getByRole('button').click();
-    await page.evaluate(() => {
-      const ads = (
-        window as unknown as { __zentivo?: { ads?: { isShowing(): boolean; closeAd(): void } } }
-      ).__zentivo?.ads;
-      if (ads?.isShowing()) ads.closeAd();
-    });
+    await dismissAdIfShown(page);
     await atPath(page, SECOND);
     await openSearch(page);
-    await field(page).fill('zzzqqq');
+    await searchField(page).fill('zzzqqq');
     await expect(noMatches(page)).toBeVisible();
 
     await page.evaluate(() => history.back());
-    await expect(field(page)).toBeHidden();
+    await expect(searchField(page)).toBeHidden();
     await expect(noMatches(page)).toBeHidden();
     expect(new URL(page.url()).pathname).toBe(SECOND);
 
@@ -101,14 +84,14 @@ test.describe('search on a dashboard', () => {
   }) => {
     const { page } = await openApp(HOME, { definition });
     await openSearch(page);
-    await field(page).fill('awas yojana');
+    await searchField(page).fill('awas yojana');
     const rows = page.getByTestId('search-results').getByRole('button');
     await expect(rows.first()).toBeVisible();
     const before = await rows.count();
     await page.getByRole('button', { name: 'Run search' }).filter({ visible: true }).click();
     await settled(page);
-    await expect(field(page)).toBeVisible();
-    await expect(field(page)).toHaveValue('awas yojana');
+    await expect(searchField(page)).toBeVisible();
+    await expect(searchField(page)).toHaveValue('awas yojana');
     await expect(rows).toHaveCount(before);
     await expect(page.getByTestId('dashboard-grid')).toBeHidden();
   });
@@ -125,10 +108,10 @@ test.describe('search on a dashboard', () => {
     };
     const { page } = await openApp(HOME, { definition: spaceless });
     await openSearch(page);
-    await field(page).fill('awasyojana');
+    await searchField(page).fill('awasyojana');
     await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
     for (const spaces of [' ', '   ']) {
-      await field(page).fill(spaces);
+      await searchField(page).fill(spaces);
       await expect(noMatches(page)).toBeVisible();
       await expect(page.getByTestId('search-results').getByRole('button')).toHaveCount(0);
     }
@@ -140,11 +123,11 @@ test.describe('search on a dashboard', () => {
     const { page } = await openApp(HOME, { definition });
     await expect(page.getByTestId('grid-cell').first()).toBeVisible();
     await openSearch(page);
-    await field(page).fill('zzzqqq');
+    await searchField(page).fill('zzzqqq');
     await expect(noMatches(page)).toBeVisible();
 
     await page.goBack();
-    await expect(field(page)).toBeHidden();
+    await expect(searchField(page)).toBeHidden();
     await expect(noMatches(page)).toBeHidden();
     await expect(page.getByTestId('grid-cell').first()).toBeVisible();
     await atPath(page, HOME);
@@ -152,7 +135,7 @@ test.describe('search on a dashboard', () => {
     // Opened and closed by its back arrow, the search leaves no entry behind: Back leaves.
     await openSearch(page);
     await page.getByRole('button', { name: 'Close search' }).filter({ visible: true }).click();
-    await expect(field(page)).toBeHidden();
+    await expect(searchField(page)).toBeHidden();
     const origin = new URL(page.url()).origin;
     await page.goBack();
     await expect(page).toHaveURL((url) => url.origin !== origin);

@@ -17,6 +17,7 @@ import type {
   DrawerDefinition,
   LinkCard,
   NativeAdCard,
+  SplashConfig,
   ThemeDefinition,
   TitleListGroup,
   TypeScale,
@@ -213,6 +214,23 @@ export function dashboardEntry(
     items: list.map((_, index) => ({ ownerRoute: route, key: `k${index}` })),
   };
   return { activity: record, items: new Map(list.map((item, index) => [`k${index}`, item])) };
+}
+
+/** The shipped splash's layout: pictures of 1512 x 2688 with a 40 indicator at (756, 1820). */
+export function splashConfig(overrides: Partial<SplashConfig> = {}): SplashConfig {
+  return {
+    minDelayMs: 3000,
+    maxDelayMs: 5000,
+    backgroundImage: { path: 'downloaded_assets/splash.png' },
+    centreImage: { path: 'downloaded_assets/centre.png' },
+    indicatorColor: 0xff3976f6,
+    indicatorSize: 40,
+    indicatorX: 756,
+    indicatorY: 1820,
+    imageWidth: 1512,
+    imageHeight: 2688,
+    ...overrides,
+  };
 }
 
 export function drawer(entries: DrawerDefinition['entries'] = []): DrawerDefinition {

@@ -5,6 +5,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { adConfig, dashboard } from '../../ads/testing/fixtures';
+import { splashConfig } from '../../testing/records';
 import type { SplashConfig } from '../../definition/types';
 import type { BuilderServiceClient } from '../../services/builder/BuilderServiceClient';
 import { SingleListenerChannel } from '../../core/SingleListenerChannel';
@@ -13,18 +14,7 @@ import { renderWithRuntime, testRuntime, WithRuntime } from '../../testing/runti
 import type { Runtime } from '../../ui/runtime';
 import { SplashScreen } from './SplashScreen';
 
-const SPLASH: SplashConfig = {
-  minDelayMs: 3000,
-  maxDelayMs: 5000,
-  backgroundImage: { path: 'downloaded_assets/splash.png' },
-  centreImage: { path: 'downloaded_assets/centre.png' },
-  indicatorColor: 0xff3976f6,
-  indicatorSize: 40,
-  indicatorX: 756,
-  indicatorY: 1820,
-  imageWidth: 1512,
-  imageHeight: 2688,
-};
+const SPLASH = splashConfig();
 
 const home = dashboard({ route: '/home', title: 'Home' });
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { adConfig, dashboard } from '../../ads/testing/fixtures';
+import { splashConfig } from '../../testing/records';
 import { navigationRef, type RouteParams } from '../../core/navigation';
 import { SingleListenerChannel } from '../../core/SingleListenerChannel';
-import type { ActivityDefinition, ActivityEntry, SplashConfig } from '../../definition/types';
+import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
 import { createPushSdk } from '../../platform/createPushSdk';
 import type { BuilderServiceClient } from '../../services/builder/BuilderServiceClient';
 import { setUpPush } from '../../services/push/setUpPush';
@@ -13,18 +14,7 @@ import { AndroidUrlOpener } from '../../testing/androidUrlOpener';
 import { testRuntime, WithRuntime } from '../../testing/runtime';
 import { SplashScreen } from './SplashScreen';
 
-const SPLASH: SplashConfig = {
-  minDelayMs: 3000,
-  maxDelayMs: 3000,
-  backgroundImage: { path: 'downloaded_assets/splash.png' },
-  centreImage: { path: 'downloaded_assets/centre.png' },
-  indicatorColor: 0xff3976f6,
-  indicatorSize: 40,
-  indicatorX: 756,
-  indicatorY: 1820,
-  imageWidth: 1512,
-  imageHeight: 2688,
-};
+const SPLASH = splashConfig({ maxDelayMs: 3000 });
 
 const home = dashboard({ route: '/home', title: 'Home' });
 const about = { kind: 'about', route: '/about', title: 'About' } as ActivityDefinition;
