@@ -1,14 +1,7 @@
 import { loadShippedConfig } from '../definition/shipped';
 import type { AppConfig } from '../definition/types';
-import { documentOf, droppedDefinition } from './droppedDefinition';
-import { previewDefinition } from './previewDefinition';
-
-declare global {
-  interface Window {
-    /** A definition document that the web preview loads in place of the bundled one. */
-    __zentivoDefinitionOverride?: unknown;
-  }
-}
+import { documentOf } from './droppedDefinition';
+import { previewSource } from './previewSource.web';
 
 /** Which definition the preview runs, for its marker. */
 export type RunningDefinition =
@@ -16,19 +9,10 @@ export type RunningDefinition =
   | { readonly kind: 'dropped'; readonly name: string }
   | { readonly kind: 'watched'; readonly name: string };
 
-function tabStorage(): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 export function runningDefinition(): RunningDefinition {
-  const storage = tabStorage();
-  const dropped = storage && droppedDefinition(storage);
-  if (dropped) return { kind: 'dropped', name: dropped.name };
-  if (previewDefinition) return { kind: 'watched', name: previewDefinition.file };
+  const source = previewSource();
+  if (source.kind === 'dropped') return { kind: 'dropped', name: source.dropped.name };
+  if (source.kind === 'watched') return { kind: 'watched', name: source.watched.file };
   return { kind: 'bundled' };
 }
 
@@ -47,23 +31,23 @@ export function previewConfig(
   fetchChecker: () => Promise<DefinitionChecker>,
 ): AppConfig | Promise<AppConfig> {
   const checked = async (document: unknown): Promise<AppConfig> => (await fetchChecker())(document);
-  const storage = tabStorage();
-  const dropped = storage && droppedDefinition(storage);
-  if (dropped) return checked(documentOf(dropped.name, dropped.text));
-  if (previewDefinition) {
-    if ('unreadable' in previewDefinition) {
-      return checked(documentOf(previewDefinition.file, previewDefinition.unreadable));
-    }
-    return checked(previewDefinition.document);
+  const source = previewSource();
+  switch (source.kind) {
+    case 'dropped':
+      return checked(documentOf(source.dropped.name, source.dropped.text));
+    case 'watched':
+      return checked(
+        'unreadable' in source.watched
+          ? documentOf(source.watched.file, source.watched.unreadable)
+          : source.watched.document,
+      );
+    case 'override':
+      return checked(source.document);
+    default:
+      return loadShippedConfig();
   }
-  const override = window.__zentivoDefinitionOverride;
-  return override === undefined ? loadShippedConfig() : checked(override);
 }
 
-/**
- * The schema checker, which the web export puts in a script of its own: only a definition
- * brought in at run time loads it.
- */
 async function fetchSchemaChecker(): Promise<DefinitionChecker> {
   return (await import('../definition/loadConfigFrom')).loadConfigFrom;
 }

@@ -1,22 +1,28 @@
 import shippedDocument from '../../definition/shipped/definition.json';
 import { ASSET_MODULES } from '../../platform/bundledAssets';
-import { droppedDefinition } from '../droppedDefinition';
-import { previewDefinition } from '../previewDefinition';
+import { previewSource } from '../previewSource.web';
 import { servedUri, splashPicturePaths } from './splashPictures';
 
 /**
- * The document the preview is about to run, in the order the preview chooses it: a definition
- * dropped on this tab, the watched file, a document put on the page, the bundled one.
+ * The document the preview is about to run, read as far as it can be without checking it;
+ * undefined when it cannot be read (the preload is only a head start).
  */
 function documentToRun(): unknown {
   try {
-    const dropped = droppedDefinition(window.sessionStorage);
-    if (dropped) return JSON.parse(dropped.text) as unknown;
+    const source = previewSource();
+    switch (source.kind) {
+      case 'dropped':
+        return JSON.parse(source.dropped.text) as unknown;
+      case 'watched':
+        return 'document' in source.watched ? source.watched.document : {};
+      case 'override':
+        return source.document;
+      default:
+        return shippedDocument;
+    }
   } catch {
     return undefined;
   }
-  if (previewDefinition) return 'document' in previewDefinition ? previewDefinition.document : {};
-  return window.__zentivoDefinitionOverride ?? shippedDocument;
 }
 
 /** The preload links added, taken out again once the splash has drawn its pictures. */
