@@ -47,14 +47,35 @@ function isTextField(target: EventTarget | null): boolean {
 }
 
 // With a keyboard height given, the stand-in keyboard comes with the focus of a text field and
-// goes with it, as the phone's does.
+// goes with it, as the phone's does. A browser takes the focus from a field as soon as a press
+// starts anywhere else, where the phone keeps it (and its keyboard) until the pressed control
+// acts: a press that takes the focus away hides the keyboard only once it has ended.
 const keyboardHeight = options.keyboard;
 if (keyboardHeight !== undefined && typeof document !== 'undefined') {
+  let pressing = false;
+  let hideAfterPress = false;
+  const hideUnlessFocused = (): void => {
+    if (!isTextField(document.activeElement)) simulatedKeyboard.set(0);
+  };
+  document.addEventListener('pointerdown', () => (pressing = true), true);
+  document.addEventListener(
+    'pointerup',
+    () => {
+      pressing = false;
+      if (!hideAfterPress) return;
+      hideAfterPress = false;
+      // After the press's click has run.
+      setTimeout(hideUnlessFocused, 0);
+    },
+    true,
+  );
   document.addEventListener('focusin', (event) => {
     if (isTextField(event.target)) simulatedKeyboard.set(keyboardHeight);
   });
   document.addEventListener('focusout', (event) => {
-    if (isTextField(event.target) && !isTextField(event.relatedTarget)) simulatedKeyboard.set(0);
+    if (!isTextField(event.target) || isTextField(event.relatedTarget)) return;
+    if (pressing) hideAfterPress = true;
+    else simulatedKeyboard.set(0);
   });
 }
 
