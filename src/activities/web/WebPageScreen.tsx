@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
-import type { PageController, PageSource } from '../../platform/WebView';
+import { DEFAULT_SCHEME } from '../../definition/format/rules';
+import type { NavigationRequest, PageController, PageSource } from '../../platform/WebView';
 import { PageWebView } from '../../platform/WebViewComponent';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { openOutside } from '../../ui/openOutside';
@@ -25,9 +26,11 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
   usePageBack(() => pageController.current);
 
   const { openLinksExternally } = activity;
+  const scheme = config.scheme ?? DEFAULT_SCHEME;
   const decide = useCallback(
-    (address: string | undefined) =>
-      decideNavigation(address, {
+    (request: NavigationRequest) =>
+      decideNavigation(request, {
+        scheme,
         activities: () => configNow.current.activities,
         openLinksExternally,
         openActivity: (target, continuation) => adManager.openActivity(target, continuation),
@@ -41,7 +44,7 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
         log: (text) => console.debug(text),
         reportError: (error) => errorReporter.captureException(error),
       }),
-    [openLinksExternally, adManager, urlOpener, errorReporter],
+    [scheme, openLinksExternally, adManager, urlOpener, errorReporter],
   );
 
   const onCreated = useCallback((controller: PageController) => {
