@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { afterPaint } from '../core/afterPaint';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import type { HostState } from './hostState';
-import { PreviewChrome } from './PreviewChrome';
+import { PreviewChrome } from './preview/PreviewChrome';
 import { RootApp } from './RootApp';
 import { removeDocumentSplash } from './splash/documentSplash';
 
