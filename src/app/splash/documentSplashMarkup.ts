@@ -9,7 +9,7 @@
  * scale is the larger of the two ratios screen / picture, and the indicator's box is placed
  * by the alignment of its spot (indicatorAlignment.ts), the same steps written as `calc()`.
  */
-import { DROPPED_DEFINITION_KEY } from '../droppedDefinition';
+import { DROPPED_DEFINITION_KEY } from '../preview/droppedDefinition';
 import { TURN_MS } from '../../ui/progressTurn';
 import { CENTRE_IMAGE_SIZE, DOCUMENT_SPLASH_ID, INDICATOR_STROKE } from './splashLayout';
 
