@@ -9,7 +9,15 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 const SHIPPED_DEFINITION = join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
-const DEFAULT_SCHEME = 'zentivov3';
+
+/**
+ * The scheme of an app whose definition names none: its application id in lower case, each
+ * "_" written "-" (as `schemeForApplicationId` of src/definition/format/rules.ts, which this
+ * file cannot import: the Expo CLI loads it without the app's TypeScript).
+ */
+export function schemeForApplicationId(applicationId: string): string {
+  return applicationId.toLowerCase().replace(/_/g, '-');
+}
 
 export interface AppIdentity {
   readonly name: string;
@@ -56,7 +64,7 @@ export function identityOf(document: unknown): AppIdentity {
     version: field(section, 'versionName', 'string') as string,
     versionCode: field(section, 'versionCode', 'number') as number,
     packageId,
-    scheme: typeof section.scheme === 'string' ? section.scheme : DEFAULT_SCHEME,
+    scheme: typeof section.scheme === 'string' ? section.scheme : schemeForApplicationId(packageId),
   };
 }
 

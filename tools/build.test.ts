@@ -4,6 +4,7 @@ import { tmpdir } from 'os';
 import { dirname, join, relative } from 'path';
 import type { ExpoConfig } from 'expo/config';
 import { appConfigFor, identityOf } from '../app.config';
+import { schemeForApplicationId } from '../src/definition/format/rules';
 import { parseBuildTarget, SHIPPED_ASSETS, SHIPPED_DEFINITION, UsageError } from './buildTarget';
 import { catalogueModuleFor } from './generate-assets-catalogue';
 
@@ -88,6 +89,14 @@ describe('the app config', () => {
       scheme: 'zentivov3',
     });
   });
+
+  it.each(['com.example.myapp', 'com.Example.My_App', 'org.example.a1_b2'])(
+    'derives the scheme of %s as the runtime does',
+    (applicationId) => {
+      const document = { app: { title: 'X', applicationId, versionName: '1', versionCode: 1 } };
+      expect(identityOf(document).scheme).toBe(schemeForApplicationId(applicationId));
+    },
+  );
 
   it('keeps no identity in app.json', () => {
     expect(base.expo).not.toHaveProperty('name');

@@ -169,12 +169,14 @@ function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig):
           setUpRatePrompt: (rate) => void runtime.ratePrompt.setUp(rate),
           setUpPush: (pushAppId, activities) => {
             setUpPush(pushAppId, activities, {
+              scheme: config.scheme,
               sdk: pushSdk,
               opener: urlOpener,
               adManager,
               report: capture,
             });
             setUpAppLinks(activities, {
+              scheme: config.scheme,
               links: appLinks,
               opener: urlOpener,
               adManager,

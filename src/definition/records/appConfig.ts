@@ -93,8 +93,12 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportingConfig;
   /** Texts of the page shown in place of a web page that cannot load; absent: English. */
   readonly errorPage?: ErrorPageTexts;
-  /** The URL scheme under which the system opens the app; absent: the builder's default. */
-  readonly scheme?: string;
+  /**
+   * The app's own URL scheme: the system hands its links to the app, and its pages and
+   * notifications name activities with it. The definition's, or one made from the application
+   * id (`schemeForApplicationId`).
+   */
+  readonly scheme: string;
 }
 
 /** One language's heading and text on the error page. */
