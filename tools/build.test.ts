@@ -70,13 +70,25 @@ describe('the app config', () => {
       slug: 'tile-garden',
       version: '2.3.4',
       scheme: 'tilegarden',
+      userInterfaceStyle: 'light',
       android: {
         package: 'com.example.tilegarden',
         versionCode: 234,
-        permissions: base.expo.android?.permissions,
+        permissions: [
+          ...(base.expo.android?.permissions ?? []),
+          'android.permission.POST_NOTIFICATIONS',
+        ],
       },
-      plugins: base.expo.plugins,
     });
+    // Neither the camera's nor location's plugin: the app has no QR reader and no compass.
+    const names = (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) ? plugin[0] : plugin,
+    );
+    expect(names).toEqual(
+      (base.expo.plugins ?? [])
+        .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))
+        .filter((name) => name !== 'expo-camera' && name !== 'expo-location'),
+    );
   });
 
   it('gives the shipped app its own identity, with the default scheme', () => {

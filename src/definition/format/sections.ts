@@ -98,10 +98,12 @@ export const buildSection = z.strictObject({
     }),
     "The builder's statistics service",
   ),
-  pushAppId: described(
-    z.string().check(z.regex(UUID_PATTERN, RULES.uuid)),
-    "The app's id at the push service",
-    { examples: ['11111111-2222-4333-8444-555555555555'] },
+  pushAppId: z.optional(
+    described(
+      z.string().check(z.regex(UUID_PATTERN, RULES.uuid)),
+      "The app's id at the push service; absent: the app registers for no notifications and does not ask to post them",
+      { examples: ['11111111-2222-4333-8444-555555555555'] },
+    ),
   ),
   errorReporting: described(
     z.strictObject({

@@ -89,7 +89,8 @@ export interface AppConfig {
   readonly builderService: BuilderServiceConfig;
   readonly analyticsUserId?: string;
   readonly rate: RateConfig;
-  readonly pushAppId: string;
+  /** The app's id at the push service; absent: the app registers for no notifications. */
+  readonly pushAppId?: string;
   readonly errorReporting: ErrorReportingConfig;
   /** Texts of the page shown in place of a web page that cannot load; absent: English. */
   readonly errorPage?: ErrorPageTexts;
