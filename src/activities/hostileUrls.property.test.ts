@@ -48,7 +48,7 @@ async function route(address: string, external: boolean, kind: Kind, into: Tally
     decideNavigation(
       { address, ...kind },
       {
-        scheme: 'zentivov3',
+        scheme: config.scheme,
         activities: () => config.activities,
         openLinksExternally: external,
         openActivity: async (activity: ActivityDefinition, continuation) => {
@@ -73,6 +73,7 @@ async function route(address: string, external: boolean, kind: Kind, into: Tally
 async function push(address: string, into: Tally): Promise<void> {
   try {
     await handleNotificationOpened(address, {
+      scheme: config.scheme,
       activities: config.activities,
       opener: openerInto(into.outside),
       openActivity: async (activity, continuation) => {
@@ -106,7 +107,7 @@ async function scan(address: string, into: Tally): Promise<void> {
  * scheme the view cannot load), never an intent address and never one the view loads itself.
  */
 const OTHER_APPS = (a: string) =>
-  !viewLoads(a) && schemeOf(a) !== 'intent' && schemeOf(a) !== 'zentivov3';
+  !viewLoads(a) && schemeOf(a) !== 'intent' && schemeOf(a) !== config.scheme;
 const LEAVES_BY_LINK = (a: string) =>
   /^http/i.test(a) || /^(sms:|mailto:|market:\/\/|tel:)/i.test(a) || OTHER_APPS(a);
 const LEAVES_BY_PUSH = (a: string) => a.startsWith('https://') || a.startsWith('http://');
@@ -146,7 +147,7 @@ function check(totals: Record<string, Tally>): void {
   expect(totals.untapped.activities).toEqual([]);
   // The app's own scheme, in any case, is never the system's.
   for (const way of ['linkExternal', 'linkInside', 'push', 'scan']) {
-    expect(totals[way].outside.filter((a) => schemeOf(a) === 'zentivov3')).toEqual([]);
+    expect(totals[way].outside.filter((a) => schemeOf(a) === config.scheme)).toEqual([]);
   }
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
-import { DEFAULT_SCHEME } from '../../definition/format/rules';
 import type { NavigationRequest, PageController, PageSource } from '../../platform/WebView';
 import { PageWebView } from '../../platform/WebViewComponent';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
@@ -26,11 +25,10 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
   usePageBack(() => pageController.current);
 
   const { openLinksExternally } = activity;
-  const scheme = config.scheme ?? DEFAULT_SCHEME;
   const decide = useCallback(
     (request: NavigationRequest) =>
       decideNavigation(request, {
-        scheme,
+        scheme: configNow.current.scheme,
         activities: () => configNow.current.activities,
         openLinksExternally,
         openActivity: (target, continuation) => adManager.openActivity(target, continuation),
@@ -44,7 +42,7 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
         log: (text) => console.debug(text),
         reportError: (error) => errorReporter.captureException(error),
       }),
-    [scheme, openLinksExternally, adManager, urlOpener, errorReporter],
+    [openLinksExternally, adManager, urlOpener, errorReporter],
   );
 
   const onCreated = useCallback((controller: PageController) => {

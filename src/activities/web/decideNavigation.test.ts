@@ -20,7 +20,7 @@ const ACTIVITIES: readonly ActivityEntry[] = [PAGE, ABOUT, FIRST_TWIN, SECOND_TW
   items: new Map(),
 }));
 
-function fakeDeps(openLinksExternally: boolean) {
+function fakeDeps(openLinksExternally: boolean, scheme = 'zentivov3') {
   const opened: ActivityDefinition[] = [];
   const continuations: (() => void)[] = [];
   const pushed: string[] = [];
@@ -29,7 +29,7 @@ function fakeDeps(openLinksExternally: boolean) {
   const reported: unknown[] = [];
   const loaded: string[] = [];
   const deps: NavigationDeps = {
-    scheme: 'zentivov3',
+    scheme,
     activities: () => ACTIVITIES,
     openLinksExternally,
     openActivity: (a, continuation) => {
@@ -222,9 +222,23 @@ describe('decideNavigation', () => {
     }
   });
 
+  it.each<[string, string, string | undefined, boolean]>([
+    ['myapp', 'myapp://about', 'about', false],
+    ['myapp', 'MyApp://website_1626593142_facd7d60a5', 'page', false],
+    ['myapp', 'myapp://nowhere', undefined, false],
+    // Another app's scheme, the builder's shared one included, is for the system.
+    ['myapp', 'zentivov3://about', undefined, true],
+    ['zentivov3', 'zentivov3://about', 'about', false],
+    ['zentivov3', 'myapp://about', undefined, true],
+  ])('with the app scheme %s, a tap on %s opens %s', (scheme, address, opens, outside) => {
+    const fake = fakeDeps(false, scheme);
+    expect(decideNavigation(tap(address), fake.deps)).toBe('cancel');
+    expect(fake.opened.map((a) => a.title)).toEqual(opens ? [opens] : []);
+    expect(fake.outside).toEqual(outside ? [address] : []);
+  });
+
   it('follows the scheme it is given, in any case', () => {
-    const fake = fakeDeps(false);
-    fake.deps.scheme = 'kalvora';
+    const fake = fakeDeps(false, 'kalvora');
     expect(decideNavigation(tap('KALVORA://about'), fake.deps)).toBe('cancel');
     expect(fake.opened.map((a) => a.title)).toEqual(['about']);
     // The builder's default scheme is another app's for this one.
@@ -315,5 +329,17 @@ describe('internalRoute', () => {
     ['https://about', undefined],
   ])('%s names %s', (address, route) => {
     expect(internalRoute(address, 'zentivov3')).toBe(route);
+  });
+
+  it.each([
+    ['myapp', 'myapp://about', '/about'],
+    ['myapp', 'MYAPP://about', '/about'],
+    ['myapp', 'zentivov3://about', undefined],
+    ['myapp', 'zentivoV3://about', undefined],
+    ['myapp', 'myapp.x://about', undefined],
+    ['com.example.my-app', 'com.example.my-app://about', '/about'],
+    ['com.example.my-app', 'myapp://about', undefined],
+  ])('with the scheme %s, %s names %s', (scheme, address, route) => {
+    expect(internalRoute(address, scheme)).toBe(route);
   });
 });

@@ -1,6 +1,7 @@
 import type { ActivityDefinition, ActivityEntry, RouteId } from '../../definition/types';
 import { findEntry } from '../../definition/lookup';
 import type { NavigationDecision, NavigationRequest } from '../../platform/WebView';
+import { ownLinkRoute } from '../../core/ownLinks';
 import { intentFallback, intentStorePage, schemeOf, viewLoads } from './foreignLinks';
 
 /** Schemes handed to the phone's own apps (SMS, mail, store, phone), compared in lower case. */
@@ -17,8 +18,8 @@ export function isWebAddress(address: string): boolean {
 
 /** What a page's navigation decisions need from the running app. */
 export interface NavigationDeps {
-  /** The app's own link scheme (without ":"), compared in any case. */
-  scheme: string;
+  /** The app's own URL scheme (`AppConfig.scheme`), compared in any case: its links open activities. */
+  readonly scheme: string;
   /** The activity list of the running app, read once for this decision. */
   activities(): readonly ActivityEntry[];
   /** The page's own flag: web links leave the app for the system browser. */
@@ -44,14 +45,12 @@ export function isOwnScheme(address: string, scheme: string): boolean {
 
 /**
  * The route an internal link names, or undefined when the address is no internal link or
- * names none: the app's scheme in any case, then "://", then the route id up to the next
- * "://" (or the end).
+ * names none: the app's scheme in any case, then the route as the app's own links name it
+ * ("://", then the route id up to the next "://" or the end).
  */
 export function internalRoute(address: string, scheme: string): RouteId | undefined {
   if (!isOwnScheme(address, scheme)) return undefined;
-  const prefix = address.slice(0, scheme.length + 3);
-  if (prefix.slice(scheme.length) !== '://') return undefined;
-  return '/' + address.split('://')[1];
+  return ownLinkRoute(scheme.toLowerCase() + address.slice(scheme.length), scheme.toLowerCase());
 }
 
 /**
