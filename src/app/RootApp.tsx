@@ -6,6 +6,7 @@ import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import { FailedScreen } from '../frame/FailedScreen';
 import { ServiceDialogs } from '../services/ServiceDialogs';
+import { BackKeyRouting } from '../ui/BackKeyRouting';
 import { RuntimeContext, useAppConfig, useRuntime, type Runtime } from '../ui/runtime';
 import { APP_LOCALE, applyAppLocale } from './appLocale';
 import { afterPaint } from '../core/afterPaint';
@@ -181,6 +182,7 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
                 <ServiceDialogs />
                 <AdOverlayHost />
               </NavigationContainer>
+              <BackKeyRouting />
             </SplashDrawnContext.Provider>
           </FontsReadyContext.Provider>
         </RuntimeContext.Provider>
