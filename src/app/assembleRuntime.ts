@@ -145,8 +145,19 @@ export function assembleRuntime(
   const rootStart: RootStartParts = {
     setUpRatePrompt: (rate) => void ratePrompt.setUp(rate),
     setUpPush: (pushAppId, activities) => {
-      setUpPush(pushAppId, activities, { sdk: pushSdk, opener: urlOpener, adManager, report });
-      setUpAppLinks(activities, { links: appLinks, opener: urlOpener, adManager, report });
+      const { scheme } = config;
+      // An app without a push id registers for no notifications (and its manifest asks for no
+      // permission to post them); its links still open it.
+      if (pushAppId !== undefined) {
+        setUpPush(pushAppId, activities, {
+          scheme,
+          sdk: pushSdk,
+          opener: urlOpener,
+          adManager,
+          report,
+        });
+      }
+      setUpAppLinks(activities, { scheme, links: appLinks, opener: urlOpener, adManager, report });
     },
     runLaunchNoticeCheck: () =>
       runLaunchNoticeCheck({
