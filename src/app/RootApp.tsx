@@ -20,6 +20,7 @@ import { startRootServices, type RootStartParts } from './rootStart';
 import { RouteBoundary } from './RouteBoundary';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { ActivityScreen, preloadScreens } from './screenKinds';
+import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
 import { useFontsFrom } from './useFontsFrom';
 
@@ -148,6 +149,13 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
   const observer = runtime.routeObserver;
 
   const fontsReady = fontsLoaded || fontError !== null;
+  // The page's own splash (web) goes once the first screen has been painted: the splash says
+  // so itself (or its longest wait has passed); another first screen is drawn with its fonts.
+  const firstScreenPainted = splashFirst ? firstScreenDrawn : fontsReady;
+  useEffect(() => {
+    if (firstScreenPainted) return afterPaint(removeDocumentSplash);
+    return undefined;
+  }, [firstScreenPainted]);
   // The splash is drawn at once; any other first screen waits for the fonts.
   if (!fontsReady && !splashFirst) return null;
   return (
