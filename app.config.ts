@@ -60,6 +60,36 @@ export function identityOf(document: unknown): AppIdentity {
   };
 }
 
+/**
+ * The hosts of the definition's http:// addresses: the release build lets these, and no
+ * other host, load over cleartext. (The checker's warning lists the same hosts.)
+ */
+export function cleartextHostsOf(document: unknown): string[] {
+  const hosts = new Set<string>();
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (!/^http:\/\//i.test(value)) return;
+      try {
+        hosts.add(new URL(value).hostname);
+      } catch {
+        // Not an address after all: nothing to allow.
+      }
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (typeof value === 'object' && value !== null) Object.values(value).forEach(visit);
+  };
+  visit(document);
+  return [...hosts].sort();
+}
+
+/** The project's own config plugins for the Android build of `document`. */
+function runtimePlugins(document: unknown): NonNullable<ExpoConfig['plugins']> {
+  return [
+    './plugins/withPushLaunchUrls',
+    './plugins/withActivityConfigChanges',
+    ['./plugins/withCleartextHosts', { hosts: cleartextHostsOf(document) }],
+  ];
+}
+
 /** app.json's config with the identity of `document` laid over it. */
 export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
   const identity = identityOf(document);
@@ -70,6 +100,7 @@ export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
     version: identity.version,
     scheme: identity.scheme,
     android: { ...base.android, package: identity.packageId, versionCode: identity.versionCode },
+    plugins: [...(base.plugins ?? []), ...runtimePlugins(document)],
   };
 }
 

@@ -74,8 +74,14 @@ describe('the app config', () => {
         versionCode: 234,
         permissions: base.expo.android?.permissions,
       },
-      plugins: base.expo.plugins,
     });
+    // app.json's plugins first, then the project's own Android plugins.
+    expect(config.plugins?.slice(0, base.expo.plugins?.length)).toEqual(base.expo.plugins);
+    expect(config.plugins?.slice(base.expo.plugins?.length)).toEqual([
+      './plugins/withPushLaunchUrls',
+      './plugins/withActivityConfigChanges',
+      ['./plugins/withCleartextHosts', { hosts: [] }],
+    ]);
   });
 
   it('gives the shipped app its own identity, with the default scheme', () => {

@@ -114,9 +114,10 @@ function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig):
       now: deps.now,
       service: () => builderService,
     });
+    const lifecycle = platform.createAppLifecycle();
     const builderService = BuilderServiceClient.create(interstitials, config.builderService, {
       newHttpClient: platform.createHttpClient,
-      lifecycle: platform.createAppLifecycle(),
+      lifecycle,
       now: deps.now,
       random: deps.random,
       timers: deps.timers,
@@ -157,6 +158,7 @@ function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig):
           locator: platform.createLocator(),
           sensors: platform.createSensors(),
           compass: platform.createCompass(),
+          lifecycle,
           createWakeLock: platform.createWakeLock,
         },
       };

@@ -64,6 +64,7 @@ export function testRuntime(
       locator: platform.createLocator(),
       sensors: platform.createSensors(),
       compass: platform.createCompass(),
+      lifecycle: platform.createAppLifecycle(),
       createWakeLock: platform.createWakeLock,
     },
     ...parts,
