@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import type { HostState } from './hostState';
-import { PreviewChrome } from './PreviewChrome';
+import { PreviewChrome } from './preview/PreviewChrome';
 import { RootApp } from './RootApp';
 
 /**

@@ -3,7 +3,7 @@
  * "Open definition…": kept for the browser tab (session storage) and run in place of the
  * bundled one until they go back. The document is only ever parsed as JSON and checked.
  */
-import { DefinitionError } from '../definition/DefinitionError';
+import { DefinitionError } from '../../definition/DefinitionError';
 
 /** The part of the browser's session storage this uses. */
 export interface TabStorage {
