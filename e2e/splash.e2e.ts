@@ -146,6 +146,8 @@ test.describe('the splash screen in the web preview', () => {
     openApp,
   }) => {
     const { page } = await openApp('/');
+    // The app's own splash, once the page's splash (which gives up its test ids to it) is gone.
+    await expect(page.locator('#document-splash')).toHaveCount(0);
     const indicator = page.getByTestId('splash-indicator');
     await expect(indicator).toBeVisible();
     const animation = await indicator.evaluate((element) => {

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import { resetActivity } from './fakes/androidActivity';
+import { clearBackKeySlots } from '../src/core/backKey';
 import { resetSensors } from './fakes/androidSensors';
 
 // `waitFor` and `findBy…` wait up to 5 s (1 s by default) for a screen that a loaded machine
@@ -11,5 +12,6 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   resetSensors();
   resetActivity();
+  clearBackKeySlots();
   jest.requireMock<{ __reset(): void }>('react-native-onesignal').__reset();
 });
