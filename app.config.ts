@@ -81,12 +81,32 @@ export function cleartextHostsOf(document: unknown): string[] {
   return [...hosts].sort();
 }
 
+/**
+ * Where the native crash handler sends its reports from launch on, and the release it names
+ * (the same text the JavaScript side reports): from the definition's build values.
+ */
+function crashReporting(document: unknown): { dsn?: string; release: string } {
+  const root = (document ?? {}) as {
+    app?: Record<string, unknown>;
+    build?: { errorReporting?: { reportingAddress?: unknown } };
+  };
+  const app = root.app ?? {};
+  const dsn = root.build?.errorReporting?.reportingAddress;
+  const versionCode = typeof app.versionCode === 'number' ? app.versionCode.toFixed(0) : '';
+  return {
+    dsn: typeof dsn === 'string' ? dsn : undefined,
+    release: `${String(app.applicationId)}+${String(app.versionName)}+${versionCode}@${String(app.builderVersion)}`,
+  };
+}
+
 /** The project's own config plugins for the Android build of `document`. */
 function runtimePlugins(document: unknown): NonNullable<ExpoConfig['plugins']> {
   return [
     './plugins/withPushLaunchUrls',
     './plugins/withActivityConfigChanges',
+    './plugins/withRestoredLaunch',
     ['./plugins/withCleartextHosts', { hosts: cleartextHostsOf(document) }],
+    ['./plugins/withCrashReportingAtLaunch', crashReporting(document)],
   ];
 }
 

@@ -80,7 +80,12 @@ describe('the app config', () => {
     expect(config.plugins?.slice(base.expo.plugins?.length)).toEqual([
       './plugins/withPushLaunchUrls',
       './plugins/withActivityConfigChanges',
+      './plugins/withRestoredLaunch',
       ['./plugins/withCleartextHosts', { hosts: [] }],
+      [
+        './plugins/withCrashReportingAtLaunch',
+        { dsn: 'https://key@errors.example/1', release: 'com.example.tilegarden+2.3.4+234@2.0.10' },
+      ],
     ]);
   });
 

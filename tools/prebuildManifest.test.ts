@@ -4,6 +4,8 @@ import { join } from 'path';
 import { AndroidConfig } from '@expo/config-plugins';
 import { cleartextHostsOf } from '../app.config';
 import { cleartextHosts } from '../src/definition/builderWarnings';
+import { releaseText } from '../src/app/reporting';
+import { loadShippedConfig } from '../src/definition/shipped';
 import { SHIPPED_DEFINITION } from './buildTarget';
 import { prebuildCopy } from './testing/prebuildCopy';
 
@@ -56,6 +58,21 @@ describe('the prebuilt Android project of the shipped definition', () => {
     ).toBe('true');
   });
 
+  it("starts the error-reporting SDK's native side at launch, for the definition's project", () => {
+    const meta = (name: string) =>
+      AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, name);
+    const config = loadShippedConfig();
+    expect([meta('io.sentry.auto-init'), meta('io.sentry.dsn'), meta('io.sentry.release')]).toEqual(
+      ['true', config.errorReporting.reportingAddress, releaseText(config)],
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const autoInit = application['meta-data']?.find(
+      (item) => item.$['android:name'] === 'io.sentry.auto-init',
+    );
+    // The React Native SDK's own manifest sets it to false: the build's value replaces it.
+    expect(autoInit?.$).toMatchObject({ 'tools:replace': 'android:value' });
+  });
+
   it('lets the main activity take font scale, density and locale changes itself', () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     const changes = (activity.$['android:configChanges'] ?? '').split('|');
@@ -72,6 +89,22 @@ describe('the prebuilt Android project of the shipped definition', () => {
       ]),
     );
     expect(new Set(changes).size).toBe(changes.length);
+  });
+
+  it('hands the root component whether Android restores the activity from its saved state', () => {
+    const [file] = spawnSync(
+      'find',
+      [join(copy, 'android', 'app', 'src', 'main'), '-name', 'MainActivity.kt'],
+      {
+        encoding: 'utf8',
+      },
+    ).stdout.split('\n');
+    const source = readFileSync(file!, 'utf8');
+    expect(source).toContain('restoredFromSavedState = savedInstanceState != null');
+    expect(source).toContain('super.onCreate(null)');
+    expect(source).toMatch(
+      /override fun getLaunchOptions\(\): Bundle =\s*Bundle\(\)\.apply \{ putBoolean\("restoredState", restoredFromSavedState\) \}/,
+    );
   });
 
   it("allows cleartext to the definition's http hosts only, and to every host in debug", () => {

@@ -19,8 +19,10 @@ import { setUpPush } from '../services/push/setUpPush';
 import { RatePrompt } from '../services/rate/ratePrompt';
 import type { Runtime } from '../ui/runtime';
 import { HostState } from './hostState';
+import { NavigationMemory } from './navigationMemory';
 import type { PlatformParts } from './platformParts';
 import { reporterOptions, reportScope } from './reporting';
+import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 
 /** What start-up is given: the acts only the process entry can do, and the platform parts. */
 export interface StartUpDeps {
@@ -149,6 +151,11 @@ function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig):
           reportError: capture,
         }),
         launchNoticeHost: new LaunchNoticeHost(),
+        navigationMemory: new NavigationMemory(
+          preferences,
+          buildRouteTable(config).names.filter((name) => name !== SPLASH_ROUTE),
+          capture,
+        ),
         qr: {
           encoder: platform.createQrEncoder(),
           shareSheet: platform.createShareSheet(),
