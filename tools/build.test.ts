@@ -4,6 +4,7 @@ import { tmpdir } from 'os';
 import { dirname, join, relative } from 'path';
 import type { ExpoConfig } from 'expo/config';
 import { appConfigFor, identityOf } from '../app.config';
+import { schemeForApplicationId } from '../src/definition/format/rules';
 import { parseBuildTarget, SHIPPED_ASSETS, SHIPPED_DEFINITION, UsageError } from './buildTarget';
 import { catalogueModuleFor } from './generate-assets-catalogue';
 
@@ -69,18 +70,32 @@ describe('the app config', () => {
       slug: 'tile-garden',
       version: '2.3.4',
       scheme: 'tilegarden',
+      userInterfaceStyle: 'light',
       android: {
         package: 'com.example.tilegarden',
         versionCode: 234,
-        permissions: base.expo.android?.permissions,
+        permissions: [
+          ...(base.expo.android?.permissions ?? []),
+          'android.permission.POST_NOTIFICATIONS',
+        ],
       },
     });
-    // app.json's plugins first, then the project's own Android plugins.
-    expect(config.plugins?.slice(0, base.expo.plugins?.length)).toEqual(base.expo.plugins);
-    expect(config.plugins?.slice(base.expo.plugins?.length)).toEqual([
+    // Neither the camera's nor location's plugin: the app has no QR reader and no compass.
+    const names = (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) ? plugin[0] : plugin,
+    );
+    expect(names).toEqual([
+      ...(base.expo.plugins ?? [])
+        .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))
+        .filter((name) => name !== 'expo-camera' && name !== 'expo-location'),
+      // Then the project's own Android plugins.
       './plugins/withPushLaunchUrls',
       './plugins/withActivityConfigChanges',
       './plugins/withRestoredLaunch',
+      './plugins/withCleartextHosts',
+      './plugins/withCrashReportingAtLaunch',
+    ]);
+    expect(config.plugins?.slice(-2)).toEqual([
       ['./plugins/withCleartextHosts', { hosts: [] }],
       [
         './plugins/withCrashReportingAtLaunch',
@@ -99,6 +114,14 @@ describe('the app config', () => {
       scheme: 'zentivov3',
     });
   });
+
+  it.each(['com.example.myapp', 'com.Example.My_App', 'org.example.a1_b2'])(
+    'derives the scheme of %s as the runtime does',
+    (applicationId) => {
+      const document = { app: { title: 'X', applicationId, versionName: '1', versionCode: 1 } };
+      expect(identityOf(document).scheme).toBe(schemeForApplicationId(applicationId));
+    },
+  );
 
   it('keeps no identity in app.json', () => {
     expect(base.expo).not.toHaveProperty('name');

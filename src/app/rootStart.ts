@@ -2,7 +2,8 @@ import type { ActivityEntry, AppConfig, RateConfig } from '../definition/types';
 
 export interface RootStartParts {
   setUpRatePrompt(rate: RateConfig): void;
-  setUpPush(pushAppId: string, activities: readonly ActivityEntry[]): void;
+  /** Sets up app links, and push notifications when the app has a push id. */
+  setUpPush(pushAppId: string | undefined, activities: readonly ActivityEntry[]): void;
   runLaunchNoticeCheck(): Promise<void>;
   report(error: unknown): void;
   /**

@@ -177,13 +177,19 @@ function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig):
         start: {
           setUpRatePrompt: (rate) => void runtime.ratePrompt.setUp(rate),
           setUpPush: (pushAppId, activities) => {
-            setUpPush(pushAppId, activities, {
-              sdk: pushSdk,
-              opener: urlOpener,
-              adManager,
-              report: capture,
-            });
+            // An app without a push id registers for no notifications (and its manifest asks
+            // for no permission to post them); its links still open it.
+            if (pushAppId !== undefined) {
+              setUpPush(pushAppId, activities, {
+                scheme: config.scheme,
+                sdk: pushSdk,
+                opener: urlOpener,
+                adManager,
+                report: capture,
+              });
+            }
             setUpAppLinks(activities, {
+              scheme: config.scheme,
               links: appLinks,
               opener: urlOpener,
               adManager,
