@@ -131,7 +131,7 @@ export function assembleRuntime(
     launchNoticeHost,
     navigationMemory: new NavigationMemory(
       preferences,
-      buildRouteTable(config).names.filter((name) => name !== SPLASH_ROUTE),
+      () => buildRouteTable(config).names.filter((name) => name !== SPLASH_ROUTE),
       report,
     ),
     qr: {

@@ -42,7 +42,7 @@ export class NavigationMemory {
   constructor(
     private readonly preferences: Preferences,
     /** The route names a kept stack may hold: the route table's, without the splash. */
-    private readonly routeNames: readonly string[],
+    private readonly routeNames: () => readonly string[],
     private readonly report: (error: unknown) => void,
   ) {}
 
@@ -81,9 +81,10 @@ export class NavigationMemory {
 
   private stackOf(state: StateLike): KeptStack | undefined {
     if (!Array.isArray(state.routes) || state.routes.length === 0) return undefined;
+    const known = this.routeNames();
     const routes: KeptRoute[] = [];
     for (const route of state.routes) {
-      if (typeof route?.name !== 'string' || !this.routeNames.includes(route.name)) {
+      if (typeof route?.name !== 'string' || !known.includes(route.name)) {
         return undefined;
       }
       const params = route.params;

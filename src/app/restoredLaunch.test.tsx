@@ -43,7 +43,11 @@ function startRoot(restoredLaunch: boolean, stored: Record<string, string>) {
   };
   const runtime = testRuntime(config, {
     errorReporter: reporter,
-    navigationMemory: new NavigationMemory(preferences, ROUTES, (error) => reports.push(error)),
+    navigationMemory: new NavigationMemory(
+      preferences,
+      () => ROUTES,
+      (error) => reports.push(error),
+    ),
   });
   const start: RootStartParts = {
     setUpRatePrompt: () => undefined,
@@ -100,9 +104,13 @@ describe('a start after the process ended in the background', () => {
 
 describe('the kept stack', () => {
   const memory = (stored: Record<string, string>) =>
-    new NavigationMemory(memoryPreferences(stored).preferences, ['/a', '/b'], (error) => {
-      throw error;
-    });
+    new NavigationMemory(
+      memoryPreferences(stored).preferences,
+      () => ['/a', '/b'],
+      (error) => {
+        throw error;
+      },
+    );
 
   it.each([
     ['two screens', kept('/a', '/b'), { index: 1, routes: [{ name: '/a' }, { name: '/b' }] }],
@@ -128,7 +136,11 @@ describe('the kept stack', () => {
 
   it('is not kept while the splash is on the stack', async () => {
     const { store, preferences } = memoryPreferences({ [NAVIGATION_STATE_KEY]: kept('/a') });
-    new NavigationMemory(preferences, ['/a'], () => undefined).keep({
+    new NavigationMemory(
+      preferences,
+      () => ['/a'],
+      () => undefined,
+    ).keep({
       index: 0,
       routes: [{ name: '/' }],
     });
