@@ -10,7 +10,7 @@ config.resolver.assetExts.push('html', 'svg');
 // the watched document to the app take the place of the shipped ones.
 const SHIPPED_DEFINITION = path.join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
 const SHIPPED_CATALOGUE = path.join(__dirname, 'src', 'platform', 'bundledAssets.ts');
-const PREVIEW_STUB = path.join(__dirname, 'src', 'app', 'previewDefinition.ts');
+const PREVIEW_STUB = path.join(__dirname, 'src', 'app', 'preview', 'previewDefinition.ts');
 const definition = process.env.ZENTIVO_DEFINITION;
 const assets = process.env.ZENTIVO_ASSETS;
 const catalogue = process.env.ZENTIVO_ASSET_CATALOGUE;

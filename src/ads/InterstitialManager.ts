@@ -1,3 +1,4 @@
+import { onBackKey } from '../core/backKey';
 import type { ActivityDefinition } from '../definition/types';
 import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from '../platform/AdsSdk';
 import type { OpeningParticipant } from './AdManager';
@@ -39,6 +40,8 @@ export class InterstitialManager implements OpeningParticipant {
   private onScreen: InterstitialAdUnit | undefined;
   /** The ad that `pendingProceed` waits for: only its dismissal or failure runs it. */
   private pendingAd: InterstitialHandle | undefined;
+  /** Holds the Back key while an ad is on screen; the ad's own view answers it. */
+  private releaseBackKey: (() => void) | undefined;
 
   constructor(private readonly deps: InterstitialDeps) {}
 
@@ -109,6 +112,7 @@ export class InterstitialManager implements OpeningParticipant {
     if (!unit.loaded || !unit.handle) return false;
     unit.loaded = false;
     this.onScreen = unit;
+    this.releaseBackKey ??= onBackKey('fullScreenAd', () => this.onScreen !== undefined);
     this.pendingAd = unit.handle;
     unit.handle.show();
     return true;
@@ -130,7 +134,7 @@ export class InterstitialManager implements OpeningParticipant {
       ended = true;
       ad.release();
       if (unit.handle === ad) unit.handle = undefined;
-      if (this.onScreen === unit) this.onScreen = undefined;
+      if (this.onScreen === unit) this.leaveScreen();
     };
     return {
       onImpression: () => {
@@ -147,12 +151,18 @@ export class InterstitialManager implements OpeningParticipant {
       onDismissed: () => {
         if (ended) return;
         ended = true;
-        if (this.onScreen === unit) this.onScreen = undefined;
+        if (this.onScreen === unit) this.leaveScreen();
         this.runPendingOf(ad);
         finish();
         this.load(unit);
       },
     };
+  }
+
+  private leaveScreen(): void {
+    this.onScreen = undefined;
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
   }
 
   /** Runs the waiting continuation, if it waits for `ad`. */

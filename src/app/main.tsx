@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { replaceDiagnosticPrint, silentPrint } from '../core/diagnosticPrint';
 import { systemTimers } from '../core/timers';
 import { hostComponent } from './AppHost';
-import { readAppConfig } from './definitionSource';
+import { readAppConfig } from './preview/definitionSource';
 import { installErrorGuard } from './errorGuard';
 import type { HostState } from './hostState';
 import { platformAdapters, type PlatformParts } from './platformParts';

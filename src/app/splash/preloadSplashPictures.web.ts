@@ -1,6 +1,6 @@
 import shippedDocument from '../../definition/shipped/definition.json';
 import { ASSET_MODULES } from '../../platform/bundledAssets';
-import { previewSource } from '../previewSource.web';
+import { previewSource } from '../preview/previewSource.web';
 import { servedUri, splashPicturePaths } from './splashPictures';
 
 /**

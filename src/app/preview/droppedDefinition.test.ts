@@ -1,4 +1,4 @@
-import { DefinitionError } from '../definition/DefinitionError';
+import { DefinitionError } from '../../definition/DefinitionError';
 import {
   documentOf,
   droppedDefinition,

@@ -1,5 +1,5 @@
-import { loadShippedConfig } from '../definition/shipped';
-import type { AppConfig } from '../definition/types';
+import { loadShippedConfig } from '../../definition/shipped';
+import type { AppConfig } from '../../definition/types';
 import { documentOf } from './droppedDefinition';
 import { previewSource } from './previewSource.web';
 
@@ -49,7 +49,7 @@ export function previewConfig(
 }
 
 async function fetchSchemaChecker(): Promise<DefinitionChecker> {
-  return (await import('../definition/loadConfigFrom')).loadConfigFrom;
+  return (await import('../../definition/loadConfigFrom')).loadConfigFrom;
 }
 
 /** The preview's configuration (see `previewConfig`). */

@@ -3,7 +3,7 @@
  * "Open definition…": kept for the browser tab (session storage) and run in place of the
  * bundled one until they go back. The document is only ever parsed as JSON and checked.
  */
-import { DefinitionError } from '../definition/DefinitionError';
+import { DefinitionError } from '../../definition/DefinitionError';
 
 /** The part of the browser's session storage this uses. */
 export interface TabStorage {
@@ -18,7 +18,9 @@ export interface DroppedDefinition {
   readonly text: string;
 }
 
-const KEY = 'zentivo.droppedDefinition';
+/** The session storage key the dropped definition is kept under. */
+export const DROPPED_DEFINITION_KEY = 'zentivo.droppedDefinition';
+const KEY = DROPPED_DEFINITION_KEY;
 
 export function keepDroppedDefinition(storage: TabStorage, dropped: DroppedDefinition): void {
   storage.setItem(KEY, JSON.stringify(dropped));

@@ -1,13 +1,13 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
-import { DefinitionError, type DefinitionIssue } from '../definition/DefinitionError';
-import { loadDefinition } from '../definition/loadDefinition';
-import { loadConfigFrom } from '../definition/loadConfigFrom';
-import { bundledAssetCatalogue, shippedDefinitionDocument } from '../definition/shipped';
-import { exactForm } from '../definition/testing/exactForm';
-import { FIXTURES, minimal } from '../definition/testing/minimalDocument';
-import type { AppConfig } from '../definition/types';
-import { hasFontFamily } from '../platform/fonts';
+import { DefinitionError, type DefinitionIssue } from '../../definition/DefinitionError';
+import { loadDefinition } from '../../definition/loadDefinition';
+import { loadConfigFrom } from '../../definition/loadConfigFrom';
+import { bundledAssetCatalogue, shippedDefinitionDocument } from '../../definition/shipped';
+import { exactForm } from '../../definition/testing/exactForm';
+import { FIXTURES, minimal } from '../../definition/testing/minimalDocument';
+import type { AppConfig } from '../../definition/types';
+import { hasFontFamily } from '../../platform/fonts';
 import { previewConfig } from './definitionSource.web';
 import type { PreviewDefinition } from './previewDefinition';
 
