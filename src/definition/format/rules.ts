@@ -30,6 +30,8 @@ export const NATIVE_NETWORKS = ['adMobNative'] as const;
 export const ROUTE_PATTERN =
   /^\/(website|custompage|qrcodereader|qrcodegenerator|qibla|dashboard)_\d{10}_[0-9a-f]{10}$/;
 export const ABOUT_ROUTE = '/about';
+/** A route or "/about", as one JSON Schema pattern. */
+export const ROUTE_OR_ABOUT_PATTERN_TEXT = `^(${ABOUT_ROUTE}|${ROUTE_PATTERN.source.slice(1, -1)})$`;
 export const ITEM_ID_PATTERN =
   /^(dashboardbutton|linkcard|nativeadcard|titlelistgroup)_\d{10}_[0-9a-f]{10}$/;
 export const COLOR_PATTERN = /^0x[0-9a-fA-F]{8}$/;
