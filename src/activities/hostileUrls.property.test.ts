@@ -34,6 +34,7 @@ function openerInto(out: string[]): UrlOpener {
 async function route(address: string, external: boolean, into: Tally): Promise<void> {
   try {
     decideNavigation(address, {
+      scheme: config.scheme,
       activities: () => config.activities,
       openLinksExternally: external,
       openActivity: async (activity: ActivityDefinition, continuation) => {
@@ -57,6 +58,7 @@ async function route(address: string, external: boolean, into: Tally): Promise<v
 async function push(address: string, into: Tally): Promise<void> {
   try {
     await handleNotificationOpened(address, {
+      scheme: config.scheme,
       activities: config.activities,
       opener: openerInto(into.outside),
       openActivity: async (activity, continuation) => {

@@ -28,6 +28,7 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
   const decide = useCallback(
     (address: string | undefined) =>
       decideNavigation(address, {
+        scheme: configNow.current.scheme,
         activities: () => configNow.current.activities,
         openLinksExternally,
         openActivity: (target, continuation) => adManager.openActivity(target, continuation),

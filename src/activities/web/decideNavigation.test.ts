@@ -19,7 +19,7 @@ const ACTIVITIES: readonly ActivityEntry[] = [PAGE, ABOUT, FIRST_TWIN, SECOND_TW
   items: new Map(),
 }));
 
-function fakeDeps(openLinksExternally: boolean) {
+function fakeDeps(openLinksExternally: boolean, scheme = 'zentivov3') {
   const opened: ActivityDefinition[] = [];
   const continuations: (() => void)[] = [];
   const pushed: string[] = [];
@@ -28,6 +28,7 @@ function fakeDeps(openLinksExternally: boolean) {
   const reported: unknown[] = [];
   const loaded: string[] = [];
   const deps: NavigationDeps = {
+    scheme,
     activities: () => ACTIVITIES,
     openLinksExternally,
     openActivity: (a, continuation) => {
@@ -170,6 +171,24 @@ describe('decideNavigation', () => {
     expect(fake.reported).toEqual([]);
   });
 
+  it.each<[string, string, 'cancel' | 'allow', string | undefined, boolean]>([
+    ['myapp', 'myapp://about', 'cancel', 'about', false],
+    ['myapp', 'myapp://website_1626593142_facd7d60a5', 'cancel', 'page', false],
+    ['myapp', 'myapp://nowhere', 'cancel', undefined, false],
+    // Another app's scheme, the builder's shared one included, is for the system.
+    ['myapp', 'zentivov3://about', 'cancel', undefined, true],
+    ['zentivov3', 'zentivov3://about', 'cancel', 'about', false],
+    ['zentivov3', 'myapp://about', 'cancel', undefined, true],
+  ])(
+    'with the app scheme %s, %s is %s and opens %s',
+    (scheme, address, decision, opens, outside) => {
+      const fake = fakeDeps(false, scheme);
+      expect(decideNavigation(address, fake.deps)).toBe(decision);
+      expect(fake.opened.map((a) => a.title)).toEqual(opens ? [opens] : []);
+      expect(fake.outside).toEqual(outside ? [address] : []);
+    },
+  );
+
   it('pushes the opened activity route only when the ad manager runs the continuation', () => {
     const fake = fakeDeps(false);
     decideNavigation('zentivov3://about', fake.deps);
@@ -250,6 +269,17 @@ describe('internalRoute', () => {
     ['ZENTIVOV3://about', undefined],
     ['https://about', undefined],
   ])('%s names %s', (address, route) => {
-    expect(internalRoute(address)).toBe(route);
+    expect(internalRoute(address, 'zentivov3')).toBe(route);
+  });
+
+  it.each([
+    ['myapp', 'myapp://about', '/about'],
+    ['myapp', 'zentivov3://about', undefined],
+    ['myapp', 'zentivoV3://about', undefined],
+    ['myapp', 'myapp.x://about', undefined],
+    ['com.example.my-app', 'com.example.my-app://about', '/about'],
+    ['com.example.my-app', 'myapp://about', undefined],
+  ])('with the scheme %s, %s names %s', (scheme, address, route) => {
+    expect(internalRoute(address, scheme)).toBe(route);
   });
 });

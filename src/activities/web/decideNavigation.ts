@@ -1,10 +1,8 @@
 import type { ActivityDefinition, ActivityEntry, RouteId } from '../../definition/types';
 import { findEntry } from '../../definition/lookup';
 import type { NavigationDecision } from '../../platform/WebView';
+import { isOwnLink, ownLinkRoute } from '../../core/ownLinks';
 import { intentFallback, schemeOf, viewLoads } from './foreignLinks';
-
-/** The two spellings of the app's own link scheme, compared exactly as written. */
-export const INTERNAL_SCHEMES = ['zentivoV3://', 'zentivov3://'] as const;
 
 /** Schemes handed to the phone's own apps (SMS, mail, store, phone), compared in lower case. */
 const SYSTEM_SCHEMES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
@@ -19,6 +17,8 @@ export function isWebAddress(address: string): boolean {
 
 /** What a page's navigation decisions need from the running app. */
 export interface NavigationDeps {
+  /** The app's own URL scheme (`AppConfig.scheme`): its links open activities. */
+  readonly scheme: string;
   /** The activity list of the running app, read once for this decision. */
   activities(): readonly ActivityEntry[];
   /** The page's own flag: web links leave the app for the system browser. */
@@ -38,10 +38,8 @@ export interface NavigationDeps {
 }
 
 /** The route an internal link names, or undefined when the address is not an internal link. */
-export function internalRoute(address: string): RouteId | undefined {
-  if (!INTERNAL_SCHEMES.some((scheme) => address.startsWith(scheme))) return undefined;
-  // The route is the text between the first "://" and the next one (or the end).
-  return '/' + address.split('://')[1];
+export function internalRoute(address: string, scheme: string): RouteId | undefined {
+  return ownLinkRoute(address, scheme);
 }
 
 /**
@@ -55,7 +53,7 @@ export function decideNavigation(
 ): NavigationDecision {
   if (address === undefined || address === null) return 'allow';
 
-  if (INTERNAL_SCHEMES.some((scheme) => address.startsWith(scheme))) {
+  if (isOwnLink(address, deps.scheme)) {
     try {
       openInternalLink(address, deps);
     } catch (error) {
@@ -103,7 +101,7 @@ export async function decideNavigationAsync(
 
 /** Opens the first activity with the link's route, if there is one; nothing opens otherwise. */
 function openInternalLink(address: string, deps: NavigationDeps): void {
-  const route = internalRoute(address);
+  const route = internalRoute(address, deps.scheme);
   if (route === undefined) return;
   const entry = findEntry(deps.activities(), route);
   if (!entry) return;
