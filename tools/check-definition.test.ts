@@ -35,9 +35,15 @@ describe('check-definition', () => {
   it('warns of the shipped search that finds nothing and its two drawer rows alike', () => {
     const placed = checkDefinitionFile(SHIPPED).lines;
     const lines = unplaced(placed);
-    expect(placed).toContain(
-      `warning ${SHIPPED}:1029:24: $.activities[19].appBarActions: A search action, but no ` +
-        'activity has keywords: every search finds nothing (found ["search","about"])',
+    const search = placed.find((line) => line.includes('$.activities[19].appBarActions:'));
+    const [, line, column] = /:(\d+):(\d+): /.exec(search ?? '') ?? [];
+    // The place is that of the list in the file.
+    const text = readFileSync(SHIPPED, 'utf8').split('\n')[Number(line) - 1];
+    expect(text.slice(Number(column) - 1)).toBe('["search", "about"],');
+    expect(text).toContain('"appBarActions": ');
+    expect(search).toBe(
+      `warning ${SHIPPED}:${line}:${column}: $.activities[19].appBarActions: A search action, ` +
+        'but no activity has keywords: every search finds nothing (found ["search","about"])',
     );
     expect(lines).toContain(
       'warning $.drawer.entries[7]: Drawer row titled "\\"Kalvora\\"", like $.drawer.entries[0]: ' +
@@ -122,8 +128,8 @@ describe('check-definition', () => {
     );
     const good = run(SHIPPED);
     expect(good.status).toBe(0);
-    expect(good.stdout).toContain(
-      'definition.json:67:20: $.theme.palette.onSurface: About page text:',
+    expect(good.stdout).toMatch(
+      /definition\.json:\d+:\d+: \$\.theme\.palette\.onSurface: About page text:/,
     );
     expect(good.stdout.trim().split('\n').pop()).toBe(
       `OK ${SHIPPED}: 22 activities, 39 items, 13 warnings`,

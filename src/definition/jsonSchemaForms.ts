@@ -8,6 +8,7 @@
 import {
   AD_UNIT_PATTERN,
   ADDRESS_PATTERN,
+  APPLICATION_ID_PATTERN,
   COLOR_PATTERN,
   HTTPS_ADDRESS_PATTERN,
   ROUTE_OR_ABOUT_PATTERN_TEXT,
@@ -27,6 +28,7 @@ const PATTERN_RULES: ReadonlyMap<string, string> = new Map([
   [ROUTE_OR_ABOUT_PATTERN_TEXT, `${RULES.route}, for example '/website_1626593142_facd7d60a5'`],
   [COLOR_PATTERN.source, `${RULES.color}, for example '0xFF7C4DFF'`],
   [SCHEME_PATTERN.source, RULES.scheme],
+  [APPLICATION_ID_PATTERN.source, `${RULES.applicationId}, for example 'com.example.myapp'`],
   [ADDRESS_PATTERN.source, RULES.address],
   [AD_UNIT_PATTERN.source, RULES.adUnit],
   [HTTPS_ADDRESS_PATTERN.source, RULES.httpsAddress],
