@@ -1,0 +1,4 @@
+/** What both twins of `scriptFallbackFonts` give: a face with the app's script fallbacks. */
+export interface ScriptFallbackFontsContract {
+  withScriptFallback(face: string): string;
+}
