@@ -26,15 +26,13 @@ async function leavingPageApp(openApp: (path: string, options?: object) => Promi
       await page.route(/custompage_1626592938_ff5fe8dca4\/index[^/]*\.html/, (route) =>
         route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: LEAVING_PAGE }),
       );
-      await page
-        .context()
-        .route('https://hold.example/page', (route) =>
-          route.fulfill({
-            status: 200,
-            contentType: 'text/html; charset=utf-8',
-            body: HOLDING_PAGE,
-          }),
-        );
+      await page.context().route('https://hold.example/page', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: HOLDING_PAGE,
+        }),
+      );
       // Never answered: the held documents never reach their load event.
       await page.context().route('https://hold.example/never.png', () => undefined);
     },
