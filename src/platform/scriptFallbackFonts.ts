@@ -8,8 +8,16 @@ export function withScriptFallback(face: string): string {
   return face;
 }
 
+/** Nothing to load ahead on the phone. */
+export function loadScriptFallbackFonts(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** What this file gives, against the contract it shares with its twin. */
 export type Exports = Conforms<
-  { withScriptFallback: typeof withScriptFallback },
+  {
+    withScriptFallback: typeof withScriptFallback;
+    loadScriptFallbackFonts: typeof loadScriptFallbackFonts;
+  },
   ScriptFallbackFontsContract
 >;
