@@ -16,6 +16,7 @@ import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { useBackSlot } from '../ui/useBackSlot';
 import { useKeyboardOverlap } from '../ui/useKeyboardOverlap';
+import { useScreenFocused } from '../ui/useScreenFocused';
 
 /**
  * Where a screen's floating button sits: at the end or centre, 16 from the edges, either
@@ -36,7 +37,7 @@ export interface ScreenFrameProps {
  * The common frame of every activity screen: the effective theme for everything inside, the
  * background colour and image behind the whole screen, the drawer when the navigation mode is
  * exactly "drawer", the banner slot at the bottom and the optional floating button. After
- * every build it lets the rate prompt check whether it is due.
+ * every build in front it lets the rate prompt check whether it is due.
  *
  * The app draws edge to edge: the background runs under the system bars, while the content,
  * the banner and the floating button stay above the bottom one, by the bottom inset, or, while
@@ -53,9 +54,11 @@ export function ScreenFrame({
   const theme = activity.theme ?? config.theme;
   const withDrawer = hasDrawer(activity.navigationMode);
 
-  // Runs after every commit of this frame, not only the first.
+  // Runs after every commit of this frame, not only the first; a screen built ahead, out of
+  // sight, asks once it is shown.
+  const focused = useScreenFocused();
   useEffect(() => {
-    ratePrompt.maybeShowRatePrompt();
+    if (focused) ratePrompt.maybeShowRatePrompt();
   });
 
   const bottomClearance = useBottomClearance();
