@@ -21,6 +21,7 @@ import { startRootServices, type RootStartParts } from './rootStart';
 import { RouteBoundary } from './RouteBoundary';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { ActivityScreen, preloadScreens } from './screenKinds';
+import { prefetchScreenPictures } from './prefetchPictures';
 import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
 import { useFontsFrom } from './useFontsFrom';
@@ -175,9 +176,12 @@ export function RootApp({
   useEffect(() => {
     if (!firstScreenDrawn) return undefined;
     start.firstScreenDrawn();
+    // The screens' pictures come while the first screen shows, so that each screen's first
+    // frame has them.
+    void prefetchScreenPictures(config);
     const timer = setTimeout(preloadScreens, SCREENS_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [firstScreenDrawn, start]);
+  }, [firstScreenDrawn, start, config]);
 
   const screens = useMemo(
     () =>
