@@ -6,9 +6,13 @@
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'fs';
-import { join } from 'path';
+import { dirname, join, resolve } from 'path';
 
 const SHIPPED_DEFINITION = join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
+/** The Firebase project file of an app whose definition names none: a placeholder. */
+const PLACEHOLDER_FIREBASE_FILE = join(__dirname, 'google-services.placeholder.json');
+/** The ad network's sample app id, for an app whose definition names none. */
+const SAMPLE_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 /**
  * The scheme of an app whose definition names none: its application id in lower case, each
@@ -113,14 +117,68 @@ function pluginsFor(document: unknown, plugins: ExpoConfig['plugins']): ExpoConf
     'expo-location': granted.includes(permission('ACCESS_COARSE_LOCATION')),
   };
   return (plugins ?? []).filter((plugin) => {
-    const name = Array.isArray(plugin) ? plugin[0] : plugin;
+    const name = pluginName(plugin);
     return typeof name !== 'string' || needs[name] !== false;
   });
 }
 
+/**
+ * The builder's identities the native project takes from the definition's `build` section:
+ * the ad network's app id and the Firebase project file (relative to the definition's
+ * folder), or their stand-ins (the network's sample app id, this project's placeholder file).
+ */
+export function buildIdentitiesOf(
+  document: unknown,
+  definitionFile: string,
+): {
+  readonly adAppId: string;
+  readonly firebaseFile: string;
+  readonly placeholderFirebase: boolean;
+} {
+  const build = (document as { build?: { adAppId?: unknown; firebaseConfigFile?: unknown } })
+    ?.build;
+  const named = build?.firebaseConfigFile;
+  return {
+    adAppId: typeof build?.adAppId === 'string' ? build.adAppId : SAMPLE_AD_APP_ID,
+    firebaseFile:
+      typeof named === 'string'
+        ? resolve(dirname(definitionFile), named)
+        : PLACEHOLDER_FIREBASE_FILE,
+    placeholderFirebase: typeof named !== 'string',
+  };
+}
+
+const pluginName = (plugin: NonNullable<ExpoConfig['plugins']>[number]): unknown =>
+  Array.isArray(plugin) ? plugin[0] : plugin;
+
+/** The plugins with the build's identities given to the plugins that take them. */
+function withIdentities(
+  plugins: NonNullable<ExpoConfig['plugins']>,
+  identities: ReturnType<typeof buildIdentitiesOf>,
+): NonNullable<ExpoConfig['plugins']> {
+  return plugins.flatMap((plugin) => {
+    const name = pluginName(plugin);
+    if (name === 'react-native-google-mobile-ads') {
+      return [[name, { androidAppId: identities.adAppId }]];
+    }
+    if (name === '@react-native-firebase/app' && identities.placeholderFirebase) {
+      return [
+        ['./plugins/withPlaceholderFirebaseClient', { file: identities.firebaseFile }],
+        plugin,
+      ];
+    }
+    return [plugin];
+  });
+}
+
 /** app.json's config with the identity, permissions and look of `document` laid over it. */
-export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
+export function appConfigFor(
+  document: unknown,
+  base: ExpoConfig,
+  definitionFile: string = SHIPPED_DEFINITION,
+): ExpoConfig {
   const identity = identityOf(document);
+  const identities = buildIdentitiesOf(document, definitionFile);
   const { granted, blocked } = permissionsOf(document);
   const android = base.android ?? {};
   return {
@@ -130,9 +188,10 @@ export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
     version: identity.version,
     scheme: identity.scheme,
     userInterfaceStyle: interfaceStyleOf(document),
-    plugins: pluginsFor(document, base.plugins),
+    plugins: withIdentities(pluginsFor(document, base.plugins) ?? [], identities),
     android: {
       ...android,
+      googleServicesFile: identities.firebaseFile,
       package: identity.packageId,
       versionCode: identity.versionCode,
       permissions: [...(android.permissions ?? []), ...granted],
@@ -143,5 +202,5 @@ export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const file = process.env.ZENTIVO_DEFINITION || SHIPPED_DEFINITION;
-  return appConfigFor(JSON.parse(readFileSync(file, 'utf8')), config as ExpoConfig);
+  return appConfigFor(JSON.parse(readFileSync(file, 'utf8')), config as ExpoConfig, file);
 }

@@ -6,7 +6,12 @@
  * nothing names, web addresses that are not https): each such case is printed as
  * "warning path: reason" before the OK line.
  *
- *   npm run check-definition -- path/to/definition.json [--assets DIR]
+ *   npm run check-definition -- path/to/definition.json [--assets DIR] [--release]
+ *
+ * With --release, a sample or placeholder identity in the build section (the ad network's
+ * sample app id or test units, a stand-in push id, the placeholder Firebase file, a
+ * placeholder error-reporting or statistics address) is a problem too: the release builds
+ * check so.
  *
  * Exit status: 0 when the definition loads (warnings or not), 1 when it breaks a rule, 2 on a usage or read error.
  */
@@ -16,14 +21,41 @@ import { DefinitionError } from '../src/definition/DefinitionError';
 import { definitionWarnings } from '../src/definition/definitionWarnings';
 import { loadDefinition } from '../src/definition/loadDefinition';
 import { formatWarning } from '../src/definition/warnings';
+import { sampleIdsOf } from '../src/definition/sampleIds';
 import { shortText } from '../src/definition/shortValue';
+import { checkFirebaseFile } from './firebaseFile';
 import { ASSETS_DIR, fileAssetCatalogue, listAssetPaths } from './definitionAssets';
 
 const SHIPPED = join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json');
 
+export interface CheckOptions {
+  /** Sample and placeholder identities are problems (a release build). */
+  readonly release?: boolean;
+}
+
+const NEEDS_OWN = "a release build needs the app's own (or --allow-test-ids)";
+
+/**
+ * What a release build needs of the build section beyond the format: the app's own
+ * identities, and a Firebase file whose Android client is the app.
+ */
+function releaseProblems(document: unknown, file: string): string[] {
+  const samples = sampleIdsOf(document);
+  const firebaseAbsent = samples.some((sample) => sample.path === '$.build.firebaseConfigFile');
+  const firebase = firebaseAbsent ? undefined : checkFirebaseFile(document, file);
+  return [
+    ...samples.map((sample) => `${sample.path}: ${sample.message}; ${NEEDS_OWN}`),
+    ...(firebase?.problems ?? []).map((problem) => `${problem.path}: ${problem.rule}`),
+    ...(firebase?.placeholder && firebase.problems.length === 0
+      ? [`$.build.firebaseConfigFile: a placeholder Firebase project file; ${NEEDS_OWN}`]
+      : []),
+  ];
+}
+
 export function checkDefinitionFile(
   file: string,
   assetsDir?: string,
+  options: CheckOptions = {},
 ): { code: number; lines: string[] } {
   if (assetsDir !== undefined && !isFolder(assetsDir)) {
     return { code: 2, lines: [`${assetsDir}: no such assets folder`] };
@@ -36,6 +68,22 @@ export function checkDefinitionFile(
   }
   try {
     const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
+    const named = (document as { build?: { firebaseConfigFile?: unknown } }).build
+      ?.firebaseConfigFile;
+    const problems = options.release
+      ? releaseProblems(document, file)
+      : named === undefined
+        ? []
+        : checkFirebaseFile(document, file).problems.map((p) => `${p.path}: ${p.rule}`);
+    if (problems.length > 0) {
+      return {
+        code: 1,
+        lines: [
+          ...problems,
+          `${file}: ${problems.length} problem${problems.length === 1 ? '' : 's'}${options.release ? ' for a release' : ''}`,
+        ],
+      };
+    }
     const items = config.activities.reduce((sum, entry) => sum + entry.items.size, 0);
     // Unnamed assets are the definition's business only in a folder of its own.
     const ownAssets = assetsDir !== undefined || resolve(file) === SHIPPED;
@@ -85,8 +133,11 @@ function messageOf(error: unknown): string {
 function main(args: readonly string[]): number {
   const files: string[] = [];
   let assetsDir: string | undefined;
+  let release = false;
   for (let index = 0; index < args.length; index += 1) {
-    if (args[index] === '--assets' && index + 1 < args.length) {
+    if (args[index] === '--release') {
+      release = true;
+    } else if (args[index] === '--assets' && index + 1 < args.length) {
       index += 1;
       assetsDir = args[index];
     } else if (args[index].startsWith('--')) {
@@ -97,10 +148,10 @@ function main(args: readonly string[]): number {
     }
   }
   if (files.length !== 1) {
-    console.error('Usage: npm run check-definition -- FILE [--assets DIR]');
+    console.error('Usage: npm run check-definition -- FILE [--assets DIR] [--release]');
     return 2;
   }
-  const { code, lines } = checkDefinitionFile(files[0], assetsDir);
+  const { code, lines } = checkDefinitionFile(files[0], assetsDir, { release });
   for (const line of lines) console.log(line);
   return code;
 }

@@ -10,6 +10,7 @@ import {
   SCHEME_PATTERN,
   described,
   AD_UNIT_PATTERN,
+  AD_APP_ID_PATTERN,
   HTTPS_ADDRESS_PATTERN,
   RULES,
   UUID_PATTERN,
@@ -97,6 +98,20 @@ export const buildSection = z.strictObject({
       ),
     }),
     "The builder's statistics service",
+  ),
+  adAppId: z.optional(
+    described(
+      z.string().check(z.regex(AD_APP_ID_PATTERN, RULES.adAppId)),
+      "The app's id at the ad network (its Android app id); absent: the network's sample app id, which serves test ads only and which a release build refuses",
+      { examples: ['ca-app-pub-3940256099942544~3347511713'] },
+    ),
+  ),
+  firebaseConfigFile: z.optional(
+    described(
+      z.string().check(z.regex(/\.json$/, RULES.jsonFile)),
+      "The app's Firebase project file (google-services.json), relative to the definition's folder; its Android client must be the app's application id. Absent: a placeholder, which a release build refuses",
+      { examples: ['google-services.json'] },
+    ),
   ),
   pushAppId: z.optional(
     described(
