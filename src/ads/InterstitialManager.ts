@@ -1,34 +1,28 @@
 import { onBackKey } from '../core/backKey';
 import type { ActivityDefinition } from '../definition/types';
+import { Listeners } from '../core/observable';
 import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from '../platform/AdsSdk';
 import type { OpeningParticipant } from './AdManager';
+import type { AdPacing } from './AdPacing';
 import type { InterstitialAdUnit } from './adUnits';
-
-/** What the pacing needs from the builder service: its ad switch and impression reports. */
-export interface AdSwitch {
-  readonly isEnabled: boolean;
-  reportInterstitialImpression(): Promise<void>;
-}
 
 export interface InterstitialDeps {
   readonly sdk: Pick<AdsSdk, 'loadInterstitial'>;
   /** Wall-clock milliseconds since the epoch. */
   readonly now: () => number;
-  /**
-   * The builder service client. Start-up creates it just after this manager, with the
-   * manager, so it is reached through this function.
-   */
-  readonly service: () => AdSwitch;
+  /** Whether ads are on, and the interval between two. */
+  readonly pacing: AdPacing;
 }
 
 /**
- * Paces full-screen ads: none before `firstAdThreshold` openings have been counted, then at
- * most one per `minInterval` milliseconds, rotating between the loaded units.
+ * Shows full-screen ads at openings: none before `firstAdThreshold` openings have been
+ * counted, then as the pacing allows, rotating between the loaded units. Every impression of
+ * one of its ads is told to `impressions`' listeners.
  */
 export class InterstitialManager implements OpeningParticipant {
   readonly units: InterstitialAdUnit[] = [];
-  /** Set at registration; the builder service may replace it. */
-  minInterval = 0;
+  /** Told of every impression of a full-screen ad. */
+  readonly impressions = new Listeners();
   pendingProceed: (() => void) | undefined;
   lastShownAt = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
@@ -64,13 +58,13 @@ export class InterstitialManager implements OpeningParticipant {
     const now = this.deps.now();
     this.pendingProceed = undefined;
     this.pendingAd = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+    if (!this.deps.pacing.allowsAdAt(now, this.lastShownAt)) return false;
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) this.load(unit);
       if (!unit.loaded) continue;
-      if (!this.deps.service().isEnabled) continue;
+      if (!this.deps.pacing.enabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
         return this.start(unit, proceed, now);
@@ -137,9 +131,7 @@ export class InterstitialManager implements OpeningParticipant {
       if (this.onScreen === unit) this.leaveScreen();
     };
     return {
-      onImpression: () => {
-        void this.deps.service().reportInterstitialImpression();
-      },
+      onImpression: () => this.impressions.notify(),
       // An ad that is not on screen may report a failure too (a loaded ad that expired, say):
       // it is reloaded, and the continuation waiting for the ad on screen keeps waiting.
       onFailedToShow: () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { pressBack } from '../../jest/fakes/androidBackKey';
+import { AdPacing } from '../ads/AdPacing';
 import { interstitialUnit } from '../ads/adUnits';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { FakeAdsSdk } from '../ads/testing/FakeAdsSdk';
@@ -253,11 +254,7 @@ describe('the Back key, in the one order of its slots', () => {
     await open(O);
     openDrawer();
     const sdk = new FakeAdsSdk();
-    const pacing = new InterstitialManager({
-      sdk,
-      now: () => NOW,
-      service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
-    });
+    const pacing = new InterstitialManager({ sdk, now: () => NOW, pacing: new AdPacing() });
     const unit = interstitialUnit('unit-0');
     pacing.load(unit);
     const ad = sdk.pending[0]!.succeed();
