@@ -13,6 +13,8 @@ const SHIPPED_DEFINITION = join(__dirname, 'src', 'definition', 'shipped', 'defi
 const PLACEHOLDER_FIREBASE_FILE = join(__dirname, 'google-services.placeholder.json');
 /** The ad network's sample app id, for an app whose definition names none. */
 const SAMPLE_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+/** The side of the splash's centre picture, in logical pixels (dp). */
+const SPLASH_CENTRE_SIDE = 80;
 
 /**
  * The scheme of an app whose definition names none: its application id in lower case, each
@@ -171,11 +173,66 @@ function withIdentities(
   });
 }
 
+interface PictureOptions {
+  readonly primary: string;
+  readonly icon: {
+    readonly picture: string | null;
+    readonly background: string;
+    readonly mark: string;
+  };
+  readonly launchScreen: {
+    readonly picture: string | null;
+    readonly backgroundPicture: string | null;
+    readonly background: string;
+    readonly side: number;
+  };
+}
+
+/**
+ * What the launcher icon and the launch screen are drawn from (plugins/withLaunchScreenAndIcon):
+ * the definition's app icon on its background colour (the palette's primary by default), or,
+ * without one, the splash's centre picture on the primary colour, or a plain disc of the
+ * on-primary colour; the launch screen is the splash's centre picture at the size the splash
+ * draws it, on the colour of the splash's background picture, or the palette's background
+ * colour alone for an app without a splash. Pictures are found in `assetsDir`; only PNG
+ * pictures can be drawn.
+ */
+export function picturesOf(document: unknown, assetsDir: string): PictureOptions {
+  const root = document as {
+    app?: { icon?: { image?: unknown; backgroundColor?: unknown } };
+    theme?: { palette?: Record<string, unknown> };
+    splash?: { centreImage?: unknown; backgroundImage?: unknown };
+  };
+  const palette = root.theme?.palette ?? {};
+  const color = (value: unknown, fallback: string): string =>
+    typeof value === 'string' ? value : fallback;
+  const png = (path: unknown): string | null =>
+    typeof path === 'string' && /\.png$/i.test(path) ? join(assetsDir, path) : null;
+  const primary = color(palette.primary, '0xFF000000');
+  const icon = root.app?.icon;
+  const centre = png(root.splash?.centreImage);
+  return {
+    primary,
+    icon: {
+      picture: icon ? png(icon.image) : centre,
+      background: icon ? color(icon.backgroundColor, primary) : primary,
+      mark: color(palette.onPrimary, '0xFFFFFFFF'),
+    },
+    launchScreen: {
+      picture: centre,
+      backgroundPicture: root.splash ? png(root.splash.backgroundImage) : null,
+      background: color(palette.background, '0xFFFFFFFF'),
+      side: SPLASH_CENTRE_SIDE,
+    },
+  };
+}
+
 /** app.json's config with the identity, permissions and look of `document` laid over it. */
 export function appConfigFor(
   document: unknown,
   base: ExpoConfig,
   definitionFile: string = SHIPPED_DEFINITION,
+  assetsDir: string = join(__dirname, 'assets'),
 ): ExpoConfig {
   const identity = identityOf(document);
   const identities = buildIdentitiesOf(document, definitionFile);
@@ -188,7 +245,10 @@ export function appConfigFor(
     version: identity.version,
     scheme: identity.scheme,
     userInterfaceStyle: interfaceStyleOf(document),
-    plugins: withIdentities(pluginsFor(document, base.plugins) ?? [], identities),
+    plugins: [
+      ...withIdentities(pluginsFor(document, base.plugins) ?? [], identities),
+      ['./plugins/withLaunchScreenAndIcon', picturesOf(document, assetsDir)],
+    ],
     android: {
       ...android,
       googleServicesFile: identities.firebaseFile,
@@ -202,5 +262,6 @@ export function appConfigFor(
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const file = process.env.ZENTIVO_DEFINITION || SHIPPED_DEFINITION;
-  return appConfigFor(JSON.parse(readFileSync(file, 'utf8')), config as ExpoConfig, file);
+  const assets = process.env.ZENTIVO_ASSETS || join(__dirname, 'assets');
+  return appConfigFor(JSON.parse(readFileSync(file, 'utf8')), config as ExpoConfig, file, assets);
 }

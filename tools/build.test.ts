@@ -84,7 +84,9 @@ describe('the app config', () => {
     const names = (config.plugins ?? []).map((plugin) =>
       Array.isArray(plugin) ? plugin[0] : plugin,
     );
-    // The placeholder Firebase file gets the app's package, after the Firebase plugin copied it.
+    // The placeholder Firebase file gets the app's package, after the Firebase plugin copied it;
+    // the icon and launch screen come last.
+    expect(names.pop()).toBe('./plugins/withLaunchScreenAndIcon');
     expect(names).toEqual(
       (base.expo.plugins ?? [])
         .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))

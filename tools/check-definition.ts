@@ -16,6 +16,7 @@
  * Exit status: 0 when the definition loads (warnings or not), 1 when it breaks a rule, 2 on a usage or read error.
  */
 import { readFileSync, statSync } from 'fs';
+import { PNG } from 'pngjs';
 import { join, resolve } from 'path';
 import { DefinitionError } from '../src/definition/DefinitionError';
 import { definitionWarnings } from '../src/definition/definitionWarnings';
@@ -31,6 +32,26 @@ const SHIPPED = join(__dirname, '..', 'src', 'definition', 'shipped', 'definitio
 export interface CheckOptions {
   /** Sample and placeholder identities are problems (a release build). */
   readonly release?: boolean;
+}
+
+/** The app icon's picture must be a square PNG in the assets folder: the build draws from it. */
+function iconProblems(document: unknown, assetsDir: string): string[] {
+  const image = (document as { app?: { icon?: { image?: unknown } } }).app?.icon?.image;
+  if (typeof image !== 'string') return [];
+  const at = '$.app.icon.image';
+  let png: { width: number; height: number };
+  try {
+    png = PNG.sync.read(readFileSync(join(assetsDir, image)));
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'ENOENT'
+      ? [`${at}: No file by path '${shortText(image)}' in the assets folder`]
+      : [`${at}: '${shortText(image)}' cannot be read as a PNG picture`];
+  }
+  return png.width === png.height
+    ? []
+    : [
+        `${at}: The icon's picture must be square; '${shortText(image)}' is ${png.width} x ${png.height}`,
+      ];
 }
 
 const NEEDS_OWN = "a release build needs the app's own (or --allow-test-ids)";
@@ -70,11 +91,14 @@ export function checkDefinitionFile(
     const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
     const named = (document as { build?: { firebaseConfigFile?: unknown } }).build
       ?.firebaseConfigFile;
-    const problems = options.release
-      ? releaseProblems(document, file)
-      : named === undefined
-        ? []
-        : checkFirebaseFile(document, file).problems.map((p) => `${p.path}: ${p.rule}`);
+    const problems = [
+      ...iconProblems(document, assetsDir ?? ASSETS_DIR),
+      ...(options.release
+        ? releaseProblems(document, file)
+        : named === undefined
+          ? []
+          : checkFirebaseFile(document, file).problems.map((p) => `${p.path}: ${p.rule}`)),
+    ];
     if (problems.length > 0) {
       return {
         code: 1,

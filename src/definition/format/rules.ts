@@ -56,6 +56,7 @@ export const RULES = {
   adUnit: "Ad unit id must be 'ca-app-pub-' + 16 digits + '/' + 10 digits",
   adAppId: "Ad app id must be 'ca-app-pub-' + 16 digits + '~' + 10 digits",
   jsonFile: 'Must be the path of a .json file',
+  pngPicture: 'Must be a PNG picture (.png): the launcher icon is drawn from it',
   uuid: 'Must be a UUID text: lowercase hexadecimal in groups 8-4-4-4-12',
   address: 'Must be an absolute address with a scheme (such as https:)',
   webAddress: 'Must be an absolute http or https address',

@@ -48,6 +48,24 @@ export const appSection = z.strictObject({
     count,
     'Starting minimum interval between two full-screen ads, in milliseconds',
   ),
+  icon: z.optional(
+    described(
+      z.strictObject({
+        image: described(
+          assetPath.check(z.regex(/\.png$/i, RULES.pngPicture)),
+          "A square PNG picture in the app's assets folder (the build draws the launcher icon from it; the app does not bundle it), fitted into the adaptive icon's safe zone",
+          { examples: ['icons/launcher.png'] },
+        ),
+        backgroundColor: z.optional(
+          described(
+            colorText,
+            "The adaptive icon's background colour; absent: the palette's primary",
+          ),
+        ),
+      }),
+      "The app's launcher icon; absent: drawn from the splash's centre picture on the palette's primary colour",
+    ),
+  ),
   analyticsUserId: z.optional(
     described(text, 'User id handed to the analytics bridge after start; absent: none'),
   ),
