@@ -1,10 +1,13 @@
 /**
  * Checks an app definition document against every rule of the format, with the app's assets
- * and font families, and prints each problem as "path: rule". A definition that loads may
+ * and font families, and prints each problem as "file:line:column: path: rule", the rule
+ * followed by the value found there and the fix where one is obvious. A definition that loads may
  * still draw some of its colours differently from how they are written, or do something its
  * writer probably did not mean (a search that finds nothing, two drawer rows alike, assets that
  * nothing names, web addresses that are not https): each such case is printed as
- * "warning path: reason" before the OK line.
+ * "warning path: reason" before the OK line. The app icon's picture must be a square PNG
+ * of the assets folder, and a named Firebase project file must have the app as its Android
+ * client.
  *
  *   npm run check-definition -- path/to/definition.json [--assets DIR] [--release]
  *
@@ -16,12 +19,18 @@
  * Exit status: 0 when the definition loads (warnings or not), 1 when it breaks a rule, 2 on a usage or read error.
  */
 import { readFileSync, statSync } from 'fs';
-import { PNG } from 'pngjs';
 import { join, resolve } from 'path';
-import { DefinitionError } from '../src/definition/DefinitionError';
+import { PNG } from 'pngjs';
+import { DefinitionError, formatIssue } from '../src/definition/DefinitionError';
 import { definitionWarnings } from '../src/definition/definitionWarnings';
-import { loadDefinition } from '../src/definition/loadDefinition';
-import { formatWarning } from '../src/definition/warnings';
+import {
+  loadReadDefinition,
+  locateMessages,
+  readDefinitionText,
+  UnreadableDefinitionError,
+  withFound,
+} from '../src/definition/loadDefinitionText';
+import type { DefinitionWarning } from '../src/definition/warnings';
 import { sampleIdsOf } from '../src/definition/sampleIds';
 import { shortText } from '../src/definition/shortValue';
 import { checkFirebaseFile } from './firebaseFile';
@@ -34,42 +43,91 @@ export interface CheckOptions {
   readonly release?: boolean;
 }
 
+interface Problem {
+  readonly path: string;
+  readonly message: string;
+  /** Said after the value found. */
+  readonly note?: string;
+}
+
 /** The app icon's picture must be a square PNG in the assets folder: the build draws from it. */
-function iconProblems(document: unknown, assetsDir: string): string[] {
+function iconProblems(document: unknown, assetsDir: string): Problem[] {
   const image = (document as { app?: { icon?: { image?: unknown } } }).app?.icon?.image;
   if (typeof image !== 'string') return [];
-  const at = '$.app.icon.image';
+  const path = '$.app.icon.image';
   let png: { width: number; height: number };
   try {
     png = PNG.sync.read(readFileSync(join(assetsDir, image)));
   } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'ENOENT'
-      ? [`${at}: No file by path '${shortText(image)}' in the assets folder`]
-      : [`${at}: '${shortText(image)}' cannot be read as a PNG picture`];
+    return [
+      {
+        path,
+        message:
+          (error as NodeJS.ErrnoException).code === 'ENOENT'
+            ? `No file by path '${shortText(image)}' in the assets folder`
+            : `'${shortText(image)}' cannot be read as a PNG picture`,
+      },
+    ];
   }
   return png.width === png.height
     ? []
     : [
-        `${at}: The icon's picture must be square; '${shortText(image)}' is ${png.width} x ${png.height}`,
+        {
+          path,
+          message: `The icon's picture must be square; '${shortText(image)}' is ${png.width} x ${png.height}`,
+        },
       ];
 }
 
 const NEEDS_OWN = "a release build needs the app's own (or --allow-test-ids)";
 
+/** A named Firebase file's broken rules. */
+function firebaseProblems(document: unknown, file: string): Problem[] {
+  return checkFirebaseFile(document, file).problems.map(({ path, rule }) => ({
+    path,
+    message: rule,
+  }));
+}
+
 /**
  * What a release build needs of the build section beyond the format: the app's own
  * identities, and a Firebase file whose Android client is the app.
  */
-function releaseProblems(document: unknown, file: string): string[] {
+function releaseProblems(document: unknown, file: string): Problem[] {
   const samples = sampleIdsOf(document);
   const firebaseAbsent = samples.some((sample) => sample.path === '$.build.firebaseConfigFile');
   const firebase = firebaseAbsent ? undefined : checkFirebaseFile(document, file);
   return [
-    ...samples.map((sample) => `${sample.path}: ${sample.message}; ${NEEDS_OWN}`),
-    ...(firebase?.problems ?? []).map((problem) => `${problem.path}: ${problem.rule}`),
+    ...samples.map((sample) => ({ path: sample.path, message: sample.message, note: NEEDS_OWN })),
+    ...(firebaseAbsent ? [] : firebaseProblems(document, file)),
     ...(firebase?.placeholder && firebase.problems.length === 0
-      ? [`$.build.firebaseConfigFile: a placeholder Firebase project file; ${NEEDS_OWN}`]
+      ? [
+          {
+            path: '$.build.firebaseConfigFile',
+            message: 'a placeholder Firebase project file',
+            note: NEEDS_OWN,
+          },
+        ]
       : []),
+  ];
+}
+
+/** The problems a loaded definition may still have: its pictures, files and identities. */
+function buildProblems(
+  document: unknown,
+  file: string,
+  assetsDir: string,
+  options: CheckOptions,
+): Problem[] {
+  const named = (document as { build?: { firebaseConfigFile?: unknown } }).build
+    ?.firebaseConfigFile;
+  return [
+    ...iconProblems(document, assetsDir),
+    ...(options.release
+      ? releaseProblems(document, file)
+      : named === undefined
+        ? []
+        : firebaseProblems(document, file)),
   ];
 }
 
@@ -81,29 +139,39 @@ export function checkDefinitionFile(
   if (assetsDir !== undefined && !isFolder(assetsDir)) {
     return { code: 2, lines: [`${assetsDir}: no such assets folder`] };
   }
+  let text: string;
   let document: unknown;
   try {
-    document = JSON.parse(readFileSync(file, 'utf8'));
+    text = readFileSync(file, 'utf8');
   } catch (error) {
-    return { code: 2, lines: [`${file}: cannot be read as JSON: ${messageOf(error)}`] };
+    return { code: 2, lines: [`${file}: cannot be read: ${messageOf(error)}`] };
   }
   try {
-    const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
-    const named = (document as { build?: { firebaseConfigFile?: unknown } }).build
-      ?.firebaseConfigFile;
-    const problems = [
-      ...iconProblems(document, assetsDir ?? ASSETS_DIR),
-      ...(options.release
-        ? releaseProblems(document, file)
-        : named === undefined
-          ? []
-          : checkFirebaseFile(document, file).problems.map((p) => `${p.path}: ${p.rule}`)),
-    ];
+    document = readDefinitionText(text, file);
+  } catch (error) {
+    if (!(error instanceof DefinitionError)) throw error;
+    return {
+      code: error instanceof UnreadableDefinitionError ? 2 : 1,
+      lines: [...error.issues.map(formatIssue), `${file}: 1 problem`],
+    };
+  }
+  try {
+    const config = loadReadDefinition(document, text, file, fileAssetCatalogue(assetsDir));
+    const problems = buildProblems(document, file, assetsDir ?? ASSETS_DIR, options);
     if (problems.length > 0) {
+      const located = locateMessages(text, document, file, problems);
       return {
         code: 1,
         lines: [
-          ...problems,
+          ...problems.map((problem, index) =>
+            formatIssue({
+              path: problem.path,
+              rule:
+                withFound(problem.message, located[index].found) +
+                (problem.note === undefined ? '' : `; ${problem.note}`),
+              where: located[index].where,
+            }),
+          ),
           `${file}: ${problems.length} problem${problems.length === 1 ? '' : 's'}${options.release ? ' for a release' : ''}`,
         ],
       };
@@ -111,10 +179,15 @@ export function checkDefinitionFile(
     const items = config.activities.reduce((sum, entry) => sum + entry.items.size, 0);
     // Unnamed assets are the definition's business only in a folder of its own.
     const ownAssets = assetsDir !== undefined || resolve(file) === SHIPPED;
-    const warnings = definitionWarnings(config, {
+    const warnings = locatedWarnings(
+      definitionWarnings(config, {
+        document,
+        ...(ownAssets ? { assetPaths: listAssetPaths(assetsDir ?? ASSETS_DIR) } : {}),
+      }),
+      text,
       document,
-      ...(ownAssets ? { assetPaths: listAssetPaths(assetsDir ?? ASSETS_DIR) } : {}),
-    }).map(formatWarning);
+      file,
+    );
     const counted =
       warnings.length === 0
         ? ''
@@ -134,11 +207,31 @@ export function checkDefinitionFile(
     return {
       code: 1,
       lines: [
-        ...error.issues.map((issue) => `${issue.path}: ${issue.rule}`),
+        ...error.issues.map(formatIssue),
         `${file}: ${error.issues.length} problem${error.issues.length === 1 ? '' : 's'}`,
       ],
     };
   }
+}
+
+/**
+ * "warning file:line:column: path: message" for each warning; one about an asset file that
+ * nothing names gives the file's asset path in place of a place in the definition.
+ */
+function locatedWarnings(
+  warnings: readonly DefinitionWarning[],
+  text: string,
+  document: unknown,
+  file: string,
+): string[] {
+  const located = locateMessages(text, document, file, warnings);
+  return warnings.map((warning, index) => {
+    const { where, found } = located[index];
+    const message = withFound(warning.message, found);
+    return where === undefined
+      ? `warning ${warning.path}: ${message}`
+      : `warning ${where}: ${warning.path}: ${message}`;
+  });
 }
 
 function isFolder(path: string): boolean {

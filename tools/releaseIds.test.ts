@@ -43,20 +43,25 @@ function released(change: (document: Json, folder: string) => void = () => undef
 }
 
 const NEEDS = "a release build needs the app's own (or --allow-test-ids)";
+/** The lines without their "file:line:column: " places. */
+const unplaced = (lines: readonly string[]): string[] =>
+  lines.map((line) => line.replace(/^\S+:\d+:\d+: /, ''));
 
 describe('the release check of the build identities', () => {
   it('names every sample or placeholder identity of the shipped definition', () => {
-    const { code, lines } = checkDefinitionFile(SHIPPED, undefined, { release: true });
+    const { code, lines: placed } = checkDefinitionFile(SHIPPED, undefined, { release: true });
     expect(code).toBe(1);
-    expect(lines).toEqual([
-      `$.build.adAppId: the ad network's sample app id: real ad units get no ads under it; ${NEEDS}`,
-      `$.build.adUnits.interstitial[0]: one of the ad network's test units: it shows test ads only; ${NEEDS}`,
-      `$.build.adUnits.banner[0]: one of the ad network's test units: it shows test ads only; ${NEEDS}`,
-      `$.build.adUnits.native[0]: one of the ad network's test units: it shows test ads only; ${NEEDS}`,
-      `$.build.pushAppId: a stand-in push app id: the app registers for no real notifications; ${NEEDS}`,
+    // Each line says where the value stands in the file.
+    expect(placed[0]).toMatch(/^\S+definition\.json:\d+:\d+: \$\.build\.adAppId: /);
+    expect(unplaced(placed)).toEqual([
+      `$.build.adAppId: the ad network's sample app id: real ad units get no ads under it (found "ca-app-pub-3940256099942544~3347511713"); ${NEEDS}`,
+      `$.build.adUnits.interstitial[0]: one of the ad network's test units: it shows test ads only (found "ca-app-pub-3940256099942544/1033173712"); ${NEEDS}`,
+      `$.build.adUnits.banner[0]: one of the ad network's test units: it shows test ads only (found "ca-app-pub-3940256099942544/6300978111"); ${NEEDS}`,
+      `$.build.adUnits.native[0]: one of the ad network's test units: it shows test ads only (found "ca-app-pub-3940256099942544/2247696110"); ${NEEDS}`,
+      `$.build.pushAppId: a stand-in push app id: the app registers for no real notifications (found "8d2e4b6a-1c3f-4e5d-9a7b-0c1d2e3f4a5b"); ${NEEDS}`,
       `$.build.firebaseConfigFile: absent: the project's placeholder Firebase file is used, which no Firebase project answers; ${NEEDS}`,
-      `$.build.errorReporting.reportingAddress: a placeholder address: error reports reach no project; ${NEEDS}`,
-      `$.build.builderService.baseUrl: a placeholder address: the statistics service is never reached; ${NEEDS}`,
+      `$.build.errorReporting.reportingAddress: a placeholder address: error reports reach no project (found "https://0123456789abcdef@errors.example/42"); ${NEEDS}`,
+      `$.build.builderService.baseUrl: a placeholder address: the statistics service is never reached (found "https://stats.builder.example"); ${NEEDS}`,
       `${SHIPPED}: 8 problems for a release`,
     ]);
   });

@@ -11,6 +11,8 @@ import {
   described,
   AD_UNIT_PATTERN,
   AD_APP_ID_PATTERN,
+  JSON_FILE_PATTERN,
+  PNG_FILE_PATTERN,
   HTTPS_ADDRESS_PATTERN,
   RULES,
   UUID_PATTERN,
@@ -52,7 +54,7 @@ export const appSection = z.strictObject({
     described(
       z.strictObject({
         image: described(
-          assetPath.check(z.regex(/\.png$/i, RULES.pngPicture)),
+          assetPath.check(z.regex(PNG_FILE_PATTERN, RULES.pngPicture)),
           "A square PNG picture in the app's assets folder (the build draws the launcher icon from it; the app does not bundle it), fitted into the adaptive icon's safe zone",
           { examples: ['icons/launcher.png'] },
         ),
@@ -126,7 +128,7 @@ export const buildSection = z.strictObject({
   ),
   firebaseConfigFile: z.optional(
     described(
-      z.string().check(z.regex(/\.json$/, RULES.jsonFile)),
+      z.string().check(z.regex(JSON_FILE_PATTERN, RULES.jsonFile)),
       "The app's Firebase project file (google-services.json), relative to the definition's folder; its Android client must be the app's application id. Absent: a placeholder, which a release build refuses",
       { examples: ['google-services.json'] },
     ),
