@@ -1,8 +1,10 @@
 /**
- * The app config: what is the same for every app comes from app.json; the app's identity
- * (display name, package id, version, version code, URL scheme) comes from the definition
- * that is built, ZENTIVO_DEFINITION (the build scripts set it from their --definition
- * option), the shipped definition by default.
+ * The app config: what is the same for every app comes from app.json; what differs comes from
+ * the definition that is built, ZENTIVO_DEFINITION (the build scripts set it from their
+ * --definition option, and ZENTIVO_ASSETS from --assets), the shipped definition by default:
+ * the app's identity (display name, package id, version, version code, URL scheme), the
+ * permissions of its screens, its interface style, the builder's ids (the ad network's app
+ * id, the Firebase file) and what its launcher icon and launch screen are drawn from.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'fs';
