@@ -86,9 +86,8 @@ describe('the app config', () => {
     );
     // The placeholder Firebase file gets the app's package, after the Firebase plugin copied it;
     // the icon and launch screen come last.
-    expect(names.pop()).toBe('./plugins/withLaunchScreenAndIcon');
-    expect(names).toEqual(
-      (base.expo.plugins ?? [])
+    expect(names).toEqual([
+      ...(base.expo.plugins ?? [])
         .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))
         .filter((name) => name !== 'expo-camera' && name !== 'expo-location')
         .flatMap((name) =>
@@ -96,10 +95,24 @@ describe('the app config', () => {
             ? ['./plugins/withPlaceholderFirebaseClient', name]
             : [name],
         ),
-    );
+      // Then the project's own Android plugins.
+      './plugins/withPushLaunchUrls',
+      './plugins/withActivityConfigChanges',
+      './plugins/withRestoredLaunch',
+      './plugins/withCleartextHosts',
+      './plugins/withCrashReportingAtLaunch',
+      './plugins/withLaunchScreenAndIcon',
+    ]);
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
       { androidAppId: 'ca-app-pub-3940256099942544~3347511713' },
+    ]);
+    expect(config.plugins?.slice(-3, -1)).toEqual([
+      ['./plugins/withCleartextHosts', { hosts: [] }],
+      [
+        './plugins/withCrashReportingAtLaunch',
+        { dsn: 'https://key@errors.example/1', release: 'com.example.tilegarden+2.3.4+234@2.0.10' },
+      ],
     ]);
   });
 
