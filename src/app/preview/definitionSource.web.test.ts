@@ -109,24 +109,70 @@ describe("the preview's definition", () => {
     );
   });
 
-  it.each([
-    [
-      'a watched document',
-      { file: 'garden.json', revision: 2, document: brokenInManyPlaces() },
-      checked(brokenInManyPlaces()),
-    ],
-    [
-      'a watched text that is not JSON',
-      { file: 'garden.json', revision: 3, unreadable: '{ "formatVersion": 1, "app": ' },
+  describe('of a watched file', () => {
+    const served = new Map<string, string>();
+    const fetched: string[] = [];
+    beforeEach(() => {
+      served.clear();
+      fetched.length = 0;
+      global.fetch = jest.fn(async (address: string | URL | Request) => {
+        fetched.push(String(address));
+        const text = served.get(String(address));
+        return text === undefined
+          ? new Response('Not found', { status: 404 })
+          : new Response(text, { status: 200 });
+      }) as typeof fetch;
+    });
+
+    const watched = (revision: number, text?: string): PreviewDefinition => {
+      const address = `/__preview/definition?revision=${revision}`;
+      if (text !== undefined) served.set(address, text);
+      return { file: 'garden.json', revision, address };
+    };
+
+    it('reads the text from the server and loads it like the checker', async () => {
+      const config = await outcome(readAppConfigWith(watched(1, JSON.stringify(minimal()))));
+      expect(fetched).toEqual(['/__preview/definition?revision=1']);
+      expect(exactForm(config)).toEqual(exactForm(checked(minimal())));
+    });
+
+    it.each([
+      ['a document broken in many places', JSON.stringify(brokenInManyPlaces())],
+      // A key that an object literal would take for the prototype is an own key of the text.
+      ['a top-level "__proto__" key', `{"__proto__": {}, ${JSON.stringify(minimal()).slice(1)}`],
       [
+        'a list nested 6,000 deep',
+        `{"deep": ${'['.repeat(6_000)}0${']'.repeat(6_000)}, ${JSON.stringify(minimal()).slice(1)}`,
+      ],
+    ])('rejects %s with what the checker lists', async (_name, text) => {
+      const expected = checked(JSON.parse(text));
+      expect(Array.isArray(expected)).toBe(true);
+      expect(await outcome(readAppConfigWith(watched(2, text)))).toEqual(expected);
+    });
+
+    it.each<[string, string | undefined, RegExp]>([
+      ['a text that is not JSON', '{ "formatVersion": 1, "app": ', /^Cannot be read as JSON: /],
+      [
+        'a server that has nothing for it',
+        undefined,
+        /^The preview server could not hand over the file \(HTTP 404\)$/,
+      ],
+    ])('rejects %s, naming the file', async (_name, text, rule) => {
+      expect(await outcome(readAppConfigWith(watched(3, text)))).toEqual([
+        { path: 'garden.json', rule: expect.stringMatching(rule) as unknown as string },
+      ]);
+    });
+
+    it('tells that the server does not answer', async () => {
+      global.fetch = jest.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }) as typeof fetch;
+      expect(await outcome(readAppConfigWith(watched(5)))).toEqual([
         {
           path: 'garden.json',
-          rule: expect.stringMatching(/^Cannot be read as JSON: /) as unknown as string,
+          rule: 'The preview server did not answer (Failed to fetch): is npm start still running?',
         },
-      ],
-    ],
-  ])('rejects %s with what the checker lists', async (_name, watched, expected) => {
-    window.__zentivoDefinitionOverride = minimal();
-    expect(await outcome(readAppConfigWith(watched))).toEqual(expected);
+      ]);
+    });
   });
 });

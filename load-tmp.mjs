@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+const [url, wait] = [process.argv[2], Number(process.argv[3] ?? 60000)];
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+await page.route((u) => !['127.0.0.1', 'localhost'].includes(u.hostname), (r) => r.abort());
+page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 200)));
+await page.goto(url);
+await page.waitForTimeout(wait);
+await page.screenshot({ path: process.argv[4] ?? '/tmp/22a/shot.png' });
+await browser.close();
