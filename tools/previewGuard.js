@@ -29,8 +29,23 @@ const refusal = (names) =>
   `This preview answers only at ${names.map((name) => (name.includes(':') ? `[${name}]` : name)).join(', ')}.\n`;
 
 /**
+ * Whether a request's path climbs with dot segments ("/assets/../x", also written "%2e%2e"):
+ * no file of the app is named that way.
+ */
+function climbs(url) {
+  const path = (url ?? '/').split('?')[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  return decoded.split(/[\\/]/).some((segment) => segment === '..' || segment === '.');
+}
+
+/**
  * Makes every HTTP server of this process refuse requests and WebSocket upgrades whose Host
- * header names none of `names`. The development server offers no hook in front of all of its
+ * header names none of `names` (403), and requests whose path climbs with dot segments (404). The development server offers no hook in front of all of its
  * routes and sockets (its middleware hook sees only the bundler's part), so this sits where
  * every request of a Node server passes: the server's event emission.
  */
@@ -45,6 +60,11 @@ function installHostCheck(names) {
       } else {
         target.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       }
+      return true;
+    }
+    if (event === 'request' && climbs(request.url)) {
+      target.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      target.end('Not found\n');
       return true;
     }
     return emit.call(this, event, request, target, ...rest);
@@ -134,6 +154,7 @@ function guardedMiddleware(middleware, { projectRoot, folders, definitionText })
 module.exports = {
   DEFINITION_TEXT_PATH,
   assetRequestAllowed,
+  climbs,
   guardedMiddleware,
   hostAllowed,
   hostName,
