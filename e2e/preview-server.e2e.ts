@@ -283,8 +283,13 @@ test.describe('the preview server', () => {
         return preview;
       }),
     );
-    // A test run's build, made meanwhile in the same checkout.
+    // A test run's build, made meanwhile in the same checkout, with a builder's choices in the
+    // environment (which it leaves out).
+    process.env.ZENTIVO_DEFINITION = files[0];
+    process.env.ZENTIVO_ASSETS = dirname(files[0]);
     const build = exportWebBuildAsync(ROOT);
+    delete process.env.ZENTIVO_DEFINITION;
+    delete process.env.ZENTIVO_ASSETS;
     const pages = await Promise.all(
       started.map(async (preview) => openPreview(browser, await preview.ready)),
     );
