@@ -9,7 +9,15 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 const SHIPPED_DEFINITION = join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
-const DEFAULT_SCHEME = 'zentivov3';
+
+/**
+ * The scheme of an app whose definition names none: its application id in lower case, each
+ * "_" written "-" (as `schemeForApplicationId` of src/definition/format/rules.ts, which this
+ * file cannot import: the Expo CLI loads it without the app's TypeScript).
+ */
+export function schemeForApplicationId(applicationId: string): string {
+  return applicationId.toLowerCase().replace(/_/g, '-');
+}
 
 export interface AppIdentity {
   readonly name: string;
@@ -56,20 +64,80 @@ export function identityOf(document: unknown): AppIdentity {
     version: field(section, 'versionName', 'string') as string,
     versionCode: field(section, 'versionCode', 'number') as number,
     packageId,
-    scheme: typeof section.scheme === 'string' ? section.scheme : DEFAULT_SCHEME,
+    scheme: typeof section.scheme === 'string' ? section.scheme : schemeForApplicationId(packageId),
   };
 }
 
-/** app.json's config with the identity of `document` laid over it. */
+const permission = (name: string): string => `android.permission.${name}`;
+
+/**
+ * The permissions that follow from the screens and services of the app: the camera with a QR
+ * reader, coarse location with a qibla compass (a bearing to Mecca needs no more: an error of
+ * a few kilometres in the position turns it by far less than a degree), posting notifications
+ * with a push id. Fine location is never declared. What an app does not need is blocked too
+ * (`tools:node="remove"`), so that no library's own manifest brings it back at the merge.
+ */
+export function permissionsOf(document: unknown): {
+  readonly granted: readonly string[];
+  readonly blocked: readonly string[];
+} {
+  const root = document as {
+    activities?: readonly { kind?: unknown }[];
+    build?: { pushAppId?: unknown };
+  };
+  const kinds = new Set((root.activities ?? []).map((activity) => activity.kind));
+  const uses: readonly [string, boolean][] = [
+    [permission('CAMERA'), kinds.has('qrcodereader')],
+    [permission('ACCESS_COARSE_LOCATION'), kinds.has('qibla')],
+    [permission('ACCESS_FINE_LOCATION'), false],
+    [permission('POST_NOTIFICATIONS'), typeof root.build?.pushAppId === 'string'],
+  ];
+  return {
+    granted: uses.filter(([, used]) => used).map(([name]) => name),
+    blocked: uses.filter(([, used]) => !used).map(([name]) => name),
+  };
+}
+
+/** "dark" for an app whose palette is dark, else "light": the system's bars and dialogs follow. */
+export function interfaceStyleOf(document: unknown): 'light' | 'dark' {
+  const brightness = (document as { theme?: { palette?: { brightness?: unknown } } })?.theme
+    ?.palette?.brightness;
+  return brightness === 'dark' ? 'dark' : 'light';
+}
+
+/** The config plugins of app.json that `document`'s screens need (the camera's only with a QR reader, location's only with a qibla compass). */
+function pluginsFor(document: unknown, plugins: ExpoConfig['plugins']): ExpoConfig['plugins'] {
+  const { granted } = permissionsOf(document);
+  const needs: Readonly<Record<string, boolean>> = {
+    'expo-camera': granted.includes(permission('CAMERA')),
+    'expo-location': granted.includes(permission('ACCESS_COARSE_LOCATION')),
+  };
+  return (plugins ?? []).filter((plugin) => {
+    const name = Array.isArray(plugin) ? plugin[0] : plugin;
+    return typeof name !== 'string' || needs[name] !== false;
+  });
+}
+
+/** app.json's config with the identity, permissions and look of `document` laid over it. */
 export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
   const identity = identityOf(document);
+  const { granted, blocked } = permissionsOf(document);
+  const android = base.android ?? {};
   return {
     ...base,
     name: identity.name,
     slug: identity.slug,
     version: identity.version,
     scheme: identity.scheme,
-    android: { ...base.android, package: identity.packageId, versionCode: identity.versionCode },
+    userInterfaceStyle: interfaceStyleOf(document),
+    plugins: pluginsFor(document, base.plugins),
+    android: {
+      ...android,
+      package: identity.packageId,
+      versionCode: identity.versionCode,
+      permissions: [...(android.permissions ?? []), ...granted],
+      blockedPermissions: [...(android.blockedPermissions ?? []), ...blocked],
+    },
   };
 }
 

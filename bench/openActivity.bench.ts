@@ -1,3 +1,4 @@
+import { AdPacing } from '../src/ads/AdPacing';
 /**
  * The cost of one opening through the ad manager with all its participants (interstitial
  * pacing, banner manager, screen-view reporting), against the bare navigation call that the
@@ -44,11 +45,11 @@ function managerWithAllParticipants(): AdManager {
   };
   // Ads are on, a unit is loaded and the threshold is passed; the interval rule is what
   // answers, as it does for most openings of a session.
-  const service = { isEnabled: true, reportInterstitialImpression: async () => undefined };
-  const pacing = new InterstitialManager({ sdk, now: () => 1_000_000, service: () => service });
+  const adPacing = new AdPacing();
+  adPacing.changeInterval(60000);
+  const pacing = new InterstitialManager({ sdk, now: () => 1_000_000, pacing: adPacing });
   const unit = interstitialUnit('ca-app-pub-3940256099942544/1033173712');
   pacing.units.push(unit);
-  pacing.minInterval = 60000;
   pacing.thresholdEnabled = true;
   pacing.firstAdThreshold = 2;
   pacing.openedCount = 10;

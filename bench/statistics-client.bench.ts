@@ -1,3 +1,4 @@
+import { AdPacing } from '../src/ads/AdPacing';
 /**
  * The statistics client against hostile servers on a real loopback server, with the
  * platform's own fetch (Node's here):
@@ -173,7 +174,8 @@ class RecordingTimers implements Timers {
 
 function client(port: number, timers: Timers, prints: string[]) {
   const listeners: ((state: LifecycleState) => void)[] = [];
-  const pacing = { minInterval: 60000 };
+  const pacing = new AdPacing();
+  pacing.changeInterval(60000);
   const instance = new BuilderServiceClient(
     pacing,
     {
@@ -250,7 +252,7 @@ async function redirectFigures(): Promise<void> {
   const { instance, pacing } = client(service.port, new RecordingTimers(), prints);
   await instance.ping();
   console.log(
-    `redirect to another host: ${other.requests()} request(s) reached it; isEnabled ${instance.isEnabled}, minInterval ${pacing.minInterval}`,
+    `redirect to another host: ${other.requests()} request(s) reached it; isEnabled ${instance.isEnabled}, interval ${pacing.interval}`,
   );
   await other.stop();
   await service.stop();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
+import './support/testHooks';
 
 const DEVELOPER_PAGE = 'https://sarkariyojana.example/';
 const PRIVACY_POLICY = 'https://sarkariyojana.example/privacy-policy';
@@ -138,11 +139,7 @@ async function tapLinkInFrame(page: Page, testId: string): Promise<void> {
 
 /** The addresses handed to the address opener (none before it is first used). */
 async function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __zentivo?: { urlOpener?: { opened: string[] } } }).__zentivo
-        ?.urlOpener?.opened ?? [],
-  );
+  return page.evaluate(() => window.__zentivo?.urlOpener?.opened ?? []);
 }
 
 test.describe('the About page in the web preview', () => {

@@ -9,6 +9,7 @@ import {
   type OpenAppOptions,
   type OpenedApp,
 } from './support/test';
+import type { AdKind, PacingSnapshot } from './support/testHooks';
 
 interface RawDefinition {
   app: { homeRoute: string };
@@ -26,34 +27,17 @@ const definition: RawDefinition = {
 
 const BUTTON = 'राशन कार्ड लिस्ट खोजें';
 
-interface Pacing {
-  firstAdThreshold: number;
-  openedCount: number;
-}
-interface Counters {
-  loads: Record<string, number>;
-  impressions: Record<string, number>;
-  loadFailures: Record<string, number>;
-  shows: number;
-  showFailures: number;
-  dismissals: number;
-}
-type AdHooks = {
-  pacing(): Pacing;
-  counters(): Counters;
-  failAll(kind: string, value: boolean): void;
-  failNextShows(count: number): void;
+/** The pacing as the ads layer describes it to the preview, which it does at registration. */
+const pacing = async (page: Page): Promise<PacingSnapshot> => {
+  const read = await page.evaluate(() => window.__zentivo.ads.pacing());
+  if (!read) throw new Error('The ads layer has not described its pacing');
+  return read;
 };
-
-type Window = { __zentivo: { ads: AdHooks } };
-const pacing = (page: Page) =>
-  page.evaluate(() => (window as unknown as Window).__zentivo.ads.pacing());
-const counters = (page: Page) =>
-  page.evaluate(() => (window as unknown as Window).__zentivo.ads.counters());
-const failAll = (page: Page, kind: string) =>
-  page.evaluate((k) => (window as unknown as Window).__zentivo.ads.failAll(k, true), kind);
+const counters = (page: Page) => page.evaluate(() => window.__zentivo.ads.counters());
+const failAll = (page: Page, kind: AdKind) =>
+  page.evaluate((k) => window.__zentivo.ads.failAll(k, true), kind);
 const failNextShows = (page: Page, count: number) =>
-  page.evaluate((n) => (window as unknown as Window).__zentivo.ads.failNextShows(n), count);
+  page.evaluate((n) => window.__zentivo.ads.failNextShows(n), count);
 
 const path = (page: Page) => page.evaluate(() => location.pathname);
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dashboardOf } from '../bench/dashboard.bench';
 import { expect, frames, screenshot, settled, test } from './support/test';
 import { dismissAdIfShown } from './support/appActions';
+import './support/testHooks';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
@@ -41,12 +42,7 @@ async function waitForGrid(page: Page): Promise<void> {
 
 function screenViews(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const records =
-      (
-        window as unknown as {
-          __zentivo?: { analytics?: { records: { kind: string; screenName?: string }[] } };
-        }
-      ).__zentivo?.analytics?.records ?? [];
+    const records = window.__zentivo?.analytics?.records ?? [];
     return records.filter((r) => r.kind === 'screen').map((r) => r.screenName ?? '');
   });
 }
@@ -177,18 +173,8 @@ test.describe('dashboards in the web preview', () => {
     const { page } = app;
     await waitForGrid(page);
     await page.getByRole('link', { name: 'Rate Us' }).click();
-    await page.waitForFunction(
-      () =>
-        (
-          (window as unknown as { __zentivo?: { urlOpener?: { opened: string[] } } }).__zentivo
-            ?.urlOpener?.opened ?? []
-        ).length > 0,
-    );
-    const opened = await page.evaluate(
-      () =>
-        (window as unknown as { __zentivo: { urlOpener: { opened: string[] } } }).__zentivo
-          .urlOpener.opened,
-    );
+    await page.waitForFunction(() => (window.__zentivo?.urlOpener?.opened ?? []).length > 0);
+    const opened = await page.evaluate(() => window.__zentivo.urlOpener.opened);
     expect(opened).toEqual([expect.stringContaining('details?id=com.kalvora.tarmelo')]);
     expect(new URL(page.url()).pathname).toBe(HOME);
     await expect(page.getByRole('link', { name: 'Rate Us' })).toBeVisible();
@@ -205,10 +191,9 @@ test.describe('dashboards in the web preview', () => {
     await waitForGrid(page);
     await page.getByRole('link', { name: 'More Apps' }).click();
     await page.waitForFunction(() =>
-      (
-        (window as unknown as { __zentivo?: { errorReports?: { message: string }[] } }).__zentivo
-          ?.errorReports ?? []
-      ).some((report) => report.message.startsWith('Could not launch ')),
+      (window.__zentivo?.errorReports ?? []).some((report) =>
+        report.message.startsWith('Could not launch '),
+      ),
     );
     expect(new URL(page.url()).pathname).toBe(HOME);
     await expect(page.getByRole('link', { name: 'More Apps' })).toBeVisible();
@@ -233,13 +218,7 @@ test.describe('dashboards in the web preview', () => {
     await waitForGrid(page);
     // The ad cards join the grid right after its first frame: their failure view shows, and
     // then they leave.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { __failureViewSeen: boolean }).__failureViewSeen,
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__failureViewSeen)).toBe(true);
     await expect(page.getByTestId('native-ad-card')).toHaveCount(0);
 
     // The quiz card that followed the first ad card now sits right under the first item.
@@ -265,12 +244,7 @@ test.describe('dashboards in the web preview', () => {
     await expect(first.getByTestId('test-native-ad')).toBeVisible();
     const nativeRequests = () =>
       page.evaluate(
-        () =>
-          (
-            window as unknown as { __zentivo: { ads: { requests(): { kind: string }[] } } }
-          ).__zentivo.ads
-            .requests()
-            .filter((r) => r.kind === 'native').length,
+        () => window.__zentivo.ads.requests().filter((r) => r.kind === 'native').length,
       );
     // Scrolls as a finger would, a screen at a time, so that every cell passes the window.
     const scrollTo = async (top: number) => {

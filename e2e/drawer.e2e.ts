@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
 import { dismissAdIfShown } from './support/appActions';
+import './support/testHooks';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
@@ -108,12 +109,7 @@ test.describe('the navigation drawer', () => {
     const panel = await openDrawer(page);
     await panel.getByRole('button', { name: 'About', exact: true }).click();
     await atPath(page, '/about');
-    const counters = await page.evaluate(
-      () =>
-        (
-          window as unknown as { __zentivo: { ads: { counters(): { shows: number } } } }
-        ).__zentivo.ads.counters().shows,
-    );
+    const counters = await page.evaluate(() => window.__zentivo.ads.counters().shows);
     expect(counters).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
+import './support/testHooks';
 
 const HOME_TIMEOUT = 15000;
 
@@ -12,9 +13,7 @@ async function openNotification(page: Page, launchUrl: string): Promise<void> {
     return (hooks?.push?.appIds.length ?? 0) > 0;
   });
   await page.evaluate((url) => {
-    const hooks = (
-      window as unknown as { __zentivo: { push: { simulateOpened(u: string): void } } }
-    ).__zentivo;
+    const hooks = window.__zentivo;
     hooks.push.simulateOpened(url);
   }, launchUrl);
 }
@@ -49,11 +48,7 @@ test.describe('push notifications in the web preview', () => {
       timeout: HOME_TIMEOUT,
     });
     const seen = await page.evaluate(() => {
-      const hooks = (
-        window as unknown as {
-          __zentivo: { push: { appIds: string[] }; nativeBridge?: { calls: unknown[] } };
-        }
-      ).__zentivo;
+      const hooks = window.__zentivo;
       return {
         appIds: hooks.push.appIds,
         calls: hooks.nativeBridge?.calls ?? [],
@@ -91,11 +86,7 @@ test.describe('push notifications in the web preview', () => {
 
   /** How often the app has asked for the notification permission. */
   const permissionRequests = (page: Page) =>
-    page.evaluate(
-      () =>
-        (window as unknown as { __zentivo: { push: { permission: { requests: number } } } })
-          .__zentivo.push.permission.requests,
-    );
+    page.evaluate(() => window.__zentivo.push.permission.requests);
 
   const HOME_ROUTE = (
     JSON.parse(

@@ -9,6 +9,7 @@ import {
   type OpenAppOptions,
   type OpenedApp,
 } from './support/test';
+import './support/testHooks';
 
 type OpenApp = (path?: string, options?: OpenAppOptions) => Promise<OpenedApp>;
 
@@ -94,13 +95,7 @@ async function openQibla(
   const face = features.orientationSensor
     ? sensorFace
     : (heading: number) =>
-        page.evaluate(
-          (alpha) =>
-            (window as unknown as { __orientation: { set(a: number): void } }).__orientation.set(
-              alpha,
-            ),
-          alphaOf(heading),
-        );
+        page.evaluate((alpha) => window.__orientation.set(alpha), alphaOf(heading));
   return { page, face };
 }
 
@@ -159,13 +154,7 @@ test.describe('qibla compass in the browser', () => {
     // Facing magnetic north, the dial shows true north by the declination.
     await expect.poll(() => rotationOf(page, 'qibla-dial')).toBeCloseTo(-LONDON_DECLINATION, 1);
     await expect(dialog(page)).toHaveCount(0);
-    expect(
-      await page.evaluate(() =>
-        (
-          window as unknown as { __zentivo: { wakeLock: { held(): number } } }
-        ).__zentivo.wakeLock.held(),
-      ),
-    ).toBe(1);
+    expect(await page.evaluate(() => window.__zentivo.wakeLock.held())).toBe(1);
     await screenshot(page, 'qibla-located');
   });
 

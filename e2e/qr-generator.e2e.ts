@@ -4,6 +4,7 @@ import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { decodeQrPng, readPng, zbarRead } from './support/qrImage';
 import { expect, screenshot, test } from './support/test';
+import './support/testHooks';
 
 const ROUTE = '/qrcodegenerator_1622867419_62874c1520';
 const HINDI = 'नमस्ते, यह क्यूआर कोड है';
@@ -86,17 +87,8 @@ test.describe('QR generator in the browser', () => {
     const text = 'https://example.com/shared?code=1';
     await generate(page, text);
     await page.getByTestId('qrCode').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __shared: unknown[] }).__shared.length === 1,
-    );
-    const [shared] = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __shared: { name: string; type: string; title: string; bytes: number[] }[];
-          }
-        ).__shared,
-    );
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const [shared] = await page.evaluate(() => window.__shared);
     expect([shared.name, shared.type, shared.title]).toEqual([
       'qr_code.png',
       'image/png',

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
+import './support/testHooks';
 
 const ROUTE = '/qrcodereader_1622867431_0e8ac30249';
 const ADDRESS = 'https://example.com/scanned?from=camera';
 const PLAIN = 'Plain words from a code';
 
 async function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __zentivo?: { urlOpener?: { opened: string[] } } }).__zentivo
-        ?.urlOpener?.opened ?? [],
-  );
+  return page.evaluate(() => window.__zentivo?.urlOpener?.opened ?? []);
 }
 
 async function scan(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, frames, screenshot, test } from './support/test';
 import { endingAnimationsDone } from './support/appActions';
+import './support/testHooks';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOME_TIMEOUT = 15000;
@@ -98,11 +99,7 @@ test.describe('rate prompt in the web preview', () => {
     await expect(dialogTitle(page)).toBeVisible();
     await page.getByText('RATE', { exact: true }).click();
     await expect(dialogTitle(page)).toHaveCount(0);
-    const opened = await page.evaluate(
-      () =>
-        (window as unknown as { __zentivo: { urlOpener: { opened: string[] } } }).__zentivo
-          .urlOpener.opened,
-    );
+    const opened = await page.evaluate(() => window.__zentivo.urlOpener.opened);
     expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.kalvora.tarmelo']);
     expect((await stored(page)).doNotOpenAgain).toBe('true');
 

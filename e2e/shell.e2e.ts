@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { baseUrl, expect, screenshot, test } from './support/test';
+import type { KeptReport } from './support/testHooks';
 
 interface RawActivity {
   route: string;
@@ -33,17 +34,8 @@ function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-interface KeptReport {
-  message: string;
-  stack?: string;
-}
-
 function reports(page: Page): Promise<KeptReport[]> {
-  return page.evaluate(
-    () =>
-      ((window as unknown as { __zentivo?: { errorReports?: KeptReport[] } }).__zentivo
-        ?.errorReports ?? []) as KeptReport[],
-  );
+  return page.evaluate(() => window.__zentivo?.errorReports ?? []);
 }
 
 test.describe('the web preview shell', () => {
@@ -97,10 +89,7 @@ test.describe('the web preview shell', () => {
       void Promise.reject(new Error('rejected and never handled'));
     });
     await page.waitForFunction(
-      (count) =>
-        ((window as unknown as { __zentivo: { errorReports: unknown[] } }).__zentivo.errorReports
-          .length ?? 0) >=
-        count + 2,
+      (count) => (window.__zentivo.errorReports.length ?? 0) >= count + 2,
       before,
     );
     const added = (await reports(page)).slice(before);

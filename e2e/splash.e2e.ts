@@ -3,6 +3,7 @@ import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { indicatorPlacement } from '../src/app/splash/indicatorAlignment';
 import { baseUrl, expect, frames, screenshot, test } from './support/test';
+import './support/testHooks';
 
 interface RawDefinition {
   app: { homeRoute: string };
@@ -145,6 +146,8 @@ test.describe('the splash screen in the web preview', () => {
     openApp,
   }) => {
     const { page } = await openApp('/');
+    // The app's own splash, once the page's splash (which gives up its test ids to it) is gone.
+    await expect(page.locator('#document-splash')).toHaveCount(0);
     const indicator = page.getByTestId('splash-indicator');
     await expect(indicator).toBeVisible();
     const animation = await indicator.evaluate((element) => {
@@ -185,10 +188,8 @@ test.describe('the splash screen in the web preview', () => {
         }).observe(document, { childList: true, subtree: true });`,
       ],
     });
-    await page.waitForFunction(() => (window as unknown as { __picturedAt?: number }).__picturedAt);
-    const firstPictures = await page.evaluate(
-      () => (window as unknown as { __firstPictures: string[] }).__firstPictures,
-    );
+    await page.waitForFunction(() => window.__picturedAt);
+    const firstPictures = await page.evaluate(() => window.__firstPictures);
     expect(firstPictures).toHaveLength(PICTURES.length);
     for (const [at, picture] of PICTURES.entries()) expect(firstPictures[at]).toContain(picture);
     const ping = requested.findIndex((url) => new URL(url).hostname === SERVICE_HOST);
@@ -206,7 +207,7 @@ test.describe('the splash screen in the web preview', () => {
     openApp,
   }) => {
     const { page } = await openApp('/', { initScripts: [NOTE_PICTURED] });
-    await page.waitForFunction(() => (window as unknown as { __picturedAt?: number }).__picturedAt);
+    await page.waitForFunction(() => window.__picturedAt);
     const startsOf = (pattern: RegExp) =>
       page.evaluate(
         (source) =>
@@ -228,9 +229,7 @@ test.describe('the splash screen in the web preview', () => {
         { timeout: 15000 },
       )
       .toBe(true);
-    const picturedAt = await page.evaluate(
-      () => (window as unknown as { __picturedAt: number }).__picturedAt,
-    );
+    const picturedAt = await page.evaluate(() => window.__picturedAt);
     expect(Math.min(...fonts)).toBeGreaterThan(picturedAt);
     expect(Math.min(...sdk)).toBeGreaterThan(picturedAt);
   });
@@ -257,10 +256,10 @@ test.describe('the splash screen in the web preview', () => {
     });
     // The splash may be over by the time the fonts have arrived: its first drawing was noted as
     // it happened.
-    await page.waitForFunction(() => (window as unknown as { __splashAt?: number }).__splashAt);
+    await page.waitForFunction(() => window.__splashAt);
     const read = () =>
       page.evaluate(() => ({
-        splashAt: (window as unknown as { __splashAt: number }).__splashAt,
+        splashAt: window.__splashAt,
         fontsAt: performance
           .getEntriesByType('resource')
           .filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))

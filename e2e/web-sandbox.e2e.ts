@@ -2,17 +2,14 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
+import './support/testHooks';
 
 const CUSTOM_PAGE_ROUTE = '/custompage_1626592938_ff5fe8dca4';
 const HOSTILE_PAGE = readFileSync(join(__dirname, 'fixtures/web/hostile-page.html'), 'utf8');
 
 /** The addresses handed to the address opener (none before it is first used). */
 async function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __zentivo?: { urlOpener?: { opened: string[] } } }).__zentivo
-        ?.urlOpener?.opened ?? [],
-  );
+  return page.evaluate(() => window.__zentivo?.urlOpener?.opened ?? []);
 }
 
 test('a hostile local page can neither reach the app nor lift its sandbox, and its links still work', async ({

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import { join } from 'path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, screenshot, test, type OpenedApp } from './support/test';
+import './support/testHooks';
 
 interface RawActivity {
   kind: string;
@@ -45,11 +46,7 @@ function pageFrame(page: Page): FrameLocator {
 
 /** The addresses handed to the address opener (none before it is first used). */
 async function opened(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __zentivo?: { urlOpener?: { opened: string[] } } }).__zentivo
-        ?.urlOpener?.opened ?? [],
-  );
+  return page.evaluate(() => window.__zentivo?.urlOpener?.opened ?? []);
 }
 
 async function pressBack(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { clearBackKeySlots } from '../src/core/backKey';
 import { resetSensors } from './fakes/androidSensors';
 
 // `waitFor` and `findBy…` wait up to 5 s (1 s by default) for a screen that a loaded machine
@@ -9,5 +10,6 @@ configure({ asyncUtilTimeout: 5000 });
 // test on a fresh phone.
 afterEach(() => {
   resetSensors();
+  clearBackKeySlots();
   jest.requireMock<{ __reset(): void }>('react-native-onesignal').__reset();
 });

@@ -4,6 +4,7 @@ import { tmpdir } from 'os';
 import { dirname, join, relative } from 'path';
 import type { ExpoConfig } from 'expo/config';
 import { appConfigFor, identityOf } from '../app.config';
+import { schemeForApplicationId } from '../src/definition/format/rules';
 import { parseBuildTarget, SHIPPED_ASSETS, SHIPPED_DEFINITION, UsageError } from './buildTarget';
 import { catalogueModuleFor } from './generate-assets-catalogue';
 
@@ -69,13 +70,25 @@ describe('the app config', () => {
       slug: 'tile-garden',
       version: '2.3.4',
       scheme: 'tilegarden',
+      userInterfaceStyle: 'light',
       android: {
         package: 'com.example.tilegarden',
         versionCode: 234,
-        permissions: base.expo.android?.permissions,
+        permissions: [
+          ...(base.expo.android?.permissions ?? []),
+          'android.permission.POST_NOTIFICATIONS',
+        ],
       },
-      plugins: base.expo.plugins,
     });
+    // Neither the camera's nor location's plugin: the app has no QR reader and no compass.
+    const names = (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) ? plugin[0] : plugin,
+    );
+    expect(names).toEqual(
+      (base.expo.plugins ?? [])
+        .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))
+        .filter((name) => name !== 'expo-camera' && name !== 'expo-location'),
+    );
   });
 
   it('gives the shipped app its own identity, with the default scheme', () => {
@@ -88,6 +101,14 @@ describe('the app config', () => {
       scheme: 'zentivov3',
     });
   });
+
+  it.each(['com.example.myapp', 'com.Example.My_App', 'org.example.a1_b2'])(
+    'derives the scheme of %s as the runtime does',
+    (applicationId) => {
+      const document = { app: { title: 'X', applicationId, versionName: '1', versionCode: 1 } };
+      expect(identityOf(document).scheme).toBe(schemeForApplicationId(applicationId));
+    },
+  );
 
   it('keeps no identity in app.json', () => {
     expect(base.expo).not.toHaveProperty('name');

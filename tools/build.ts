@@ -15,6 +15,7 @@ import { spawnSync } from 'child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { checkDefinitionFile } from './check-definition';
+import { writeDocumentSplash } from './documentSplash';
 import { writeAssetCatalogue } from './generate-assets-catalogue';
 import {
   GENERATED_CATALOGUE,
@@ -25,7 +26,9 @@ import {
   type BuildTarget,
 } from './buildTarget';
 
-const COMMANDS: Readonly<Record<string, { args: readonly string[]; output?: string }>> = {
+const COMMANDS: Readonly<
+  Record<string, { args: readonly string[]; output?: string; page?: boolean }>
+> = {
   'android:export': {
     args: ['export', '--platform', 'android', '--output-dir', 'dist-android'],
     output: 'dist-android',
@@ -33,6 +36,7 @@ const COMMANDS: Readonly<Record<string, { args: readonly string[]; output?: stri
   'web:export': {
     args: ['export', '--platform', 'web', '--output-dir', 'dist-web'],
     output: 'dist-web',
+    page: true,
   },
   'android:prebuild': {
     args: ['prebuild', '--platform', 'android', '--template', 'expo-template-bare-minimum@56.0.37'],
@@ -94,6 +98,11 @@ async function main(args: readonly string[]): Promise<number> {
     stdio: 'inherit',
   });
   if (run.status !== 0) return run.status ?? 1;
+  if (expoCommand.output && expoCommand.page) {
+    if (writeDocumentSplash(join(ROOT, expoCommand.output), target)) {
+      console.log(`Wrote the splash into ${join(expoCommand.output, 'index.html')}`);
+    }
+  }
   if (expoCommand.output) {
     mkdirSync(join(ROOT, expoCommand.output), { recursive: true });
     writeFileSync(join(ROOT, expoCommand.output, 'app.config.json'), resolvedAppConfig(env));

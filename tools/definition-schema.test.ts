@@ -119,7 +119,9 @@ describe('the definition reference in README.md', () => {
     expect(readme).toContain('| `labelBackground` | text | required |');
     expect(readme).toContain('| `description` | text | optional | "" |');
     expect(readme).toContain('| `theme.palette.onError` | text | required |');
-    expect(readme).toContain('| `app.scheme` | text | optional | "zentivov3" |');
+    expect(readme).toContain(
+      '| `app.scheme` | text | optional |  | matching `^[a-z][a-z0-9+.-]*$` |',
+    );
   });
 
   it('holds a minimal definition that the checker accepts', () => {

@@ -1,7 +1,9 @@
 import { execFileSync } from 'child_process';
-import { mkdtempSync } from 'fs';
+import { existsSync, mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { parseBuildTarget } from '../../tools/buildTarget';
+import { writeDocumentSplash } from '../../tools/documentSplash';
 
 export const ROOT = join(__dirname, '..', '..');
 export const BLANK_APP = join(ROOT, 'bench', 'blank-app');
@@ -28,7 +30,14 @@ export function exportWeb(projectRoot: string, prefix: string): string {
  * on its own exports what it needs.
  */
 export function appBuild(): string {
-  return (process.env.BENCH_APP_BUILD ??= exportWeb(ROOT, 'zentivo-bench-app-'));
+  return (process.env.BENCH_APP_BUILD ??= exportApp());
+}
+
+/** The app's web build as the web build script makes it: with the page's own splash. */
+function exportApp(): string {
+  const out = exportWeb(ROOT, 'zentivo-bench-app-');
+  writeDocumentSplash(out, parseBuildTarget([], process.env, existsSync).target);
+  return out;
 }
 
 export function blankBuild(): string {

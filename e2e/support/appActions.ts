@@ -1,11 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import './testHooks';
 
 /** Closes a full-screen test ad if the opening brought one. */
 export async function dismissAdIfShown(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const ads = (
-      window as unknown as { __zentivo?: { ads?: { isShowing(): boolean; closeAd(): void } } }
-    ).__zentivo?.ads;
+    const ads = window.__zentivo?.ads;
     if (ads?.isShowing()) ads.closeAd();
   });
 }

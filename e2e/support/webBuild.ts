@@ -1,8 +1,10 @@
 import { execFile, execFileSync } from 'child_process';
-import { mkdtempSync } from 'fs';
+import { existsSync, mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { promisify } from 'util';
+import { parseBuildTarget } from '../../tools/buildTarget';
+import { writeDocumentSplash } from '../../tools/documentSplash';
 
 /**
  * The environment of the export: the shipped definition and assets are always the ones tested,
@@ -21,7 +23,15 @@ function exportEnvironment(): NodeJS.ProcessEnv {
 
 const exportArgs = (out: string) => ['expo', 'export', '--platform', 'web', '--output-dir', out];
 
-/** Exports the web preview into a fresh folder (each test run builds its own). */
+/** The page's own splash, written into the build as the web build writes it. */
+function writeShippedSplash(out: string): void {
+  writeDocumentSplash(out, parseBuildTarget([], {}, existsSync).target);
+}
+
+/**
+ * Exports the web preview into a fresh folder (each test run builds its own), with the page's
+ * own splash written into it as the web build writes it.
+ */
 export function exportWebBuild(projectRoot: string): string {
   const out = mkdtempSync(join(tmpdir(), 'zentivo-web-'));
   execFileSync('npx', exportArgs(out), {
@@ -29,6 +39,7 @@ export function exportWebBuild(projectRoot: string): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: exportEnvironment(),
   });
+  writeShippedSplash(out);
   return out;
 }
 
@@ -40,5 +51,6 @@ export async function exportWebBuildAsync(projectRoot: string): Promise<string> 
     env: exportEnvironment(),
     maxBuffer: 64 * 1024 * 1024,
   });
+  writeShippedSplash(out);
   return out;
 }

@@ -6,6 +6,13 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock'),
 );
+// Jest runs React Native as on iOS, whose BackHandler ignores every listener. The app's Back
+// paths are Android's: react-native/Libraries/Utilities/BackHandler.android.js is the real
+// module (listeners called newest first, the first true ends the round, none: exitApp). Press
+// the key with `pressBack()` from jest/fakes/androidBackKey.ts.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Some libraries start intervals when they are imported (the error-reporting SDK keeps one for

@@ -1,11 +1,17 @@
 /*
  * react-native-webview ships no Jest mock. This one keeps a page history per view and plays
- * the events of the library's Android view: a link tap is submitted to
- * onShouldStartLoadWithRequest and, when allowed, committed as a new page; a source change
+ * the events of the library's Android view: a navigation is submitted to
+ * onShouldStartLoadWithRequest with the fields the patched RNCWebViewClient.shouldOverrideUrlLoading
+ * sends (createWebViewEvent plus lockIdentifier, and the patch's isForMainFrame and hasGesture
+ * from the WebResourceRequest; patches/react-native-webview+13.16.1.patch) and, when allowed,
+ * committed as a new page (a frame inside the page changes no history); a source change
  * loads without asking; a page that fails gets the load-finished event and then the error
  * event (the failed address stays in the history, as it does in the phone's view). As in
  * Android's WebView, a file address loads only while the view's file access is on; otherwise
- * it fails with net::ERR_ACCESS_DENIED.
+ * it fails with net::ERR_ACCESS_DENIED. A renderer that dies sends onRenderProcessGone with the
+ * view's address and didCrash, as RNCWebViewClient.onRenderProcessGone does (RNCWebViewClient.java,
+ * lines 277-309 of 13.16.1: createWebViewEvent(webView, webView.getUrl()) plus didCrash); the
+ * view is dead from then on: it loads nothing and answers nothing, as the library leaves it.
  * Tests reach the views through `jest.requireMock('react-native-webview').mockWebViews`.
  */
 
@@ -22,11 +28,21 @@ export interface MockWebViewHandle {
   fails: (address: string) => boolean;
   current(): string | undefined;
   /**
-   * A link tap inside the page; returns whether the view followed it. The event is the one
-   * the library's Android client sends: no navigationType and no isTopFrame.
+   * A link tap inside the page's top frame; returns whether the view followed it. The event
+   * is the one the patched library's Android client sends: no navigationType and no
+   * isTopFrame, with isForMainFrame and hasGesture.
    */
   tapLink(address: string): boolean;
+  /**
+   * A navigation the page makes without a tap (a script, a timed redirect), or one of a frame
+   * inside it; returns whether the view let it load.
+   */
+  navigate(address: string, how: { mainFrame: boolean; gesture: boolean }): boolean;
   goBack(): void;
+  /** The renderer died (`didCrash`) or the system killed it. */
+  renderProcessGone(didCrash: boolean): void;
+  /** Whether the renderer is gone. */
+  dead: boolean;
 }
 
 type MockHandler = (event: unknown) => void;
@@ -69,6 +85,7 @@ function mockWebViewModule() {
   }
 
   function show(view: MockWebViewHandle, url: string): void {
+    if (view.dead) return;
     const fileAccess = view.props.allowFileAccess === true;
     view.loads.push({ url, fileAccess });
     call(view, 'onLoadStart', { nativeEvent: nativeEvent(view, url) });
@@ -104,16 +121,35 @@ function mockWebViewModule() {
       index: -1,
       loads: [],
       fails: (address) => mockNetwork.fails(address),
+      dead: false,
       current: () => view.entries[view.index],
       tapLink(address) {
+        return view.navigate(address, { mainFrame: true, gesture: true });
+      },
+      navigate(address, { mainFrame, gesture }) {
+        if (view.dead) return false;
         const decide = view.props.onShouldStartLoadWithRequest as
           ((request: unknown) => boolean) | undefined;
-        const follow = decide?.({ ...nativeEvent(view, address), lockIdentifier: 1 }) ?? true;
-        if (follow) commit(view, address);
+        const follow =
+          decide?.({
+            ...nativeEvent(view, address),
+            lockIdentifier: 1,
+            isForMainFrame: mainFrame,
+            hasGesture: gesture,
+          }) ?? true;
+        if (follow && mainFrame) commit(view, address);
         return follow;
       },
+      renderProcessGone(didCrash) {
+        if (view.dead) return;
+        view.dead = true;
+        const url = view.current();
+        call(view, 'onRenderProcessGone', {
+          nativeEvent: { ...nativeEvent(view, url ?? ''), didCrash },
+        });
+      },
       goBack() {
-        if (view.index <= 0) return;
+        if (view.dead || view.index <= 0) return;
         view.index -= 1;
         show(view, view.entries[view.index]);
       },

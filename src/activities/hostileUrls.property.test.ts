@@ -31,24 +31,40 @@ function openerInto(out: string[]): UrlOpener {
   };
 }
 
-async function route(address: string, external: boolean, into: Tally): Promise<void> {
+/** How a navigation reached the decision: the page's top frame or a frame in it, tapped or not. */
+interface Kind {
+  readonly topFrame: boolean;
+  readonly userGesture: boolean;
+}
+const TAPPED: Kind = { topFrame: true, userGesture: true };
+const UNTAPPED: readonly Kind[] = [
+  { topFrame: true, userGesture: false },
+  { topFrame: false, userGesture: true },
+  { topFrame: false, userGesture: false },
+];
+
+async function route(address: string, external: boolean, kind: Kind, into: Tally): Promise<void> {
   try {
-    decideNavigation(address, {
-      activities: () => config.activities,
-      openLinksExternally: external,
-      openActivity: async (activity: ActivityDefinition, continuation) => {
-        into.activities.push(activity.route);
-        continuation();
+    decideNavigation(
+      { address, ...kind },
+      {
+        scheme: config.scheme,
+        activities: () => config.activities,
+        openLinksExternally: external,
+        openActivity: async (activity: ActivityDefinition, continuation) => {
+          into.activities.push(activity.route);
+          continuation();
+        },
+        pushRoute: () => undefined,
+        openOutside: async (target) => {
+          into.outside.push(target);
+        },
+        // An intent's https fallback loads in the view: it leaves nothing.
+        loadInView: () => undefined,
+        log: () => undefined,
+        reportError: (error) => into.exceptions.push(error),
       },
-      pushRoute: () => undefined,
-      openOutside: async (target) => {
-        into.outside.push(target);
-      },
-      // An intent's https fallback loads in the view: it leaves nothing.
-      loadInView: () => undefined,
-      log: () => undefined,
-      reportError: (error) => into.exceptions.push(error),
-    });
+    );
   } catch (error) {
     into.exceptions.push(error);
   }
@@ -57,6 +73,7 @@ async function route(address: string, external: boolean, into: Tally): Promise<v
 async function push(address: string, into: Tally): Promise<void> {
   try {
     await handleNotificationOpened(address, {
+      scheme: config.scheme,
       activities: config.activities,
       opener: openerInto(into.outside),
       openActivity: async (activity, continuation) => {
@@ -89,15 +106,20 @@ async function scan(address: string, into: Tally): Promise<void> {
  * What each way in may hand to the system. A link also hands over another app's address (a
  * scheme the view cannot load), never an intent address and never one the view loads itself.
  */
-const OTHER_APPS = (a: string) => !viewLoads(a) && schemeOf(a) !== 'intent';
+const OTHER_APPS = (a: string) =>
+  !viewLoads(a) && schemeOf(a) !== 'intent' && schemeOf(a) !== config.scheme;
 const LEAVES_BY_LINK = (a: string) =>
-  /^https?:\/\//i.test(a) || /^(sms:|mailto:|market:\/\/|tel:)/i.test(a) || OTHER_APPS(a);
+  /^http/i.test(a) || /^(sms:|mailto:|market:\/\/|tel:)/i.test(a) || OTHER_APPS(a);
 const LEAVES_BY_PUSH = (a: string) => a.startsWith('https://') || a.startsWith('http://');
 const LEAVES_BY_SCAN = (a: string) => SCANNED_SCHEMES.includes(schemeOf(a) ?? '');
 
 async function throughAll(address: string, totals: Record<string, Tally>): Promise<void> {
-  await route(address, true, totals.linkExternal);
-  await route(address, false, totals.linkInside);
+  await route(address, true, TAPPED, totals.linkExternal);
+  await route(address, false, TAPPED, totals.linkInside);
+  for (const kind of UNTAPPED) {
+    await route(address, true, kind, totals.untapped);
+    await route(address, false, kind, totals.untapped);
+  }
   await push(address, totals.push);
   await scan(address, totals.scan);
 }
@@ -106,6 +128,8 @@ function check(totals: Record<string, Tally>): void {
   const allowed: Record<string, (address: string) => boolean> = {
     linkExternal: LEAVES_BY_LINK,
     linkInside: (a) => /^(sms:|mailto:|market:\/\/|tel:)/i.test(a) || OTHER_APPS(a),
+    // Nothing leaves the app without the user's tap in the page's top frame.
+    untapped: () => false,
     push: LEAVES_BY_PUSH,
     scan: LEAVES_BY_SCAN,
   };
@@ -120,9 +144,15 @@ function check(totals: Record<string, Tally>): void {
       unknown: [],
     });
   }
+  expect(totals.untapped.activities).toEqual([]);
+  // The app's own scheme, in any case, is never the system's.
+  for (const way of ['linkExternal', 'linkInside', 'push', 'scan']) {
+    expect(totals[way].outside.filter((a) => schemeOf(a) === config.scheme)).toEqual([]);
+  }
 }
 
 const totalsOf = () => ({
+  untapped: tally(),
   linkExternal: tally(),
   linkInside: tally(),
   push: tally(),

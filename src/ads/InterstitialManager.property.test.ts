@@ -1,3 +1,4 @@
+import { AdPacing } from './AdPacing';
 import * as fc from 'fast-check';
 import { AdManager } from './AdManager';
 import { interstitialUnit } from './adUnits';
@@ -63,15 +64,15 @@ interface Opening {
 async function run(
   unitCount: number,
   threshold: number,
-  minInterval: number,
+  interval: number,
   commands: readonly Command[],
 ) {
   const sdk = new FakeAdsSdk();
   const clock = { now: 1_700_000_000_000 };
-  const service = { isEnabled: true, reportInterstitialImpression: async () => undefined };
-  const pacing = new InterstitialManager({ sdk, now: () => clock.now, service: () => service });
+  const adPacing = new AdPacing();
+  const pacing = new InterstitialManager({ sdk, now: () => clock.now, pacing: adPacing });
   for (let i = 0; i < unitCount; i++) pacing.units.push(interstitialUnit(`unit-${i}`));
-  pacing.minInterval = minInterval;
+  adPacing.changeInterval(interval);
   pacing.thresholdEnabled = true;
   pacing.firstAdThreshold = threshold;
   const manager = new AdManager();
@@ -157,7 +158,7 @@ async function run(
         break;
       }
       case 'toggleService':
-        service.isEnabled = !service.isEnabled;
+        adPacing.switchAds(!adPacing.enabled);
         break;
       case 'strayError': {
         // A loaded ad that is not on screen reports an error (the SDK's error event).
@@ -192,8 +193,8 @@ describe('InterstitialManager under random openings and SDK events', () => {
         fc.constantFrom(0, 60000),
         // Sequences of every length up to the maximum, not only short ones.
         fc.array(command, { minLength: 1, maxLength: 60, size: 'max' }),
-        async (units, threshold, minInterval, commands) => {
-          const result = await run(units, threshold, minInterval, commands);
+        async (units, threshold, interval, commands) => {
+          const result = await run(units, threshold, interval, commands);
           expect(result.problems).toEqual([]);
           expect(result.openedCount).toBe(result.openings);
         },

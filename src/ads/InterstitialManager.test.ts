@@ -1,5 +1,6 @@
 import type { ActivityDefinition } from '../definition/types';
 import { AdManager } from './AdManager';
+import { AdPacing } from './AdPacing';
 import { interstitialUnit, type InterstitialAdUnit } from './adUnits';
 import { InterstitialManager } from './InterstitialManager';
 import { activity } from './testing/fixtures';
@@ -8,27 +9,17 @@ import { FakeAdsSdk, type FakeInterstitial } from './testing/FakeAdsSdk';
 interface Options {
   threshold?: number;
   units?: number;
-  minInterval?: number;
+  interval?: number;
 }
 
-function setUp({ threshold = 2, units = 1, minInterval = 60000 }: Options = {}) {
+function setUp({ threshold = 2, units = 1, interval = 60000 }: Options = {}) {
   const sdk = new FakeAdsSdk();
   const clock = { now: 5_000_000 };
-  const service = {
-    isEnabled: true,
-    reports: 0,
-    reportInterstitialImpression: async () => {
-      service.reports += 1;
-    },
-  };
-  let serviceExists = true;
-  const pacing = new InterstitialManager({
-    sdk,
-    now: () => clock.now,
-    service: () => {
-      if (!serviceExists) throw new Error('No initialized');
-      return service;
-    },
+  const adPacing = new AdPacing();
+  const impressions = { count: 0 };
+  const pacing = new InterstitialManager({ sdk, now: () => clock.now, pacing: adPacing });
+  pacing.impressions.subscribe(() => {
+    impressions.count += 1;
   });
   const list: InterstitialAdUnit[] = [];
   for (let i = 0; i < units; i++) {
@@ -36,7 +27,7 @@ function setUp({ threshold = 2, units = 1, minInterval = 60000 }: Options = {}) 
     pacing.units.push(unit);
     list.push(unit);
   }
-  pacing.minInterval = minInterval;
+  adPacing.changeInterval(interval);
   pacing.thresholdEnabled = true;
   pacing.firstAdThreshold = threshold;
   const manager = new AdManager();
@@ -66,15 +57,13 @@ function setUp({ threshold = 2, units = 1, minInterval = 60000 }: Options = {}) 
   return {
     sdk,
     clock,
-    service,
+    impressions,
+    adPacing,
     pacing,
     units: list,
     open,
     loadAll,
     passThreshold,
-    dropService: () => {
-      serviceExists = false;
-    },
   };
 }
 
@@ -100,7 +89,7 @@ describe('InterstitialManager pacing', () => {
     ['the starting interval', 60000],
     ['an interval served by the builder service', 120000],
   ])('after an ad, %s must pass in full; exactly at it an ad is allowed', async (_, interval) => {
-    const t = setUp({ minInterval: interval });
+    const t = setUp({ interval });
     t.pacing.load(t.units[0]);
     const ad = t.loadAll().get('unit-0') as FakeInterstitial;
     await t.passThreshold();
@@ -143,7 +132,7 @@ describe('InterstitialManager pacing', () => {
 
   it('shows nothing while the builder service has ads switched off, yet keeps loading', async () => {
     const t = setUp();
-    t.service.isEnabled = false;
+    t.adPacing.switchAds(false);
     t.pacing.load(t.units[0]);
     t.sdk.pending[0].fail();
     await t.passThreshold();
@@ -154,7 +143,7 @@ describe('InterstitialManager pacing', () => {
     expect(ad.shows).toBe(0);
     expect(t.units[0].loaded).toBe(true);
 
-    t.service.isEnabled = true;
+    t.adPacing.switchAds(true);
     await t.open();
     expect(ad.shows).toBe(1);
   });
@@ -167,7 +156,7 @@ describe('InterstitialManager pacing', () => {
     const opening = await t.open();
     expect(opening.runs).toBe(0);
     ad.impression();
-    expect(t.service.reports).toBe(1);
+    expect(t.impressions.count).toBe(1);
     expect(opening.runs).toBe(0);
     ad.dismiss();
     ad.dismiss();
@@ -184,7 +173,7 @@ describe('InterstitialManager pacing', () => {
     ['failed to show, then dismissed', ['failToShow', 'dismiss']],
     ['failed to show twice', ['failToShow', 'failToShow']],
   ])('acts on the first end report of an ad %s, and ignores the rest', async (_, reports) => {
-    const t = setUp({ units: 2, minInterval: 0 });
+    const t = setUp({ units: 2, interval: 0 });
     for (const unit of t.units) t.pacing.load(unit);
     const ads = t.loadAll();
     await t.passThreshold();
@@ -240,7 +229,7 @@ describe('InterstitialManager pacing', () => {
   });
 
   it('rotates to a ready unit other than the last one, and falls back to the last one', async () => {
-    const t = setUp({ units: 2, minInterval: 0 });
+    const t = setUp({ units: 2, interval: 0 });
     for (const unit of t.units) t.pacing.load(unit);
     t.loadAll();
     await t.passThreshold();
@@ -257,7 +246,7 @@ describe('InterstitialManager pacing', () => {
   });
 
   it('falls back to the unit shown last when no other unit is ready', async () => {
-    const t = setUp({ units: 2, minInterval: 0 });
+    const t = setUp({ units: 2, interval: 0 });
     for (const unit of t.units) t.pacing.load(unit);
     const first = t.sdk.pendingFor('unit-0')?.succeed() as FakeInterstitial;
     t.sdk.pendingFor('unit-1')?.fail();
@@ -287,23 +276,8 @@ describe('InterstitialManager pacing', () => {
     expect(t.units[0].loading).toBe(true);
   });
 
-  it('abandons the opening with "No initialized" when the service client is missing', async () => {
-    const t = setUp();
-    t.pacing.load(t.units[0]);
-    t.loadAll();
-    await t.passThreshold();
-    t.dropService();
-    let runs = 0;
-    const manager = new AdManager();
-    manager.participants.push(t.pacing);
-    await expect(manager.openActivity(activity(), () => (runs += 1))).rejects.toThrow(
-      'No initialized',
-    );
-    expect(runs).toBe(0);
-  });
-
   it('lets an opening made while an ad is on screen go ahead, and keeps the waiting one', async () => {
-    const t = setUp({ units: 2, minInterval: 0 });
+    const t = setUp({ units: 2, interval: 0 });
     for (const unit of t.units) t.pacing.load(unit);
     t.loadAll();
     await t.passThreshold();
@@ -319,7 +293,7 @@ describe('InterstitialManager pacing', () => {
   it.each(['failToShow', 'dismiss'] as const)(
     'keeps the continuation of the ad on screen when the other unit reports %s',
     async (event) => {
-      const t = setUp({ units: 2, minInterval: 0 });
+      const t = setUp({ units: 2, interval: 0 });
       for (const unit of t.units) t.pacing.load(unit);
       const ads = t.loadAll();
       await t.passThreshold();

@@ -1,33 +1,28 @@
+import { onBackKey } from '../core/backKey';
 import type { ActivityDefinition } from '../definition/types';
+import { Listeners } from '../core/observable';
 import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from '../platform/AdsSdk';
 import type { OpeningParticipant } from './AdManager';
+import type { AdPacing } from './AdPacing';
 import type { InterstitialAdUnit } from './adUnits';
-
-/** What the pacing needs from the builder service: its ad switch and impression reports. */
-export interface AdSwitch {
-  readonly isEnabled: boolean;
-  reportInterstitialImpression(): Promise<void>;
-}
 
 export interface InterstitialDeps {
   readonly sdk: Pick<AdsSdk, 'loadInterstitial'>;
   /** Wall-clock milliseconds since the epoch. */
   readonly now: () => number;
-  /**
-   * The builder service client. Start-up creates it just after this manager, with the
-   * manager, so it is reached through this function.
-   */
-  readonly service: () => AdSwitch;
+  /** Whether ads are on, and the interval between two. */
+  readonly pacing: AdPacing;
 }
 
 /**
- * Paces full-screen ads: none before `firstAdThreshold` openings have been counted, then at
- * most one per `minInterval` milliseconds, rotating between the loaded units.
+ * Shows full-screen ads at openings: none before `firstAdThreshold` openings have been
+ * counted, then as the pacing allows, rotating between the loaded units. Every impression of
+ * one of its ads is told to `impressions`' listeners.
  */
 export class InterstitialManager implements OpeningParticipant {
   readonly units: InterstitialAdUnit[] = [];
-  /** Set at registration; the builder service may replace it. */
-  minInterval = 0;
+  /** Told of every impression of a full-screen ad. */
+  readonly impressions = new Listeners();
   pendingProceed: (() => void) | undefined;
   lastShownAt = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
@@ -39,6 +34,8 @@ export class InterstitialManager implements OpeningParticipant {
   private onScreen: InterstitialAdUnit | undefined;
   /** The ad that `pendingProceed` waits for: only its dismissal or failure runs it. */
   private pendingAd: InterstitialHandle | undefined;
+  /** Holds the Back key while an ad is on screen; the ad's own view answers it. */
+  private releaseBackKey: (() => void) | undefined;
 
   constructor(private readonly deps: InterstitialDeps) {}
 
@@ -61,13 +58,13 @@ export class InterstitialManager implements OpeningParticipant {
     const now = this.deps.now();
     this.pendingProceed = undefined;
     this.pendingAd = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+    if (!this.deps.pacing.allowsAdAt(now, this.lastShownAt)) return false;
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) this.load(unit);
       if (!unit.loaded) continue;
-      if (!this.deps.service().isEnabled) continue;
+      if (!this.deps.pacing.enabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
         return this.start(unit, proceed, now);
@@ -109,6 +106,7 @@ export class InterstitialManager implements OpeningParticipant {
     if (!unit.loaded || !unit.handle) return false;
     unit.loaded = false;
     this.onScreen = unit;
+    this.releaseBackKey ??= onBackKey('fullScreenAd', () => this.onScreen !== undefined);
     this.pendingAd = unit.handle;
     unit.handle.show();
     return true;
@@ -130,12 +128,10 @@ export class InterstitialManager implements OpeningParticipant {
       ended = true;
       ad.release();
       if (unit.handle === ad) unit.handle = undefined;
-      if (this.onScreen === unit) this.onScreen = undefined;
+      if (this.onScreen === unit) this.leaveScreen();
     };
     return {
-      onImpression: () => {
-        void this.deps.service().reportInterstitialImpression();
-      },
+      onImpression: () => this.impressions.notify(),
       // An ad that is not on screen may report a failure too (a loaded ad that expired, say):
       // it is reloaded, and the continuation waiting for the ad on screen keeps waiting.
       onFailedToShow: () => {
@@ -147,12 +143,18 @@ export class InterstitialManager implements OpeningParticipant {
       onDismissed: () => {
         if (ended) return;
         ended = true;
-        if (this.onScreen === unit) this.onScreen = undefined;
+        if (this.onScreen === unit) this.leaveScreen();
         this.runPendingOf(ad);
         finish();
         this.load(unit);
       },
     };
+  }
+
+  private leaveScreen(): void {
+    this.onScreen = undefined;
+    this.releaseBackKey?.();
+    this.releaseBackKey = undefined;
   }
 
   /** Runs the waiting continuation, if it waits for `ad`. */

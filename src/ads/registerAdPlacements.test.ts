@@ -1,3 +1,4 @@
+import { AdPacing } from './AdPacing';
 import type { DeviceInfo } from '../platform/DeviceInfo';
 import { AdConsent } from './AdConsent';
 import { AdManager } from './AdManager';
@@ -13,15 +14,13 @@ function setUp(device: DeviceInfo = { os: 'android', apiLevel: async () => 34 },
   const log: string[] = [];
   const sdk = new FakeAdsSdk();
   const print = (line: string): number => log.push(line);
-  const interstitials = new InterstitialManager({
-    sdk,
-    now: () => 0,
-    service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
-  });
+  const pacing = new AdPacing();
+  const interstitials = new InterstitialManager({ sdk, now: () => 0, pacing });
   const managers = { interstitial: interstitials };
   const deps: PlacementDeps = {
     adManager: new AdManager(),
     interstitials,
+    pacing,
     sdk,
     sdkInitialisation: new AdsSdkInitialisation(sdk, print),
     deviceInfo: {
@@ -51,7 +50,8 @@ describe('registerAdPlacements', () => {
     );
     expect(pacing.units.every((u) => u.loading)).toBe(true);
     expect(t.sdk.loadRequests).toHaveLength(2);
-    expect(pacing).toMatchObject({ minInterval: 60000, thresholdEnabled: true });
+    expect(pacing.thresholdEnabled).toBe(true);
+    expect(t.deps.pacing.interval).toBe(60000);
     expect(t.deps.bannerManager.units.map((u) => u.unitId)).toEqual(
       adConfig({ banner: 1 }).bannerUnits.map((u) => u.unitId),
     );

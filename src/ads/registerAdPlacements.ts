@@ -3,6 +3,7 @@ import type { AdsSdk } from '../platform/AdsSdk';
 import type { DeviceInfo } from '../platform/DeviceInfo';
 import type { AdConsent } from './AdConsent';
 import type { AdManager } from './AdManager';
+import type { AdPacing } from './AdPacing';
 import type { AdsSdkInitialisation } from './adsSdk';
 import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
 import type { BannerManager } from './BannerManager';
@@ -14,8 +15,9 @@ export const MIN_API_LEVEL = 20;
 
 export interface PlacementDeps {
   readonly adManager: AdManager;
-  /** The full-screen ad pacing, already handed to the builder service client. */
   readonly interstitials: InterstitialManager;
+  /** The full-screen ads' pacing, shared with the builder service client. */
+  readonly pacing: AdPacing;
   readonly sdk: AdsSdk;
   readonly sdkInitialisation: AdsSdkInitialisation;
   readonly deviceInfo: DeviceInfo;
@@ -60,7 +62,7 @@ export async function registerAdPlacements(config: AppConfig, deps: PlacementDep
   if (interstitialUnits.length > 0) {
     interstitials.units.push(...interstitialUnits);
     deps.adManager.participants.push(interstitials);
-    interstitials.minInterval = config.interstitialDelayMs;
+    deps.pacing.changeInterval(config.interstitialDelayMs);
     interstitials.thresholdEnabled = true;
     for (const unit of interstitialUnits) {
       void personalised.then((value) => {
@@ -85,6 +87,7 @@ export async function registerAdPlacements(config: AppConfig, deps: PlacementDep
     firstAdThreshold: interstitials.firstAdThreshold,
     openedCount: interstitials.openedCount,
     lastShownAt: interstitials.lastShownAt,
-    minInterval: interstitials.minInterval,
+    interval: deps.pacing.interval,
+    enabled: deps.pacing.enabled,
   }));
 }

@@ -1,8 +1,10 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { afterPaint } from '../core/afterPaint';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import type { HostState } from './hostState';
 import { PreviewChrome } from './preview/PreviewChrome';
 import { RootApp } from './RootApp';
+import { removeDocumentSplash } from './splash/documentSplash';
 
 /**
  * The component registered with the UI toolkit at start. It shows nothing (the platform's
@@ -10,6 +12,8 @@ import { RootApp } from './RootApp';
  */
 export function AppHost({ host }: { host: HostState }) {
   const view = useSyncExternalStore(host.subscribe, host.current, host.current);
+  const failed = view.kind === 'failed';
+  useEffect(() => (failed ? afterPaint(removeDocumentSplash) : undefined), [failed]);
   switch (view.kind) {
     case 'root':
       return (

@@ -6,6 +6,7 @@ import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import { FailedScreen } from '../frame/FailedScreen';
 import { ServiceDialogs } from '../services/ServiceDialogs';
+import { BackKeyRouting } from '../ui/BackKeyRouting';
 import { RuntimeContext, useAppConfig, useRuntime, type Runtime } from '../ui/runtime';
 import { APP_LOCALE, applyAppLocale } from './appLocale';
 import { afterPaint } from '../core/afterPaint';
@@ -19,6 +20,7 @@ import { startRootServices, type RootStartParts } from './rootStart';
 import { RouteBoundary } from './RouteBoundary';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { ActivityScreen, preloadScreens } from './screenKinds';
+import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
 import { useFontsFrom } from './useFontsFrom';
 
@@ -148,6 +150,13 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
   const [safeArea] = useState(initialSafeArea);
 
   const fontsReady = fontsLoaded || fontError !== null;
+  // The page's own splash (web) goes once the first screen has been painted: the splash says
+  // so itself (or its longest wait has passed); another first screen is drawn with its fonts.
+  const firstScreenPainted = splashFirst ? firstScreenDrawn : fontsReady;
+  useEffect(() => {
+    if (firstScreenPainted) return afterPaint(removeDocumentSplash);
+    return undefined;
+  }, [firstScreenPainted]);
   // The splash is drawn at once; any other first screen waits for the fonts.
   if (!fontsReady && !splashFirst) return null;
   return (
@@ -181,6 +190,7 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
                 <ServiceDialogs />
                 <AdOverlayHost />
               </NavigationContainer>
+              <BackKeyRouting />
             </SplashDrawnContext.Provider>
           </FontsReadyContext.Provider>
         </RuntimeContext.Provider>

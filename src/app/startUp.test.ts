@@ -113,21 +113,13 @@ describe('startUp', () => {
       'buildConfig',
       'guard',
       // Reporting is initialised here: it runs the app at once and sets its SDK up later.
+      // The app runner assembles the runtime, every object in the order of what it needs:
+      // the ads SDK, the builder service client's lifecycle and events client, the device,
+      // then what the screens and the root use.
       'make AdsSdk',
-      // The builder service client: its lifecycle, its events client, then the first ping.
       'make AppLifecycle',
       'make HttpClient',
-      expect.stringMatching(/^print Ping url -> https:\/\/stats\.builder\.example\/v3\/ping\/\?/),
-      'make HttpClient',
-      // Registering the placements: the device, asked for its API level.
       'make DeviceInfo',
-      'apiLevel',
-    ]);
-    // The SDK's adapter lines come whenever its initialisation completes.
-    const steps = () => log.filter((line) => !line.startsWith('print '));
-    apiLevel.resolve(34);
-    await flush();
-    expect(steps().slice(10)).toEqual([
       'make Preferences',
       'make AnalyticsClient',
       'make UrlOpener',
@@ -140,10 +132,19 @@ describe('startUp', () => {
       'make Compass',
       'make PushSdk',
       'make AppLinks',
-      'host shows root',
       'make NativeBridge',
-      'flurry.userId {"userId":"123"}',
+      // The builder service client starts: its first ping, over a fresh HTTP client.
+      expect.stringMatching(/^print Ping url -> https:\/\/stats\.builder\.example\/v3\/ping\/\?/),
+      'make HttpClient',
+      // Registering the placements: the device, asked for its API level.
+      'apiLevel',
     ]);
+    // The SDK's adapter lines come whenever its initialisation completes.
+    const steps = () => log.filter((line) => !line.startsWith('print '));
+    apiLevel.resolve(34);
+    await flush();
+    // The root starts only once the placements are in; the user id is handed over after it.
+    expect(steps().slice(23)).toEqual(['host shows root', 'flurry.userId {"userId":"123"}']);
     // A frame alone starts no reporting; once the root's first screen has been drawn the
     // reporting SDK is loaded, set up, and given its scope.
     await frame();

@@ -1,23 +1,8 @@
-import { AdConsent } from '../ads/AdConsent';
-import { AdManager } from '../ads/AdManager';
-import { AnalyticsReporter } from '../ads/analytics/AnalyticsReporter';
-import { AdsSdkInitialisation } from '../ads/adsSdk';
-import { BannerManager } from '../ads/BannerManager';
-import { InterstitialManager } from '../ads/InterstitialManager';
-import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import { registerAdPlacements } from '../ads/registerAdPlacements';
-import { diagnosticPrint } from '../core/diagnosticPrint';
 import { HeldErrorReporter } from '../platform/HeldErrorReporter';
-import { RouteObserver } from '../core/routeObserver';
 import type { Timers } from '../core/timers';
 import type { AppConfig } from '../definition/types';
-import { AnalyticsUserId } from '../services/analyticsUserId';
-import { BuilderServiceClient } from '../services/builder/BuilderServiceClient';
-import { LAUNCH_NOTICE, LaunchNoticeHost, runLaunchNoticeCheck } from '../services/launchNotice';
-import { setUpAppLinks } from '../services/push/setUpAppLinks';
-import { setUpPush } from '../services/push/setUpPush';
-import { RatePrompt } from '../services/rate/ratePrompt';
-import type { Runtime } from '../ui/runtime';
+import { assembleRuntime } from './assembleRuntime';
 import { HostState } from './hostState';
 import type { PlatformParts } from './platformParts';
 import { reporterOptions, reportScope } from './reporting';
@@ -47,21 +32,20 @@ export interface StartUpDeps {
 }
 
 /**
- * The start-up sequence, and the one place where the process-wide objects are made: each once,
- * at its step, given what it needs. The steps, in their fixed order:
+ * The start-up sequence. Its steps, in their fixed order:
  *
  *  1. silence diagnostics;
  *  2. make the host and bind the UI to it;
  *  3. build the config (where it comes as a promise, the host shows 'waiting' until it is
  *     settled, and the steps below follow then);
  *  4. make the error reporter, and install the error guard that hands it every uncaught error;
- *  5. initialise error reporting, with the app runner (7 to 9); 6. when that has completed,
- *     set the reporting scope. The reporter holds every call until its SDK is loaded and set
- *     up, once the root's first screen has been drawn, and then hands them on in order;
- *  7. make the ad objects, the interstitial pacing and the builder service client (which pings
- *     at once), and register the ad placements;
- *  8. when that has completed: add the analytics participant, make the rest of the runtime and
- *     start the root with it;
+ *  5. initialise error reporting, with the app runner (steps 7 to 9), which it runs at once;
+ *  6. when that has completed, set the reporting scope. The reporter holds every call until
+ *     its SDK is loaded and set up, once the root's first screen has been drawn, and then
+ *     hands them on in order;
+ *  7. make the runtime's objects (`assembleRuntime`), start the builder service client (it
+ *     pings at once) and register the ad placements;
+ *  8. when that has completed: add the analytics participant and start the root;
  *  9. hand the analytics user id over.
  *
  * When the ad placements fail to register, the failure is reported and the root starts all
@@ -93,145 +77,56 @@ export function startUp(deps: StartUpDeps): HostState {
   return host;
 }
 
-/** Steps 4 to 9, once the config is built. */
+/** Steps 4 to 6, once the config is built; the app runner is steps 7 to 9. */
 function startWithConfig(deps: StartUpDeps, host: HostState, config: AppConfig): void {
-  const { platform } = deps;
   // 4. The reporter holds what it is given until its SDK starts, after the first screen.
-  const reporter = new HeldErrorReporter(platform.loadErrorReporter);
+  const reporter = new HeldErrorReporter(deps.platform.loadErrorReporter);
   const capture = (error: unknown): void => reporter.captureException(error);
   deps.installErrorGuard(capture);
-
-  // 7.
-  const runApp = (): void => {
-    const adsSdk = platform.createAdsSdk();
-    const adManager = new AdManager();
-    const bannerManager = new BannerManager();
-    const nativeAdRegistry = new NativeAdRegistry();
-    // The pacing asks the client whether ads are on; the client changes the pacing's interval
-    // from its answers. The client is made right after the pacing, with it.
-    const interstitials = new InterstitialManager({
-      sdk: adsSdk,
-      now: deps.now,
-      service: () => builderService,
-    });
-    const builderService = BuilderServiceClient.create(interstitials, config.builderService, {
-      newHttpClient: platform.createHttpClient,
-      lifecycle: platform.createAppLifecycle(),
-      now: deps.now,
-      random: deps.random,
-      timers: deps.timers,
-      print: deps.print,
-    });
-
-    // 8. and 9.
-    const startRoot = (): void => {
-      const preferences = platform.createPreferences();
-      adManager.participants.push(
-        new AnalyticsReporter(platform.createAnalyticsClient(), preferences),
-      );
-      const urlOpener = platform.createUrlOpener();
-      const runtime: Runtime = {
-        config,
-        errorReporter: reporter,
-        urlOpener,
-        routeObserver: new RouteObserver(),
-        adManager,
-        bannerManager,
-        nativeAdRegistry,
-        adsSdk,
-        builderService,
-        ratePrompt: new RatePrompt({
-          preferences,
-          clock: { now: deps.now },
-          storeReview: platform.createStoreReview(),
-          opener: urlOpener,
-          reportError: capture,
-        }),
-        launchNoticeHost: new LaunchNoticeHost(),
-        qr: {
-          encoder: platform.createQrEncoder(),
-          shareSheet: platform.createShareSheet(),
-          scanner: platform.createBarcodeScanner(),
-        },
-        qibla: {
-          locator: platform.createLocator(),
-          sensors: platform.createSensors(),
-          compass: platform.createCompass(),
-          createWakeLock: platform.createWakeLock,
-        },
-      };
-      const pushSdk = platform.createPushSdk();
-      const appLinks = platform.createAppLinks();
-      host.show({
-        kind: 'root',
-        runtime,
-        start: {
-          setUpRatePrompt: (rate) => void runtime.ratePrompt.setUp(rate),
-          setUpPush: (pushAppId, activities) => {
-            setUpPush(pushAppId, activities, {
-              sdk: pushSdk,
-              opener: urlOpener,
-              adManager,
-              report: capture,
-            });
-            setUpAppLinks(activities, {
-              links: appLinks,
-              opener: urlOpener,
-              adManager,
-              report: capture,
-            });
-          },
-          runLaunchNoticeCheck: () =>
-            runLaunchNoticeCheck({
-              notice: LAUNCH_NOTICE,
-              preferences,
-              host: runtime.launchNoticeHost,
-              afterNextFrame: deps.afterNextFrame,
-              print: (message) => diagnosticPrint(message),
-            }),
-          report: capture,
-          firstScreenDrawn: () => reporter.start(),
-        },
-      });
-      if (config.analyticsUserId !== undefined) {
-        new AnalyticsUserId(platform.createNativeBridge())
-          .set(config.analyticsUserId)
-          .catch(capture);
-      }
-    };
-
-    let registered: Promise<void>;
-    try {
-      registered = registerAdPlacements(config, {
-        adManager,
-        interstitials,
-        sdk: adsSdk,
-        sdkInitialisation: new AdsSdkInitialisation(adsSdk, deps.print),
-        deviceInfo: platform.createDeviceInfo(),
-        consent: new AdConsent(),
-        nativeRegistry: nativeAdRegistry,
-        bannerManager,
-        random: deps.random,
-      });
-    } catch (error) {
-      registered = Promise.reject(error);
-    }
-    registered
-      .then(startRoot, (error: unknown) => {
-        capture(error);
-        startRoot();
-      })
-      .catch(capture);
-  };
-
-  // 5. and 6.
+  // 5.
+  const appRunner = (): void => void runApp(deps, host, config, reporter).catch(capture);
   let initialised: Promise<void>;
   try {
-    initialised = reporter.init(reporterOptions(config), runApp);
+    initialised = reporter.init(reporterOptions(config), appRunner);
   } catch (error) {
     initialised = Promise.reject(error);
   }
+  // 6.
   initialised.then(() => reporter.configureScope(reportScope(config))).catch(capture);
+}
+
+/** The app runner: steps 7 to 9. */
+async function runApp(
+  deps: StartUpDeps,
+  host: HostState,
+  config: AppConfig,
+  reporter: HeldErrorReporter,
+): Promise<void> {
+  const capture = (error: unknown): void => reporter.captureException(error);
+  // 7.
+  const { runtime, placements, analytics, sendAnalyticsUserId, rootStart } = assembleRuntime(
+    {
+      platform: deps.platform,
+      errorReporter: reporter,
+      report: capture,
+      print: deps.print,
+      afterNextFrame: deps.afterNextFrame,
+      firstScreenDrawn: () => reporter.start(),
+    },
+    config,
+    { now: deps.now, random: deps.random, timers: deps.timers },
+  );
+  runtime.builderService.start();
+  try {
+    await registerAdPlacements(config, placements);
+  } catch (error) {
+    capture(error);
+  }
+  // 8.
+  runtime.adManager.participants.push(analytics);
+  host.show({ kind: 'root', runtime, start: rootStart });
+  // 9.
+  sendAnalyticsUserId?.().catch(capture);
 }
 
 /**

@@ -38,6 +38,18 @@ describe('warnings for the writer of a definition', () => {
     expect(warningsOf(document)).toEqual([]);
   });
 
+  it('warns that a statistics-service flag of false has no effect', () => {
+    const document = example();
+    (document.build as { builderService: Json }).builderService.serviceFlag = false;
+    expect(warningsOf(document)).toEqual([
+      {
+        path: '$.build.builderService.serviceFlag',
+        message:
+          'false has no effect: the app does not read this flag, and it still pings the statistics service and reports ad events',
+      },
+    ]);
+  });
+
   it('warns of the second of two drawer rows with the same title', () => {
     const document = example();
     activities(document)[2].title = 'Garden news';

@@ -1,8 +1,9 @@
 /**
  * Warnings for the person writing a definition: things that load and run, but probably not as
  * meant. A search button in an app where no activity has keywords (the search finds nothing),
- * two drawer rows with the same title, asset files that nothing names (bundled for nothing),
- * and web addresses that are not https.
+ * two drawer rows with the same title, a statistics-service flag set to false (the app does
+ * not read it), asset files that nothing names (bundled for nothing), and web addresses that
+ * are not https.
  */
 import { formatPath, type JsonPath } from './issues';
 import type { AppConfig } from './types';
@@ -63,6 +64,15 @@ function addressWarnings(document: Json, out: BuilderWarning[]): void {
   });
 }
 
+function serviceFlagWarnings(config: AppConfig, out: BuilderWarning[]): void {
+  if (config.builderService.serviceFlag) return;
+  out.push({
+    path: formatPath(['build', 'builderService', 'serviceFlag']),
+    message:
+      'false has no effect: the app does not read this flag, and it still pings the statistics service and reports ad events',
+  });
+}
+
 function folderOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/') + 1);
 }
@@ -97,6 +107,7 @@ export function builderWarnings(
   const out: BuilderWarning[] = [];
   searchWarnings(config, out);
   drawerWarnings(config, out);
+  serviceFlagWarnings(config, out);
   assetWarnings(document, assetPaths, out);
   addressWarnings(document, out);
   return out;

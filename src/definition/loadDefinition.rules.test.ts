@@ -1,6 +1,7 @@
 import { bundledAssetCatalogue } from './shipped';
 import { assetCatalogueOf } from './assets';
 import type { DefinitionIssue } from './DefinitionError';
+import { RULES } from './format/rules';
 import { loadDefinition } from './loadDefinition';
 import { HOME, PAGE, issuesOf, minimal, type Json } from './testing/minimalDocument';
 
@@ -120,10 +121,50 @@ describe('form rules', () => {
         }),
       { path: '$.splash.minDelayMs', rule: 'minDelayMs must not exceed maxDelayMs' },
     ],
+    ...['http', 'https', 'tel', 'sms', 'mailto', 'market', 'intent', 'file', 'content'].map(
+      (scheme): [string, (doc: Json) => void, DefinitionIssue] => [
+        `the system's scheme ${scheme} as the app's own`,
+        (doc) => (doc.app.scheme = scheme),
+        { path: '$.app.scheme', rule: RULES.reservedScheme },
+      ],
+    ),
+    ...['javascript', 'data'].map((scheme): [string, (doc: Json) => void, DefinitionIssue] => [
+      `the web's scheme ${scheme} as the app's own`,
+      (doc) => (doc.app.scheme = scheme),
+      { path: '$.app.scheme', rule: RULES.reservedScheme },
+    ]),
+    ...['MyApp', 'my app', '1app', 'my_app', 'myapp://', ''].map(
+      (scheme): [string, (doc: Json) => void, DefinitionIssue] => [
+        `the scheme ${JSON.stringify(scheme)}`,
+        (doc) => (doc.app.scheme = scheme),
+        { path: '$.app.scheme', rule: RULES.scheme },
+      ],
+    ),
+    ...['myapp', 'com.example.my-app', '1com.example', 'com..example'].map(
+      (id): [string, (doc: Json) => void, DefinitionIssue] => [
+        `the application id ${JSON.stringify(id)}`,
+        (doc) => (doc.app.applicationId = id),
+        { path: '$.app.applicationId', rule: RULES.applicationId },
+      ],
+    ),
   ])('rejects %s', (_name, breakRule, issue) => {
     const document = minimal();
     breakRule(document);
     expect(issuesOf(document)).toEqual(Array.isArray(issue) ? issue : [issue]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['com.example.fixture', 'myapp', 'myapp'],
+    ['com.example.fixture', 'com.example.fixture', 'com.example.fixture'],
+    ['com.example.fixture', undefined, 'com.example.fixture'],
+    ['com.Example.My_App', undefined, 'com.example.my-app'],
+    ['com.kalvora.tarmelo', 'zentivov3', 'zentivov3'],
+  ])('gives the app %s with the scheme %s the scheme %s', (id, scheme, expected) => {
+    const document = minimal();
+    document.app.applicationId = id;
+    if (scheme === undefined) delete document.app.scheme;
+    else document.app.scheme = scheme;
+    expect(loadDefinition(document, bundledAssetCatalogue).scheme).toBe(expected);
   });
 
   it.each([[[]], [null], ['text']])('rejects %j as a whole document', (document) => {

@@ -14,6 +14,7 @@ import { elevationStyle } from '../ui/layout';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
+import { useBackSlot } from '../ui/useBackSlot';
 
 /**
  * Where a screen's floating button sits: at the end or centre, 16 from the edges, either
@@ -112,6 +113,11 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
     }),
     [],
   );
+  // An open drawer takes the Back key: it closes, and nothing else happens.
+  useBackSlot('drawer', open, () => {
+    control.close();
+    return true;
+  });
   return (
     <DrawerControlContext.Provider value={control}>
       <DrawerGestureRoot>
@@ -135,6 +141,7 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
           renderDrawerContent={() => (
             // A closed drawer is out of sight, and so out of reach of screen readers.
             <View
+              testID="drawer-content"
               style={styles.drawerContent}
               aria-hidden={!open}
               importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

@@ -64,5 +64,8 @@ export interface PacingSnapshot {
   readonly firstAdThreshold: number;
   readonly openedCount: number;
   readonly lastShownAt: number;
-  readonly minInterval: number;
+  /** The least time between two full-screen ads, in milliseconds. */
+  readonly interval: number;
+  /** Whether full-screen ads are switched on. */
+  readonly enabled: boolean;
 }

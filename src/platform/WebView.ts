@@ -7,6 +7,18 @@
 /** What the view does with a navigation it submitted: load it, or drop it and stay. */
 export type NavigationDecision = 'allow' | 'cancel';
 
+/**
+ * A navigation the view submits for a decision. `topFrame` is false for a frame inside the
+ * page (an ad, an embedded page); `userGesture` is true when the user's tap started it, false
+ * for a page's script, a timed redirect or a frame loading by itself.
+ */
+export interface NavigationRequest {
+  /** The navigation's target as text; absent when the view names none. */
+  readonly address: string | undefined;
+  readonly topFrame: boolean;
+  readonly userGesture: boolean;
+}
+
 /** The first page of a view: a remote address, or an HTML file among the app's assets. */
 export type PageSource =
   | { readonly kind: 'address'; readonly address: string }
@@ -53,7 +65,7 @@ export interface PageWebViewProps {
    * Decides each navigation the view can see (link taps, form submissions, page scripts
    * where the platform reports them). Absent: every navigation loads.
    */
-  decide?: (address: string | undefined) => NavigationDecision;
+  decide?: (request: NavigationRequest) => NavigationDecision;
   /** Hands over the controller once the view exists. */
   onCreated?: (controller: PageController) => void;
   /** A page failed to load. */

@@ -1,10 +1,5 @@
 import type { AnalyticsClient } from './AnalyticsClient';
-import { exposeForTests } from './webTestHooks';
-
-export type RecordedAnalytics =
-  | { kind: 'collection'; enabled: boolean }
-  | { kind: 'event'; name: string }
-  | { kind: 'screen'; screenName: string; screenClass: string };
+import { exposeForTests, type RecordedAnalytics } from './webTestHooks';
 
 /**
  * The web preview has no analytics service: what the app reports is recorded in memory and

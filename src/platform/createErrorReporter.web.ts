@@ -1,12 +1,5 @@
 import type { ErrorReporter } from './ErrorReporter';
-import { exposeForTests } from './webTestHooks';
-
-/** What the web preview keeps of each report, for browser tests and for people previewing. */
-export interface KeptReport {
-  message: string;
-  stack?: string;
-  hint?: unknown;
-}
+import { exposeForTests, type KeptReport } from './webTestHooks';
 
 const kept: KeptReport[] = [];
 exposeForTests('errorReports', kept);

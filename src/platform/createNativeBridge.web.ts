@@ -1,11 +1,5 @@
 import type { NativeBridge } from './NativeBridge';
-import { exposeForTests } from './webTestHooks';
-
-export interface RecordedNativeCall {
-  channel: string;
-  method: string;
-  args: Readonly<Record<string, unknown>>;
-}
+import { exposeForTests, type RecordedNativeCall } from './webTestHooks';
 
 /**
  * The browser has no native modules: the preview answers every channel and records the calls

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { assetFolderOf, assetModules, type AssetModule } from './createWebViewAssets';
+import { fileInsideFolder } from './fileInsideFolder';
 
 /**
  * Asset pages are shown from real files: the bundler stores each asset under a hashed name,
@@ -9,16 +10,20 @@ import { assetFolderOf, assetModules, type AssetModule } from './createWebViewAs
  */
 const copied = new Map<string, Promise<void>>();
 
+/** The folder under the cache that the pages are copied to; the web view's check names it too. */
+export const PAGES_FOLDER = 'asset_pages';
+
 function root(): Directory {
-  return new Directory(Paths.cache, 'asset_pages');
+  return new Directory(Paths.cache, PAGES_FOLDER);
 }
 
-/** Whether `uri` is a file address inside the folder the asset pages are copied to. */
+/**
+ * Whether `uri` is a file address inside the folder the asset pages are copied to: only those
+ * get file access. The web view checks each file it loads again (patches/), with symbolic
+ * links followed.
+ */
 export function isAssetFileUri(uri: string): boolean {
-  const folder = root().uri;
-  const inside = uri.startsWith(folder.endsWith('/') ? folder : folder + '/');
-  // A path that climbs out of the folder is outside it, whatever it starts with.
-  return inside && !/\/\.\.?(\/|[?#]|$)/.test(uri.split(/[?#]/)[0]);
+  return fileInsideFolder(uri, root().uri);
 }
 
 /** The file address of the asset page `path`, its folder copied out first. */

@@ -2,14 +2,18 @@
  * The bridge between an asset page in the web preview's frame and the view around it. The
  * frame is sandboxed without `allow-same-origin`, so its document has an opaque origin: the
  * view can neither read it nor be reached by it. A small script put into the page at load
- * tells the view about link taps and form submissions by `postMessage`; the view checks that
- * each message comes from its own frame's window and decides the navigation as before.
+ * tells the view about link taps and form submissions by `postMessage`. Each copy of a page is
+ * given its own secret, which its messages carry: a document the frame shows after it left the
+ * copy (a page from a server, a `data:` address) cannot speak for it. The script takes itself
+ * out of the document once it has run, so the page's own scripts do not find the secret there.
  */
 
 /** A link tap inside the page: the link's address as written in the page. */
 export interface LinkMessage {
   readonly type: 'link';
   readonly href: string;
+  /** The user's own tap (a trusted click while the page had the user's activation). */
+  readonly gesture: boolean;
 }
 
 /** A form submission inside the page, held by the bridge until the view answers. */
@@ -20,6 +24,8 @@ export interface SubmitMessage {
   /** The action as written (the submitter's formaction first), or "" for none. */
   readonly action: string;
   readonly fields: readonly (readonly [string, string])[];
+  /** Submitted by the user's own tap or key. */
+  readonly gesture: boolean;
 }
 
 export type FrameMessage = LinkMessage | SubmitMessage;
@@ -31,10 +37,28 @@ export type ViewReply =
 
 const MARK = '__zentivoFrame';
 
+/** A new secret for one copy of an asset page. */
+export function newBridgeSecret(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** The script put into each asset page; it runs before the page's own scripts. */
-const BRIDGE = `(function () {
+const bridgeScript = (secret: string) => `(function () {
   var MARK = '${MARK}';
-  var post = function (message) { message[MARK] = 1; parent.postMessage(message, '*'); };
+  var SECRET = '${secret}';
+  var script = document.currentScript;
+  if (script && script.parentNode) script.parentNode.removeChild(script);
+  var active = function (event) {
+    if (!event.isTrusted) return false;
+    var activation = navigator.userActivation;
+    return activation ? activation.isActive : true;
+  };
+  var post = function (message) {
+    message[MARK] = SECRET;
+    parent.postMessage(message, '*');
+  };
   var held = {};
   var next = 1;
   var releasing = null;
@@ -46,7 +70,7 @@ const BRIDGE = `(function () {
     var raw = anchor.getAttribute('href') || '';
     if (/^\\s*javascript:/i.test(raw) || raw.charAt(0) === '#') return;
     event.preventDefault();
-    post({ type: 'link', href: raw });
+    post({ type: 'link', href: raw, gesture: active(event) });
   }, true);
   document.addEventListener('submit', function (event) {
     var form = event.target;
@@ -64,7 +88,8 @@ const BRIDGE = `(function () {
       id: id,
       method: ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get'),
       action: ((submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || ''),
-      fields: fields
+      fields: fields,
+      gesture: active(event)
     });
   }, true);
   window.addEventListener('message', function (event) {
@@ -90,8 +115,9 @@ function escapeAttribute(text: string): string {
  * The page's HTML with the bridge and a base address in front of its own content: relative
  * addresses of images and style sheets resolve where the page was bundled.
  */
-export function bridgedPage(html: string, baseUrl: string): string {
-  const head = `<base href="${escapeAttribute(baseUrl)}"><script>${BRIDGE}</script>`;
+export function bridgedPage(html: string, baseUrl: string, secret: string): string {
+  if (!/^[0-9a-f]+$/.test(secret)) throw new Error('A bridge secret is hexadecimal');
+  const head = `<base href="${escapeAttribute(baseUrl)}"><script>${bridgeScript(secret)}</script>`;
   const match = /<head(\s[^>]*)?>/i.exec(html);
   if (match) {
     const at = match.index + match[0].length;
@@ -102,13 +128,17 @@ export function bridgedPage(html: string, baseUrl: string): string {
   return html.slice(0, at) + head + html.slice(at);
 }
 
-/** A message from the frame in the bridge's form, or undefined for anything else. */
-export function frameMessageOf(data: unknown): FrameMessage | undefined {
+/**
+ * A message from the frame in the bridge's form, carrying `secret`, or undefined for anything
+ * else.
+ */
+export function frameMessageOf(data: unknown, secret: string): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
-  if (message[MARK] !== 1) return undefined;
+  if (secret === '' || message[MARK] !== secret) return undefined;
+  const gesture = message.gesture === true;
   if (message.type === 'link' && typeof message.href === 'string') {
-    return { type: 'link', href: message.href };
+    return { type: 'link', href: message.href, gesture };
   }
   if (
     message.type === 'submit' &&
@@ -130,12 +160,16 @@ export function frameMessageOf(data: unknown): FrameMessage | undefined {
       method: message.method,
       action: message.action,
       fields,
+      gesture,
     };
   }
   return undefined;
 }
 
-/** A reply in the form the bridge accepts. */
+/**
+ * A reply in the form the bridge accepts. It carries no secret: the bridge knows the view by
+ * the sender (its parent window), and a reply may reach a document that has left the copy.
+ */
 export function replyOf(reply: ViewReply): Record<string, unknown> {
   return { ...reply, [MARK]: 1 };
 }

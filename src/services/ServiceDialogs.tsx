@@ -3,6 +3,7 @@ import { toCssColor } from '../definition/color';
 import { appInk } from '../definition/inkUses';
 import { MaterialDialog } from '../ui/MaterialDialog';
 import { useRuntime } from '../ui/runtime';
+import { useBackSlot } from '../ui/useBackSlot';
 import { RateDialog } from './rate/RateDialog';
 
 /**
@@ -14,6 +15,13 @@ export function ServiceDialogs() {
   const accent = toCssColor(appInk(config.theme, 'dialogButton'));
   const rateDialog = useSyncExternalStore(prompt.subscribe, prompt.openDialog);
   const notice = useSyncExternalStore(host.subscribe, host.current);
+  // Back closes the dialog in front (its window takes the key on the phone; the slot covers the
+  // moment before that window shows): the notice, opened last, before the rate prompt.
+  useBackSlot('dialog', rateDialog !== null || notice !== null, () => {
+    if (notice) host.close();
+    else prompt.dismiss();
+    return true;
+  });
   return (
     <>
       {rateDialog ? (

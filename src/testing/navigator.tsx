@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { BackKeyRouting } from '../ui/BackKeyRouting';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -37,6 +38,7 @@ export function renderInNavigator(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <BackKeyRouting />
     </WithRuntime>,
   );
 }

@@ -282,6 +282,7 @@ export function config(
     rate: { enabled: false, minDays: 0, remindDays: 0, storeAppId: 'app.example', message: '' },
     pushAppId: '',
     errorReporting: { ownerId: '1', reportingAddress: '' },
+    scheme: 'app.example',
     ...overrides,
   };
 }

@@ -1,73 +1,51 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { AdManager } from '../ads/AdManager';
-import { BannerManager } from '../ads/BannerManager';
-import { NativeAdRegistry } from '../ads/NativeAdRegistry';
+import { assembleRuntime, type AssembledRuntime } from '../app/assembleRuntime';
 import { platformAdapters, type PlatformParts } from '../app/platformParts';
-import { RouteObserver } from '../core/routeObserver';
 import { systemTimers } from '../core/timers';
 import type { AppConfig } from '../definition/types';
-import { BuilderServiceClient } from '../services/builder/BuilderServiceClient';
-import { LaunchNoticeHost } from '../services/launchNotice';
-import { RatePrompt } from '../services/rate/ratePrompt';
 import { RuntimeContext, type Runtime } from '../ui/runtime';
 import { HeldErrorReporter } from '../platform/HeldErrorReporter';
 
 /**
- * A runtime for component tests: `parts` as given (typed fakes), everything else made fresh
- * the way start-up makes it, over the platform adapters (which run on the libraries' Jest
- * mocks). Its builder service client is made without its first ping.
+ * A runtime for component tests, made by start-up's own assembly over the platform adapters
+ * (which run on the libraries' Jest mocks) or the `platform` given, with the real clock.
+ * `parts` replace what they name: a given URL opener or ads SDK is the one every object of the
+ * runtime uses; other parts replace the runtime's field. Nothing is started: the builder
+ * service client sends no ping until a test starts it.
  */
 export function testRuntime(
   config: AppConfig,
   parts: Partial<Runtime> = {},
   platform: PlatformParts = platformAdapters,
 ): Runtime {
-  const urlOpener = parts.urlOpener ?? platform.createUrlOpener();
-  return {
-    config,
-    errorReporter: parts.errorReporter ?? startedReporter(platform),
-    urlOpener,
-    routeObserver: new RouteObserver(),
-    adManager: new AdManager(),
-    bannerManager: new BannerManager(),
-    nativeAdRegistry: new NativeAdRegistry(),
-    adsSdk: parts.adsSdk ?? platform.createAdsSdk(),
-    builderService:
-      parts.builderService ??
-      new BuilderServiceClient(undefined, config.builderService, {
-        newHttpClient: platform.createHttpClient,
-        lifecycle: { subscribe: () => () => undefined },
-        now: Date.now,
-        random: Math.random,
-        timers: systemTimers,
-        print: () => undefined,
-      }),
-    ratePrompt:
-      parts.ratePrompt ??
-      new RatePrompt({
-        preferences: platform.createPreferences(),
-        clock: { now: Date.now },
-        storeReview: platform.createStoreReview(),
-        opener: urlOpener,
-        reportError: (error) => {
-          throw error;
-        },
-      }),
-    launchNoticeHost: new LaunchNoticeHost(),
-    qr: parts.qr ?? {
-      encoder: platform.createQrEncoder(),
-      shareSheet: platform.createShareSheet(),
-      scanner: platform.createBarcodeScanner(),
-    },
-    qibla: parts.qibla ?? {
-      locator: platform.createLocator(),
-      sensors: platform.createSensors(),
-      compass: platform.createCompass(),
-      createWakeLock: platform.createWakeLock,
-    },
-    ...parts,
+  return { ...assembleTestRuntime(config, parts, platform).runtime, ...parts };
+}
+
+/** The whole assembly behind `testRuntime`, for tests that start its pieces themselves. */
+export function assembleTestRuntime(
+  config: AppConfig,
+  parts: Partial<Runtime> = {},
+  platform: PlatformParts = platformAdapters,
+): AssembledRuntime {
+  const overridden: PlatformParts = {
+    ...platform,
+    createUrlOpener: parts.urlOpener ? () => parts.urlOpener! : platform.createUrlOpener,
+    createAdsSdk: parts.adsSdk ? () => parts.adsSdk! : platform.createAdsSdk,
   };
+  const errorReporter = parts.errorReporter ?? startedReporter(platform);
+  return assembleRuntime(
+    {
+      platform: overridden,
+      errorReporter,
+      report: (error) => errorReporter.captureException(error),
+      print: () => undefined,
+      afterNextFrame: (task) => setTimeout(task, 0),
+      firstScreenDrawn: () => undefined,
+    },
+    config,
+    { now: Date.now, random: Math.random, timers: systemTimers },
+  );
 }
 
 /** `children` under `runtime`, as the root application provides it. */

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { BackKeyRouting } from '../ui/BackKeyRouting';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -51,6 +52,7 @@ export function renderScreens(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <BackKeyRouting />
     </WithRuntime>,
   );
 }

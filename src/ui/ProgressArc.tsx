@@ -27,5 +27,4 @@ export function ProgressArc({ size, color, strokeWidth }: CircularProgressProps)
   );
 }
 
-/** One turn of the indicator, in milliseconds. */
-export const TURN_MS = 1333;
+export { TURN_MS } from './progressTurn';

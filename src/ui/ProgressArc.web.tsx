@@ -3,8 +3,7 @@ import type { CircularProgressProps } from './ProgressArc';
 
 export type { CircularProgressProps } from './ProgressArc';
 
-/** One turn of the indicator, in milliseconds. */
-export const TURN_MS = 1333;
+export { TURN_MS } from './progressTurn';
 
 /**
  * The still picture of the circular progress indicator in the browser: a three-quarter ring

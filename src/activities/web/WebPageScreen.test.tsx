@@ -284,14 +284,98 @@ describe('WebPageScreen', () => {
     }
   });
 
-  it('decides every navigation the view submits: Android sends no isTopFrame', async () => {
+  it('sends a tapped web link of the local page outside; a frame inside the page loads its own', async () => {
     const { opened } = showPage(CUSTOM_PAGE);
     const view = await theView();
     act(() => {
-      expect(view.tapLink('https://player.example/embed')).toBe(false);
+      expect(
+        view.navigate('https://player.example/embed', { mainFrame: false, gesture: false }),
+      ).toBe(true);
+      expect(view.tapLink('https://player.example/watch')).toBe(false);
     });
     await act(async () => {});
-    expect(opened).toEqual(['https://player.example/embed']);
+    expect(opened).toEqual(['https://player.example/watch']);
+    expect(view.entries).toEqual(['file:///cache/asset_pages/' + CUSTOM_PAGE.url]);
+  });
+
+  it.each([
+    ['a script of the page', { mainFrame: true, gesture: false }],
+    ['a frame inside the page', { mainFrame: false, gesture: true }],
+    ['a frame inside the page, by itself', { mainFrame: false, gesture: false }],
+  ])('keeps the page and sends nothing outside for a navigation by %s', async (_, how) => {
+    const { opened } = showPage(WEBSITE, ['/about']);
+    const view = await theView();
+    act(() => {
+      for (const address of [
+        'whatsapp://send?text=hi',
+        'tel:1967',
+        'market://details?id=com.example',
+        'intent://x/#Intent;scheme=app;package=com.example;end',
+        'ZENTIVOV3://about',
+        'zentivov3://about',
+      ]) {
+        expect(view.navigate(address, how)).toBe(false);
+      }
+    });
+    await act(async () => {});
+    expect(opened).toEqual([]);
+    expect(view.entries).toEqual([WEBSITE.url]);
+    expect(currentRoute()).toBe(WEBSITE.route);
+  });
+
+  it('opens the app link in capitals as the screen it names, never through the system', async () => {
+    const { opened } = showPage(WEBSITE, ['/about']);
+    const view = await theView();
+    act(() => {
+      expect(view.tapLink('ZENTIVOV3://about')).toBe(false);
+    });
+    await waitFor(() => expect(currentRoute()).toBe('/about'));
+    expect(opened).toEqual([]);
+  });
+
+  it('opens the store page of an intent link that has no web fallback', async () => {
+    const { opened } = showPage(WEBSITE);
+    const view = await theView();
+    act(() => {
+      expect(
+        view.tapLink('intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end'),
+      ).toBe(false);
+    });
+    await act(async () => {});
+    expect(opened).toEqual(['market://details?id=com.whatsapp']);
+    expect(view.entries).toEqual([WEBSITE.url]);
+  });
+
+  it('makes the view again at the same address when its renderer is gone', async () => {
+    showPage(WEBSITE);
+    const first = await theView();
+    act(() => {
+      first.tapLink('https://example.org/one');
+    });
+    act(() => first.renderProcessGone(false));
+    await waitFor(() => expect(webViews()).toHaveLength(1));
+    await waitFor(() => expect(webViews()[0]).not.toBe(first));
+    const again = webViews()[0];
+    expect(again.current()).toBe('https://example.org/one');
+    expect(again.loads).toEqual([{ url: 'https://example.org/one', fileAccess: false }]);
+    // The new view works as the first did.
+    act(() => {
+      expect(again.tapLink('https://example.org/two')).toBe(true);
+    });
+    await pressBack();
+    expect(again.current()).toBe('https://example.org/one');
+    expect(currentRoute()).toBe(WEBSITE.route);
+  });
+
+  it('makes the local page again with its file access when its renderer is gone', async () => {
+    showPage(CUSTOM_PAGE);
+    const first = await theView();
+    await waitFor(() => expect(first.current()).toBeDefined());
+    act(() => first.renderProcessGone(true));
+    await waitFor(() => expect(webViews()[0]).not.toBe(first));
+    expect(webViews()[0].loads).toEqual([
+      { url: 'file:///cache/asset_pages/' + CUSTOM_PAGE.url, fileAccess: true },
+    ]);
   });
 
   it("hands another app's address to the system and keeps the page, without the error page", async () => {

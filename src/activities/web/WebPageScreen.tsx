@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { pushRoute } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
-import type { PageController, PageSource } from '../../platform/WebView';
+import type { NavigationRequest, PageController, PageSource } from '../../platform/WebView';
 import { PageWebView } from '../../platform/WebViewComponent';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { openOutside } from '../../ui/openOutside';
@@ -26,8 +26,9 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
 
   const { openLinksExternally } = activity;
   const decide = useCallback(
-    (address: string | undefined) =>
-      decideNavigation(address, {
+    (request: NavigationRequest) =>
+      decideNavigation(request, {
+        scheme: configNow.current.scheme,
         activities: () => configNow.current.activities,
         openLinksExternally,
         openActivity: (target, continuation) => adManager.openActivity(target, continuation),

@@ -1,4 +1,5 @@
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
+import type { NavigationRequest } from '../../platform/WebView';
 import {
   decideNavigation,
   decideNavigationAsync,
@@ -19,7 +20,7 @@ const ACTIVITIES: readonly ActivityEntry[] = [PAGE, ABOUT, FIRST_TWIN, SECOND_TW
   items: new Map(),
 }));
 
-function fakeDeps(openLinksExternally: boolean) {
+function fakeDeps(openLinksExternally: boolean, scheme = 'zentivov3') {
   const opened: ActivityDefinition[] = [];
   const continuations: (() => void)[] = [];
   const pushed: string[] = [];
@@ -28,6 +29,7 @@ function fakeDeps(openLinksExternally: boolean) {
   const reported: unknown[] = [];
   const loaded: string[] = [];
   const deps: NavigationDeps = {
+    scheme,
     activities: () => ACTIVITIES,
     openLinksExternally,
     openActivity: (a, continuation) => {
@@ -55,14 +57,18 @@ type Expect = {
   outside?: boolean | string;
   /** The address loaded in the view in place of the link. */
   loads?: string;
+  /** A frame inside the page loads it where it is. */
+  frameLoads?: boolean;
 };
 
-// [address, openLinksExternally, expected]
+// [address, openLinksExternally, expected for a tap in the page's top frame]
 const CASES: [string | undefined, boolean, Expect][] = [
   [undefined, true, { decision: 'allow' }],
-  // the app's own scheme, in its two exact spellings
+  // the app's own scheme, in any case
   ['zentivov3://website_1626593142_facd7d60a5', false, { decision: 'cancel', opens: 'page' }],
   ['zentivoV3://website_1626593142_facd7d60a5', true, { decision: 'cancel', opens: 'page' }],
+  ['ZENTIVOV3://website_1626593142_facd7d60a5', true, { decision: 'cancel', opens: 'page' }],
+  ['Zentivov3://about', false, { decision: 'cancel', opens: 'about' }],
   ['zentivov3://about', false, { decision: 'cancel', opens: 'about' }],
   // first match in list order
   ['zentivov3://twin', false, { decision: 'cancel', opens: 'first twin' }],
@@ -72,14 +78,12 @@ const CASES: [string | undefined, boolean, Expect][] = [
     false,
     { decision: 'cancel', opens: 'about' },
   ],
-  // unknown routes open nothing and the page stays
+  // unknown routes, or none, open nothing; the address never goes to the system
   ['zentivov3://website_0000000000_0000000000', true, { decision: 'cancel' }],
   ['zentivov3://', false, { decision: 'cancel' }],
   ['zentivov3:///about', false, { decision: 'cancel' }],
-  // other spellings of the scheme are no internal link: another app's scheme, for the system
-  ['ZENTIVOV3://website_1626593142_facd7d60a5', true, { decision: 'cancel', outside: true }],
-  ['Zentivov3://about', false, { decision: 'cancel', outside: true }],
-  ['zentivov3:about', false, { decision: 'cancel', outside: true }],
+  ['zentivov3:about', false, { decision: 'cancel' }],
+  ['ZENTIVOV3:about', true, { decision: 'cancel' }],
   // not an address with a scheme: the view resolves it
   [' zentivov3://about', false, { decision: 'allow' }],
   // web links: inside the view, or to the system browser
@@ -87,22 +91,24 @@ const CASES: [string | undefined, boolean, Expect][] = [
   ['http://example.org/a', false, { decision: 'allow' }],
   ['HTTP://EXAMPLE.ORG/A', false, { decision: 'allow' }],
   ['HTTPS://example.org/', false, { decision: 'allow' }],
-  ['https://example.org/a', true, { decision: 'cancel', outside: true }],
-  ['http://example.org/a', true, { decision: 'cancel', outside: true }],
-  ['HTTP://EXAMPLE.ORG/A', true, { decision: 'cancel', outside: true }],
-  ['Https://example.org/', true, { decision: 'cancel', outside: true }],
-  // the web test takes the scheme exactly: other schemes that begin with "http" are other
-  // apps' schemes, handed to the system like any such (the view cannot load them)
+  ['https://example.org/a', true, { decision: 'cancel', outside: true, frameLoads: true }],
+  ['http://example.org/a', true, { decision: 'cancel', outside: true, frameLoads: true }],
+  ['HTTP://EXAMPLE.ORG/A', true, { decision: 'cancel', outside: true, frameLoads: true }],
+  ['Https://example.org/', true, { decision: 'cancel', outside: true, frameLoads: true }],
+  // web schemes without "//" are no web links: where web links leave, they leave as the
+  // system's; elsewhere the view loads them
+  ['http:example.org/x', true, { decision: 'cancel', outside: true }],
+  ['https:/x', true, { decision: 'cancel', outside: true }],
+  ['http:example.org', false, { decision: 'allow' }],
+  ['https:/example.org', false, { decision: 'allow' }],
+  // schemes that begin with "http" are other apps' schemes
   ['httpfoo:bar', true, { decision: 'cancel', outside: true }],
   ['httpfoo:bar', false, { decision: 'cancel', outside: true }],
   ['httpfoo://evil', true, { decision: 'cancel', outside: true }],
-  ['http+intent://evil', true, { decision: 'cancel', outside: true }],
+  ['http+intent://evil', false, { decision: 'cancel', outside: true }],
   ['https-evil://x', true, { decision: 'cancel', outside: true }],
-  ['http.evil:', true, { decision: 'cancel', outside: true }],
+  ['http.evil:', false, { decision: 'cancel', outside: true }],
   ['httpx:payload', true, { decision: 'cancel', outside: true }],
-  // web schemes without "//" are no web links: the view resolves them itself
-  ['http:example.org', true, { decision: 'allow' }],
-  ['https:/example.org', true, { decision: 'allow' }],
   // the phone's own apps, whatever the page's flag
   ['tel:+911234567890', false, { decision: 'cancel', outside: true }],
   ['TEL:+911234567890', true, { decision: 'cancel', outside: true }],
@@ -120,10 +126,24 @@ const CASES: [string | undefined, boolean, Expect][] = [
   ['ftp://example.org/file', true, { decision: 'cancel', outside: true }],
   ['whatsapp://send?text=hi', true, { decision: 'cancel', outside: true }],
   ['WhatsApp://send?text=hi', false, { decision: 'cancel', outside: true }],
-  // an intent address is never launched: its https fallback is decided as a link
-  ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, { decision: 'cancel' }],
+  ['upi://pay?pa=someone@bank&am=100', false, { decision: 'cancel', outside: true }],
+  // an intent address is never launched: its https fallback is decided as a link, and
+  // without one the store page of its package is opened
   [
-    'intent://x/#Intent;scheme=app;S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fapp;end',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    true,
+    { decision: 'cancel', outside: 'market://details?id=com.example' },
+  ],
+  [
+    'intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end',
+    false,
+    { decision: 'cancel', outside: 'market://details?id=com.whatsapp' },
+  ],
+  ['intent://x/#Intent;scheme=app;end', false, { decision: 'cancel' }],
+  ['intent://x/#Intent;package=com.ex%20ample;end', false, { decision: 'cancel' }],
+  ['intent://x/#Intent;package=market://x;end', false, { decision: 'cancel' }],
+  [
+    'intent://x/#Intent;scheme=app;package=com.example;S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fapp;end',
     false,
     { decision: 'cancel', loads: 'https://example.org/app' },
   ],
@@ -153,26 +173,82 @@ const CASES: [string | undefined, boolean, Expect][] = [
   ['downloaded_assets/custompage_1626592938_ff5fe8dca4/page2.html', true, { decision: 'allow' }],
 ];
 
+/** The four kinds of navigation: of the top frame or a frame inside the page, tapped or not. */
+const KINDS = [
+  { topFrame: true, userGesture: true },
+  { topFrame: true, userGesture: false },
+  { topFrame: false, userGesture: true },
+  { topFrame: false, userGesture: false },
+] as const;
+
+const TABLE = CASES.flatMap(([address, external, expected]) =>
+  KINDS.map((kind) => [address, external, kind, expected] as const),
+);
+
+const tap = (address: string | undefined): NavigationRequest => ({
+  address,
+  topFrame: true,
+  userGesture: true,
+});
+
 describe('decideNavigation', () => {
-  it.each(CASES)('%j (openLinksExternally %s)', async (address, external, expected) => {
+  it.each(TABLE)('%j (openLinksExternally %s) as %j', async (address, external, kind, tapped) => {
     const fake = fakeDeps(external);
+    const byTap = kind.topFrame && kind.userGesture;
 
-    const decision = decideNavigation(address, fake.deps);
+    const decision = decideNavigation({ address, ...kind }, fake.deps);
 
-    expect(decision).toBe(expected.decision);
-    expect(fake.opened.map((a) => a.title)).toEqual(expected.opens ? [expected.opens] : []);
-    const outside = typeof expected.outside === 'string' ? expected.outside : address;
-    expect(fake.outside).toEqual(expected.outside ? [outside] : []);
-    expect(fake.loaded).toEqual(expected.loads ? [expected.loads] : []);
+    // The answer to the view is the same, but for web pages in a frame inside the page; only
+    // a tap in the top frame leaves the page.
+    expect(decision).toBe(tapped.frameLoads && !kind.topFrame ? 'allow' : tapped.decision);
+    expect(fake.opened.map((a) => a.title)).toEqual(tapped.opens && byTap ? [tapped.opens] : []);
+    const outside = typeof tapped.outside === 'string' ? tapped.outside : address;
+    expect(fake.outside).toEqual(tapped.outside && byTap ? [outside] : []);
+    // An intent's https fallback that stays in the view loads like any link of the top
+    // frame; a frame inside the page gets nothing of an intent.
+    expect(fake.loaded).toEqual(tapped.loads && kind.topFrame ? [tapped.loads] : []);
     expect(fake.pushed).toEqual([]);
     expect(fake.logged).toEqual([]);
     await Promise.resolve();
     expect(fake.reported).toEqual([]);
   });
 
+  it("never hands an address of the app's own scheme to the system", () => {
+    for (const [address, external] of CASES) {
+      const fake = fakeDeps(external);
+      for (const kind of KINDS) decideNavigation({ address, ...kind }, fake.deps);
+      const own = fake.outside.filter((a) => /^zentivov3:/i.test(a));
+      expect(own).toEqual([]);
+    }
+  });
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['myapp', 'myapp://about', 'about', false],
+    ['myapp', 'MyApp://website_1626593142_facd7d60a5', 'page', false],
+    ['myapp', 'myapp://nowhere', undefined, false],
+    // Another app's scheme, the builder's shared one included, is for the system.
+    ['myapp', 'zentivov3://about', undefined, true],
+    ['zentivov3', 'zentivov3://about', 'about', false],
+    ['zentivov3', 'myapp://about', undefined, true],
+  ])('with the app scheme %s, a tap on %s opens %s', (scheme, address, opens, outside) => {
+    const fake = fakeDeps(false, scheme);
+    expect(decideNavigation(tap(address), fake.deps)).toBe('cancel');
+    expect(fake.opened.map((a) => a.title)).toEqual(opens ? [opens] : []);
+    expect(fake.outside).toEqual(outside ? [address] : []);
+  });
+
+  it('follows the scheme it is given, in any case', () => {
+    const fake = fakeDeps(false, 'kalvora');
+    expect(decideNavigation(tap('KALVORA://about'), fake.deps)).toBe('cancel');
+    expect(fake.opened.map((a) => a.title)).toEqual(['about']);
+    // The builder's default scheme is another app's for this one.
+    expect(decideNavigation(tap('zentivov3://about'), fake.deps)).toBe('cancel');
+    expect(fake.outside).toEqual(['zentivov3://about']);
+  });
+
   it('pushes the opened activity route only when the ad manager runs the continuation', () => {
     const fake = fakeDeps(false);
-    decideNavigation('zentivov3://about', fake.deps);
+    decideNavigation(tap('zentivov3://about'), fake.deps);
     expect(fake.pushed).toEqual([]);
 
     fake.continuations[0]();
@@ -186,8 +262,8 @@ describe('decideNavigation', () => {
     fake.deps.openActivity = () => never;
     fake.deps.openOutside = () => never;
 
-    expect(decideNavigation('zentivov3://about', fake.deps)).toBe('cancel');
-    expect(decideNavigation('https://example.org', fake.deps)).toBe('cancel');
+    expect(decideNavigation(tap('zentivov3://about'), fake.deps)).toBe('cancel');
+    expect(decideNavigation(tap('https://example.org'), fake.deps)).toBe('cancel');
   });
 
   it('sends a failure to open outside to the error capture and keeps the page', async () => {
@@ -195,7 +271,7 @@ describe('decideNavigation', () => {
     const failure = new Error('Could not launch tel:1');
     fake.deps.openOutside = () => Promise.reject(failure);
 
-    expect(decideNavigation('tel:1', fake.deps)).toBe('cancel');
+    expect(decideNavigation(tap('tel:1'), fake.deps)).toBe('cancel');
 
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.reported).toEqual([failure]);
@@ -207,7 +283,7 @@ describe('decideNavigation', () => {
       throw 'no configuration yet';
     };
 
-    expect(decideNavigation('zentivov3://about', fake.deps)).toBe('allow');
+    expect(decideNavigation(tap('zentivov3://about'), fake.deps)).toBe('allow');
     expect(fake.logged).toEqual(['no configuration yet']);
   });
 
@@ -218,7 +294,7 @@ describe('decideNavigation', () => {
       throw failure;
     };
 
-    expect(() => decideNavigation('zentivov3://about', fake.deps)).toThrow(failure);
+    expect(() => decideNavigation(tap('zentivov3://about'), fake.deps)).toThrow(failure);
     expect(fake.logged).toEqual([]);
   });
 
@@ -229,15 +305,15 @@ describe('decideNavigation', () => {
       lists += 1;
       return ACTIVITIES;
     };
-    decideNavigation('zentivov3://about', fake.deps);
-    decideNavigation('zentivov3://about', fake.deps);
+    decideNavigation(tap('zentivov3://about'), fake.deps);
+    decideNavigation(tap('zentivov3://about'), fake.deps);
     expect(lists).toBe(2);
   });
 
   it('has an asynchronous form with the same answers', async () => {
     const fake = fakeDeps(true);
-    await expect(decideNavigationAsync('tel:1', fake.deps)).resolves.toBe('cancel');
-    await expect(decideNavigationAsync(undefined, fake.deps)).resolves.toBe('allow');
+    await expect(decideNavigationAsync(tap('tel:1'), fake.deps)).resolves.toBe('cancel');
+    await expect(decideNavigationAsync(tap(undefined), fake.deps)).resolves.toBe('allow');
   });
 });
 
@@ -247,9 +323,23 @@ describe('internalRoute', () => {
     ['zentivoV3://about', '/about'],
     ['zentivov3://a://b://c', '/a'],
     ['zentivov3://', '/'],
-    ['ZENTIVOV3://about', undefined],
+    ['ZENTIVOV3://about', '/about'],
+    ['zentivov3:about', undefined],
+    ['zentivov3x://about', undefined],
     ['https://about', undefined],
   ])('%s names %s', (address, route) => {
-    expect(internalRoute(address)).toBe(route);
+    expect(internalRoute(address, 'zentivov3')).toBe(route);
+  });
+
+  it.each([
+    ['myapp', 'myapp://about', '/about'],
+    ['myapp', 'MYAPP://about', '/about'],
+    ['myapp', 'zentivov3://about', undefined],
+    ['myapp', 'zentivoV3://about', undefined],
+    ['myapp', 'myapp.x://about', undefined],
+    ['com.example.my-app', 'com.example.my-app://about', '/about'],
+    ['com.example.my-app', 'myapp://about', undefined],
+  ])('with the scheme %s, %s names %s', (scheme, address, route) => {
+    expect(internalRoute(address, scheme)).toBe(route);
   });
 });

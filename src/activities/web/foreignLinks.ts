@@ -50,3 +50,22 @@ export function intentFallback(address: string): string | undefined {
     return undefined;
   }
 }
+
+const PACKAGE_FIELD = 'package=';
+
+/** An Android application id: dot-separated names of letters, digits and "_". */
+const APPLICATION_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+/**
+ * The store page of the app that an "intent:" link names ("#Intent;...;package=<id>;end"), as
+ * a "market://" address, or undefined when the link names no well-formed application id.
+ */
+export function intentStorePage(address: string): string | undefined {
+  const start = address.indexOf(INTENT_FRAGMENT);
+  if (start < 0) return undefined;
+  const fields = address.slice(start + INTENT_FRAGMENT.length).split(';');
+  const field = fields.find((f) => f.startsWith(PACKAGE_FIELD));
+  if (field === undefined) return undefined;
+  const id = field.slice(PACKAGE_FIELD.length);
+  return APPLICATION_ID.test(id) ? 'market://details?id=' + id : undefined;
+}

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+import { onBackKey } from '../../core/backKey';
 import type { PageController } from '../../platform/WebView';
 import { useRuntime } from '../../ui/runtime';
 import { goBackInPage, isBackAction } from './pageBack';
@@ -46,11 +47,11 @@ export function usePageBack(controller: () => PageController | undefined): void 
   }, [navigation, errorReporter]);
 
   // On the first screen the navigator has nothing to go back to and would let the system close
-  // the app: the page's history is walked first. Registered before the app bar's own back-key
-  // handler (layout effects run first), so an open search still closes before the page goes back.
+  // the app: the page's history is walked first. Its slot comes after the drawer's and the
+  // search's, so an open drawer or search closes before the page goes back.
   useLayoutEffect(() => {
     let asking = false;
-    const key = BackHandler.addEventListener('hardwareBackPress', () => {
+    const removeKey = onBackKey('pageHistory', () => {
       if (!navigation.isFocused() || navigation.canGoBack()) return false;
       if (!asking) {
         asking = true;
@@ -65,6 +66,6 @@ export function usePageBack(controller: () => PageController | undefined): void 
       }
       return true;
     });
-    return () => key.remove();
+    return removeKey;
   }, [navigation, errorReporter]);
 }

@@ -1,3 +1,4 @@
+import { AdPacing } from '../AdPacing';
 import type { AnalyticsClient } from '../../platform/AnalyticsClient';
 import type { Preferences } from '../../platform/Preferences';
 import { AdConsent } from '../AdConsent';
@@ -56,13 +57,11 @@ describe('AnalyticsReporter', () => {
   it('still reports screen views on a device below API level 20, where no ad is shown', async () => {
     const sdk = new FakeAdsSdk();
     const manager = new AdManager();
+    const pacing = new AdPacing();
     await registerAdPlacements(adConfig(), {
       adManager: manager,
-      interstitials: new InterstitialManager({
-        sdk,
-        now: () => 0,
-        service: () => ({ isEnabled: true, reportInterstitialImpression: async () => undefined }),
-      }),
+      interstitials: new InterstitialManager({ sdk, now: () => 0, pacing }),
+      pacing,
       sdk,
       sdkInitialisation: new AdsSdkInitialisation(sdk, () => undefined),
       deviceInfo: { os: 'android', apiLevel: async () => 19 },

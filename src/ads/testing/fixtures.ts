@@ -90,6 +90,7 @@ export function adConfig(
     versionCode: 1,
     applicationId: 'com.example.test',
     builderVersion: '2.0.10',
+    scheme: 'com.example.test',
     activities: [],
     theme,
     drawer: undefined as never,

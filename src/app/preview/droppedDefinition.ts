@@ -18,7 +18,9 @@ export interface DroppedDefinition {
   readonly text: string;
 }
 
-const KEY = 'zentivo.droppedDefinition';
+/** The session storage key the dropped definition is kept under. */
+export const DROPPED_DEFINITION_KEY = 'zentivo.droppedDefinition';
+const KEY = DROPPED_DEFINITION_KEY;
 
 export function keepDroppedDefinition(storage: TabStorage, dropped: DroppedDefinition): void {
   storage.setItem(KEY, JSON.stringify(dropped));

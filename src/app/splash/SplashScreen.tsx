@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, SplashConfig } from '../../definition/types';
@@ -10,12 +10,13 @@ import { resetToRoute } from '../../core/navigation';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { useRuntime } from '../../ui/runtime';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
+import { releaseDocumentSplashTestIds, removeDocumentSplash } from './documentSplash';
 import { releaseSplashPictures } from './preloadSplashPictures';
 import { SplashPicture } from './SplashPicture';
+import { CENTRE_IMAGE_SIZE, INDICATOR_STROKE } from './splashLayout';
 import { SplashTiming } from './SplashTiming';
 
-export const CENTRE_IMAGE_SIZE = 80;
-export const INDICATOR_STROKE = 4;
+export { CENTRE_IMAGE_SIZE, INDICATOR_STROKE } from './splashLayout';
 
 export interface SplashScreenProps {
   splash: SplashConfig;
@@ -50,9 +51,13 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
   const drawnRef = useRef(onDrawn);
   drawnRef.current = onDrawn;
   const pictured = waiting.size === 0;
+  // The page's own splash (web) lies over this one, in the same places, until this one has
+  // been painted with its pictures.
+  useLayoutEffect(releaseDocumentSplashTestIds, []);
   useEffect(() => {
     if (!pictured) return undefined;
     return afterPaint(() => {
+      removeDocumentSplash();
       releaseSplashPictures();
       drawnRef.current?.();
     });

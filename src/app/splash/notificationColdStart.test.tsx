@@ -38,6 +38,7 @@ function startApp() {
   });
   const reported: unknown[] = [];
   setUpPush('5eb5a37e-b458-11e3-ac11-000c2940e62c', activities, {
+    scheme: 'zentivov3',
     sdk: createPushSdk(),
     opener: new AndroidUrlOpener(),
     adManager: runtime.adManager,

@@ -14,8 +14,39 @@ export const ADDRESS_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*:\S+$/;
 export const WEB_ADDRESS_PATTERN = /^https?:\/\/[^\s/?#]+\S*$/;
 export const HTTPS_ADDRESS_PATTERN = /^https:\/\/[^\s/?#]+\S*$/;
 export const SCHEME_PATTERN = /^[a-z][a-z0-9+.-]*$/;
-/** The URL scheme of an app whose definition names none. */
-export const DEFAULT_SCHEME = 'zentivov3';
+/** An Android package name: two or more parts joined by ".", each a letter, then letters, digits or "_". */
+export const APPLICATION_ID_PATTERN = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+/**
+ * Schemes of the web and of the system's own handlers (browser, phone, SMS, mail, maps, store,
+ * intents, files, scripts, inline data): an app that claimed one would take the links meant for
+ * them, and its own links would leave it.
+ */
+export const RESERVED_SCHEMES: ReadonlySet<string> = new Set([
+  'http',
+  'https',
+  'tel',
+  'sms',
+  'smsto',
+  'mailto',
+  'geo',
+  'market',
+  'intent',
+  'file',
+  'content',
+  'javascript',
+  'data',
+  'about',
+  'blob',
+]);
+
+/**
+ * The URL scheme of an app whose definition names none: its application id in lower case,
+ * with each "_" written "-". Package names are unique on a phone and never hold a "-", so two
+ * apps get two schemes, and the result is always a valid scheme.
+ */
+export function schemeForApplicationId(applicationId: string): string {
+  return applicationId.toLowerCase().replace(/_/g, '-');
+}
 
 export const RULES = {
   color: 'Colour must be written 0xAARRGGBB (0x and 8 hexadecimal digits)',
@@ -32,6 +63,10 @@ export const RULES = {
   span: 'Span must be 1 or 2 columns',
   columns: 'Columns must be 1, 2, 3 or 4',
   scheme: 'A scheme is a lowercase letter, then lowercase letters, digits, + . or -',
+  reservedScheme:
+    "A scheme of the web or of the system (http, https, tel, sms, mailto, market, intent, file, content, javascript, data, ...) cannot be the app's own",
+  applicationId:
+    "An application id is an Android package name: two or more parts joined by '.', each a letter, then letters, digits or _",
 } as const;
 
 /** The document's sections, and those it may leave out. */

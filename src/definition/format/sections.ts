@@ -5,7 +5,8 @@
 import * as z from 'zod/mini';
 import {
   ADDRESS_PATTERN,
-  DEFAULT_SCHEME,
+  APPLICATION_ID_PATTERN,
+  RESERVED_SCHEMES,
   SCHEME_PATTERN,
   described,
   AD_UNIT_PATTERN,
@@ -35,9 +36,11 @@ export const appSection = z.strictObject({
     examples: ['1.0.3'],
   }),
   versionCode: described(count, 'Build number; must grow with every release'),
-  applicationId: described(nonEmptyText, 'Package name of the app, also its store listing id', {
-    examples: ['com.example.myapp'],
-  }),
+  applicationId: described(
+    z.string().check(z.regex(APPLICATION_ID_PATTERN, RULES.applicationId)),
+    'Package name of the app, also its store listing id',
+    { examples: ['com.example.myapp'] },
+  ),
   builderVersion: described(text, 'Version of the builder that wrote the definition'),
   homeRoute: described(routeText, 'Route of the home dashboard, opened after the splash'),
   interstitialDelayMs: described(
@@ -49,9 +52,12 @@ export const appSection = z.strictObject({
   ),
   scheme: z.optional(
     described(
-      z.string().check(z.regex(SCHEME_PATTERN, RULES.scheme)),
-      'The URL scheme under which the system opens this app',
-      { default: DEFAULT_SCHEME },
+      z.string().check(
+        z.regex(SCHEME_PATTERN, RULES.scheme),
+        z.refine((value) => !RESERVED_SCHEMES.has(value), RULES.reservedScheme),
+      ),
+      'The URL scheme of links that open this app (its manifest, its pages, its notifications); absent: the application id in lower case, each "_" written "-"',
+      { examples: ['myapp'] },
     ),
   ),
 });
@@ -85,14 +91,19 @@ export const buildSection = z.strictObject({
       ),
       appKey: described(nonEmptyText, "The app's key at the statistics service"),
       signingKey: described(nonEmptyText, 'The key that signs ad events; never printed'),
-      serviceFlag: described(z.boolean(), 'Whether the statistics service is used'),
+      serviceFlag: described(
+        z.boolean(),
+        'Kept as the builder writes it; the app does not read it: the statistics service is used (pings and ad events are sent) whether it is true or false',
+      ),
     }),
     "The builder's statistics service",
   ),
-  pushAppId: described(
-    z.string().check(z.regex(UUID_PATTERN, RULES.uuid)),
-    "The app's id at the push service",
-    { examples: ['11111111-2222-4333-8444-555555555555'] },
+  pushAppId: z.optional(
+    described(
+      z.string().check(z.regex(UUID_PATTERN, RULES.uuid)),
+      "The app's id at the push service; absent: the app registers for no notifications and does not ask to post them",
+      { examples: ['11111111-2222-4333-8444-555555555555'] },
+    ),
   ),
   errorReporting: described(
     z.strictObject({

@@ -2,6 +2,7 @@
  * The values that the build supplies (addresses, ad units, service keys) and the app section's
  * values, put together into the `AppConfig`.
  */
+import { schemeForApplicationId } from '../format/rules';
 import { isJsonObject } from '../presets';
 import type { AppSection, BuildSection, ErrorPageSection, RateSection } from '../schema';
 import type {
@@ -74,6 +75,6 @@ export function appConfigOf(sections: LoadedSections): AppConfig {
       blocks: errorPage.blocks.map((block) => compact({ ...block })),
       retry: errorPage.retry,
     },
-    scheme: app.scheme,
+    scheme: app.scheme ?? schemeForApplicationId(app.applicationId),
   });
 }

@@ -89,12 +89,17 @@ export interface AppConfig {
   readonly builderService: BuilderServiceConfig;
   readonly analyticsUserId?: string;
   readonly rate: RateConfig;
-  readonly pushAppId: string;
+  /** The app's id at the push service; absent: the app registers for no notifications. */
+  readonly pushAppId?: string;
   readonly errorReporting: ErrorReportingConfig;
   /** Texts of the page shown in place of a web page that cannot load; absent: English. */
   readonly errorPage?: ErrorPageTexts;
-  /** The URL scheme under which the system opens the app; absent: the builder's default. */
-  readonly scheme?: string;
+  /**
+   * The app's own URL scheme: the system hands its links to the app, and its pages and
+   * notifications name activities with it. The definition's, or one made from the application
+   * id (`schemeForApplicationId`).
+   */
+  readonly scheme: string;
 }
 
 /** One language's heading and text on the error page. */

@@ -1,6 +1,6 @@
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useBackSlot } from '../../ui/useBackSlot';
 import { useSearchToggle } from './SearchContext';
 import { useSearchHistory } from './searchHistory';
 
@@ -22,28 +22,11 @@ export function SearchBackKey() {
   const send = toggle.send;
   useSearchHistory(isOpen, () => send('closeSearch'));
 
-  useEffect(() => {
-    let subscription: { remove(): void } | undefined;
-    const subscribe = () => {
-      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => {
-        const wasOpen = open.current;
-        send('closeSearch');
-        return wasOpen;
-      });
-    };
-    const unsubscribe = () => {
-      subscription?.remove();
-      subscription = undefined;
-    };
-    if (!navigation || navigation.isFocused()) subscribe();
-    const offFocus = navigation?.addListener('focus', subscribe);
-    const offBlur = navigation?.addListener('blur', unsubscribe);
-    return () => {
-      offFocus?.();
-      offBlur?.();
-      unsubscribe();
-    };
-  }, [navigation, send]);
+  useBackSlot('search', true, () => {
+    const wasOpen = open.current;
+    send('closeSearch');
+    return wasOpen;
+  });
 
   return navigation ? <KeepWhileSearching open={isOpen} close={() => send('closeSearch')} /> : null;
 }

@@ -1,3 +1,4 @@
+import { AdPacing } from '../../ads/AdPacing';
 /**
  * @jest-environment node
  */
@@ -127,7 +128,8 @@ function makeClient(options: { port?: () => number; timeoutMs?: number; random?:
   const timers = new ManualTimers();
   const clock = { now: 1_700_000_000_123 };
   const listeners: ((state: LifecycleState) => void)[] = [];
-  const pacing = { minInterval: 60000 };
+  const pacing = new AdPacing();
+  pacing.changeInterval(60000);
   const client = BuilderServiceClient.create(pacing, CONFIG, {
     newHttpClient: loopback(options.port ?? (() => port), options.timeoutMs),
     lifecycle: {
@@ -244,7 +246,7 @@ describe('BuilderServiceClient pings', () => {
   type Case = {
     respond: Respond | 'refused' | 'silent';
     isEnabled: boolean;
-    minInterval: number;
+    interval: number;
     splash: number[];
     error: RegExp | undefined;
   };
@@ -259,7 +261,7 @@ describe('BuilderServiceClient pings', () => {
           splashDelayMax: 2000,
         }),
         isEnabled: false,
-        minInterval: 120000,
+        interval: 120000,
         splash: [2000],
         error: undefined,
       },
@@ -269,7 +271,7 @@ describe('BuilderServiceClient pings', () => {
       {
         respond: json(500, { isEnabled: false }),
         isEnabled: false,
-        minInterval: 60000,
+        interval: 60000,
         splash: [],
         error: undefined,
       },
@@ -279,7 +281,7 @@ describe('BuilderServiceClient pings', () => {
       {
         respond: json(200, '<html>busy</html>', 'text/html'),
         isEnabled: true,
-        minInterval: 60000,
+        interval: 60000,
         splash: [],
         error: /SyntaxError/,
       },
@@ -289,7 +291,7 @@ describe('BuilderServiceClient pings', () => {
       {
         respond: json(200, [{ isEnabled: false }]),
         isEnabled: true,
-        minInterval: 60000,
+        interval: 60000,
         splash: [],
         error: /not a JSON object/,
       },
@@ -299,7 +301,7 @@ describe('BuilderServiceClient pings', () => {
       {
         respond: json(200, { isEnabled: 'no', interstitialDelay: 1000 }),
         isEnabled: true,
-        minInterval: 60000,
+        interval: 60000,
         splash: [],
         error: /"isEnabled" must be a bool/,
       },
@@ -309,7 +311,7 @@ describe('BuilderServiceClient pings', () => {
       {
         respond: json(200, { isEnabled: false, interstitialDelay: 1.5, splashDelayMin: 1 }),
         isEnabled: false,
-        minInterval: 60000,
+        interval: 60000,
         splash: [],
         error: /"interstitialDelay" must be an integer/,
       },
@@ -323,7 +325,7 @@ describe('BuilderServiceClient pings', () => {
           splashDelayMax: 2000,
         }),
         isEnabled: true,
-        minInterval: 90000,
+        interval: 90000,
         splash: [],
         error: /above splashDelayMax/,
       },
@@ -333,7 +335,7 @@ describe('BuilderServiceClient pings', () => {
       {
         respond: 'silent',
         isEnabled: true,
-        minInterval: 60000,
+        interval: 60000,
         splash: [],
         error: /No answer within/,
       },
@@ -343,7 +345,7 @@ describe('BuilderServiceClient pings', () => {
       {
         respond: 'refused',
         isEnabled: true,
-        minInterval: 60000,
+        interval: 60000,
         splash: [],
         error: /ECONNREFUSED/,
       },
@@ -374,7 +376,7 @@ describe('BuilderServiceClient pings', () => {
     await Promise.resolve();
 
     expect(client.isEnabled).toBe(c.isEnabled);
-    expect(pacing.minInterval).toBe(c.minInterval);
+    expect(pacing.interval).toBe(c.interval);
     expect(served).toEqual(c.splash);
     const failures = prints.filter((line) => line.startsWith('Ping failed: '));
     if (c.error) expect(failures).toEqual([expect.stringMatching(c.error)]);
@@ -443,7 +445,7 @@ describe('BuilderServiceClient against hostile answers', () => {
     const { client, prints, pacing, timers } = makeClient();
     await settled(client);
     expect(client.isEnabled).toBe(true);
-    expect(pacing.minInterval).toBe(60000);
+    expect(pacing.interval).toBe(60000);
     expect(prints.filter((l) => l.startsWith('Ping failed: '))).toEqual([
       expect.stringMatching(/HttpRedirectRefusedError: .*elsewhere\.example/),
     ]);
@@ -522,13 +524,13 @@ describe('BuilderServiceClient against hostile answers', () => {
     const served: number[] = [];
     client.splashDelays.subscribe((ms) => served.push(ms));
     await settled(client);
-    expect(pacing.minInterval).toBe(120000);
+    expect(pacing.interval).toBe(120000);
     served.length = 0;
 
     respond = json(200, hostile);
     await client.ping();
     await Promise.resolve();
-    expect(pacing.minInterval).toBe(gap);
+    expect(pacing.interval).toBe(gap);
     expect(served).toEqual(splash);
     const ignored = prints.filter((l) => l.startsWith('Ping answer: '));
     const expectIgnored = gap === 120000 && 'interstitialDelay' in hostile;

@@ -1,3 +1,4 @@
+import type { AdPacing } from '../../ads/AdPacing';
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/AppLifecycle';
 import type { HttpClient, HttpClientFactory, HttpLimits } from '../../platform/HttpClient';
@@ -5,11 +6,6 @@ import { SingleListenerChannel } from '../../core/SingleListenerChannel';
 import type { TimerHandle, Timers } from '../../core/timers';
 import { SERVED_BOUNDS, withinBounds } from './servedBounds';
 import { loadEventSignature } from './loadEventSignature';
-
-/** The part of the interstitial pacing that ping answers change. */
-export interface PacedInterstitials {
-  minInterval: number;
-}
 
 export interface BuilderServiceDeps {
   /** Makes an HTTP client: a fresh one for every ping, one kept for the events. */
@@ -60,7 +56,6 @@ export class BuilderServiceClient {
   readonly pingPath = PING_PATH;
   readonly eventPath = EVENT_PATH;
   readonly splashDelays = new SingleListenerChannel<number>();
-  isEnabled = true;
   private firstPing = true;
   private backFromBackground = false;
   private inBackground = false;
@@ -68,24 +63,39 @@ export class BuilderServiceClient {
   private pingUnderWay: Promise<void> | undefined;
   private readonly events: HttpClient;
 
+  private started = false;
+
+  /** `pacing` is what the answers' "isEnabled" and "interstitialDelay" change. */
   constructor(
-    readonly interstitialManager: PacedInterstitials | undefined,
+    readonly pacing: AdPacing,
     readonly config: BuilderServiceConfig,
     private readonly deps: BuilderServiceDeps,
   ) {
     this.events = deps.newHttpClient();
   }
 
-  /** Builds the client, registers it for lifecycle changes and starts the first ping. */
+  /** Builds the client and starts it. */
   static create(
-    interstitialManager: PacedInterstitials | undefined,
+    pacing: AdPacing,
     config: BuilderServiceConfig,
     deps: BuilderServiceDeps,
   ): BuilderServiceClient {
-    const client = new BuilderServiceClient(interstitialManager, config, deps);
-    deps.lifecycle.subscribe((state) => client.lifecycleChanged(state));
-    void client.ping();
+    const client = new BuilderServiceClient(pacing, config, deps);
+    client.start();
     return client;
+  }
+
+  /** The builder service's switch for full-screen ads: true until an answer says otherwise. */
+  get isEnabled(): boolean {
+    return this.pacing.enabled;
+  }
+
+  /** Registers for lifecycle changes and sends the first ping; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.deps.lifecycle.subscribe((state) => this.lifecycleChanged(state));
+    void this.ping();
   }
 
   /** True while a timer for the next ping is pending. */
@@ -198,14 +208,14 @@ export class BuilderServiceClient {
     const enabled = fields.isEnabled;
     if (enabled !== undefined && enabled !== null) {
       if (typeof enabled !== 'boolean') throw typeError('isEnabled', 'a bool', enabled);
-      this.isEnabled = enabled;
+      this.pacing.switchAds(enabled);
     }
     const delay = fields.interstitialDelay;
-    if (delay !== undefined && delay !== null && this.interstitialManager) {
+    if (delay !== undefined && delay !== null) {
       const value = integer('interstitialDelay', delay);
       // A value outside its bounds is ignored: the last good one stays.
-      if (this.bounded('interstitialDelay', value, this.interstitialManager.minInterval)) {
-        this.interstitialManager.minInterval = value;
+      if (this.bounded('interstitialDelay', value, this.pacing.interval)) {
+        this.pacing.changeInterval(value);
       }
     }
     const min = fields.splashDelayMin;

@@ -20,9 +20,14 @@ interface Outcome {
   pushed: string[];
 }
 
-async function run(launchUrl: string | undefined, canOpen = true): Promise<Outcome> {
+async function run(
+  launchUrl: string | undefined,
+  canOpen = true,
+  scheme = 'zentivov3',
+): Promise<Outcome> {
   const outcome: Outcome = { asked: [], openedOutside: [], activities: [], pushed: [] };
   const deps: NotificationOpenedDeps = {
+    scheme,
     activities,
     opener: {
       canOpen: async (address) => {
@@ -108,6 +113,17 @@ describe('handleNotificationOpened', () => {
     expect(await run(launchUrl)).toEqual(expected);
   });
 
+  it.each<[string, string, Outcome]>([
+    ['myapp', 'myapp://about', opens('About', '/about')],
+    ['myapp', 'myapp://website_1626593142_facd7d60a5', opens('Privacy Policy', WEBSITE)],
+    ['myapp', 'zentivov3://about', nothing],
+    ['myapp', 'zentivoV3://about', nothing],
+    ['zentivov3', 'myapp://about', nothing],
+    ['com.example.my-app', 'com.example.my-app://about', opens('About', '/about')],
+  ])('with the app scheme %s, %s', async (scheme, launchUrl, outcome) => {
+    expect(await run(launchUrl, true, scheme)).toEqual(outcome);
+  });
+
   it('leaves a web address alone when the system cannot open it', async () => {
     expect(await run('https://kalvora.example/', false)).toEqual({
       ...nothing,
@@ -117,6 +133,7 @@ describe('handleNotificationOpened', () => {
 
   it('lets a failing platform call end the run with its error', async () => {
     const failing: NotificationOpenedDeps = {
+      scheme: 'zentivov3',
       activities,
       opener: {
         canOpen: async () => {
@@ -136,6 +153,7 @@ describe('handleNotificationOpened', () => {
     const pushed: string[] = [];
     let continuation: (() => void) | undefined;
     await handleNotificationOpened('zentivov3://about', {
+      scheme: 'zentivov3',
       activities,
       opener: { canOpen: async () => true, open: async () => true },
       openActivity: async (_activity, proceed) => {

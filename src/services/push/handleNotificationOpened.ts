@@ -1,8 +1,11 @@
+import { ownLinkRoute } from '../../core/ownLinks';
 import { findEntry } from '../../definition/lookup';
 import type { ActivityDefinition, ActivityEntry, RouteId } from '../../definition/types';
 import type { UrlOpener } from '../../platform/UrlOpener';
 
 export interface NotificationOpenedDeps {
+  /** The app's own URL scheme (`AppConfig.scheme`): its links open activities. */
+  readonly scheme: string;
   readonly activities: readonly ActivityEntry[];
   readonly opener: UrlOpener;
   readonly openActivity: (activity: ActivityDefinition, continuation: () => void) => Promise<void>;
@@ -10,7 +13,6 @@ export interface NotificationOpenedDeps {
 }
 
 const WEB_PREFIXES = ['https://', 'http://'];
-const APP_PREFIXES = ['zentivoV3://', 'zentivov3://'];
 
 /**
  * What an opened notification does with its launch URL: a web address (scheme in lower case)
@@ -27,8 +29,8 @@ export async function handleNotificationOpened(
     if (await deps.opener.canOpen(launchUrl)) await deps.opener.open(launchUrl);
     return;
   }
-  if (APP_PREFIXES.some((prefix) => launchUrl.startsWith(prefix))) {
-    const route = '/' + launchUrl.split('://')[1];
+  const route = ownLinkRoute(launchUrl, deps.scheme);
+  if (route !== undefined) {
     const entry = findEntry(deps.activities, route);
     if (!entry) return;
     const activity = entry.activity;

@@ -24,14 +24,21 @@ class FakeLinks implements AppLinks {
   }
 }
 
-function setUp(first?: string) {
+function setUp(first?: string, scheme = 'zentivov3') {
   const nav = new FakeNavigator();
   const links = new FakeLinks(first);
   const opener = new AndroidUrlOpener();
   const adManager = new AdManager();
   const opened: string[] = [];
   adManager.participants.push({ offerAd: () => false, onOpened: (a) => opened.push(a.title) });
-  setUpAppLinks(activities, { links, opener, adManager, report: () => undefined, nav });
+  setUpAppLinks(activities, {
+    scheme,
+    links,
+    opener,
+    adManager,
+    report: () => undefined,
+    nav,
+  });
   return { nav, links, opener, opened };
 }
 
@@ -71,5 +78,21 @@ describe('app links', () => {
     await settle();
     expect(pushRoute).toHaveBeenCalledWith('/about');
     expect(opener.opened).toEqual([]);
+  });
+
+  it.each([
+    ['zentivov3', 'zentivov3://about', '/about'],
+    ['zentivov3', 'myapp://about', undefined],
+    ['myapp', 'myapp://about', '/about'],
+    ['myapp', 'zentivov3://about', undefined],
+    ['myapp', 'zentivoV3://about', undefined],
+  ])('of the scheme %s: %s opens %s', async (scheme, address, route) => {
+    const { nav, links } = setUp(undefined, scheme);
+    nav.show('/home');
+    await settle();
+    links.hand(address);
+    await settle();
+    if (route === undefined) expect(pushRoute).not.toHaveBeenCalled();
+    else expect(pushRoute).toHaveBeenCalledWith(route);
   });
 });

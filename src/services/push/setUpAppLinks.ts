@@ -7,6 +7,8 @@ import { handleNotificationOpened } from './handleNotificationOpened';
 import { whenPastSplash, type NavigatorState } from './pastSplash';
 
 export interface AppLinkDeps {
+  /** The app's own URL scheme, the one its manifest claims. */
+  readonly scheme: string;
   readonly links: AppLinks;
   readonly opener: UrlOpener;
   readonly adManager: AdManager;
@@ -25,6 +27,7 @@ export function setUpAppLinks(activities: readonly ActivityEntry[], deps: AppLin
     if (address === undefined) return;
     whenPastSplash(() => {
       handleNotificationOpened(address, {
+        scheme: deps.scheme,
         activities,
         opener: deps.opener,
         openActivity: (activity, continuation) =>

@@ -26,6 +26,7 @@ function pushDeps(
 } {
   const reported: unknown[] = [];
   return {
+    scheme: 'zentivov3',
     sdk: createPushSdk(),
     opener,
     adManager: new AdManager(),

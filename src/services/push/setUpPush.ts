@@ -7,6 +7,8 @@ import { handleNotificationOpened } from './handleNotificationOpened';
 import { whenPastSplash, type NavigatorState } from './pastSplash';
 
 export interface PushDeps {
+  /** The app's own URL scheme: a launch URL of it opens the activity it names. */
+  readonly scheme: string;
   readonly sdk: PushSdk;
   readonly opener: UrlOpener;
   /** Every activity a notification opens goes through it. */
@@ -34,6 +36,7 @@ export function setUpPush(
   deps.sdk.onOpened((launchUrl) => {
     whenPastSplash(() => {
       void handleNotificationOpened(launchUrl, {
+        scheme: deps.scheme,
         activities,
         opener: deps.opener,
         openActivity: (activity, continuation) =>

@@ -1,0 +1,193 @@
+import { mkdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { indicatorPlacement } from '../src/app/splash/indicatorAlignment';
+import { expect, frames, PHONE, test } from './support/test';
+
+const shipped = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json'), 'utf8'),
+) as {
+  splash: { indicatorX: number; indicatorY: number; imageWidth: number; imageHeight: number };
+};
+
+/** Every script the page names, the app's code, is refused: what shows is the page itself. */
+async function blockScripts(page: Page): Promise<void> {
+  await page.route(/\.js(\?.*)?$/, (route) => route.abort('blockedbyclient'));
+}
+
+/** Resolves once the page's own splash is gone and the app's splash has its pictures. */
+async function appSplashPainted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.getElementById('document-splash')) return false;
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    const pictures = splash ? [...splash.querySelectorAll('img')] : [];
+    return pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+  });
+  await frames(page, 2);
+}
+
+async function pageSplashPainted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const splash = document.getElementById('document-splash');
+    const pictures = splash ? [...splash.querySelectorAll('img')] : [];
+    return pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+  });
+  await frames(page, 2);
+}
+
+/**
+ * A screenshot (saved as e2e/artifacts/NAME.png) with every CSS animation at its start, so
+ * that the indicator stands at the same angle in both splashes.
+ */
+async function still(page: Page, name: string): Promise<PNG> {
+  const dir = join(__dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  return PNG.sync.read(readFileSync(file));
+}
+
+interface Difference {
+  pixels: number;
+  largest: number;
+}
+
+interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Pixels that differ by more than `tolerance` in any channel, and the largest difference,
+ * within the screen's whole device pixels (the last column or row of a screen whose size in
+ * device pixels is fractional lies half outside it) and outside `skip` (CSS pixels).
+ */
+function difference(
+  a: PNG,
+  b: PNG,
+  screen: { width: number; height: number },
+  tolerance: number,
+  skip: Area,
+): Difference {
+  expect([a.width, a.height]).toEqual([b.width, b.height]);
+  const scale = PHONE.deviceScaleFactor ?? 1;
+  const width = Math.floor(screen.width * scale);
+  const height = Math.floor(screen.height * scale);
+  let pixels = 0;
+  let largest = 0;
+  for (let at = 0; at < a.data.length; at += 4) {
+    const x = (at / 4) % a.width;
+    const y = Math.floor(at / 4 / a.width);
+    if (x >= width || y >= height) continue;
+    const [cssX, cssY] = [x / scale, y / scale];
+    if (
+      cssX >= skip.x - 1 &&
+      cssX <= skip.x + skip.width + 1 &&
+      cssY >= skip.y - 1 &&
+      cssY <= skip.y + skip.height + 1
+    ) {
+      continue;
+    }
+    let most = 0;
+    for (let channel = 0; channel < 3; channel++) {
+      most = Math.max(most, Math.abs(a.data[at + channel] - b.data[at + channel]));
+    }
+    largest = Math.max(largest, most);
+    if (most > tolerance) pixels += 1;
+  }
+  return { pixels, largest };
+}
+
+test.describe("the page's own splash", () => {
+  // A phone, where the picture is cropped at its sides, and a wide window, where it is cropped
+  // at the top and bottom.
+  for (const screen of [PHONE.viewport!, { width: 900, height: 600 }]) {
+    test(`is painted before any script has run, and the app's splash takes over the same pixels (${screen.width} x ${screen.height})`, async ({
+      openApp,
+    }) => {
+      const context = { viewport: screen };
+      const blocked = await openApp('/', { beforeOpen: blockScripts, context });
+      await pageSplashPainted(blocked.page);
+      const before = await blocked.page.getByTestId('splash-indicator-box').boundingBox();
+      const documents = await still(blocked.page, `document-splash-${screen.width}`);
+      // Nothing of the app ran: its root is empty.
+      expect(await blocked.page.locator('#root').innerHTML()).toBe('');
+
+      const app = await openApp('/', { context });
+      await appSplashPainted(app.page);
+      const after = await app.page.getByTestId('splash-indicator-box').boundingBox();
+      const apps = await still(app.page, `app-splash-${screen.width}`);
+      // The preview's own control sits over the app, not over the page's splash.
+      const control = await app.page.getByTestId('open-definition').boundingBox();
+
+      // The indicator's box sits on the spot by the same rule in both.
+      const spot = indicatorPlacement(screen.width, screen.height, shipped.splash);
+      for (const box of [before, after]) {
+        expect(box?.width).toBe(40);
+        expect((box?.x ?? 0) + ((spot.alignment.x + 1) / 2) * 40).toBeCloseTo(spot.spotX, 1);
+        expect((box?.y ?? 0) + ((spot.alignment.y + 1) / 2) * 40).toBeCloseTo(spot.spotY, 1);
+      }
+      // With the indicator at the same angle, the two pictures are the same.
+      const { pixels, largest } = difference(documents, apps, screen, 2, control!);
+      expect(pixels, `largest channel difference ${largest}`).toBe(0);
+    });
+  }
+
+  test("is taken away once the app's splash has been painted, leaving one splash with its ids", async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/', {
+      initScripts: [
+        // The frame in which the page's splash went, and whether the app's splash was on the
+        // page with its pictures then.
+        `new MutationObserver((records, observer) => {
+          for (const record of records) {
+            for (const node of record.removedNodes) {
+              if (node.id !== 'document-splash') continue;
+              const splash = document.querySelector('[data-testid="splash-screen"]');
+              const pictures = splash ? [...splash.querySelectorAll('img')] : [];
+              window.__handOver = {
+                appSplash: !!splash,
+                pictured: pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0),
+              };
+              observer.disconnect();
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });`,
+      ],
+    });
+    await page.waitForFunction(() => (window as unknown as { __handOver?: unknown }).__handOver);
+    const handOver = await page.evaluate(
+      () =>
+        (window as unknown as { __handOver: { appSplash: boolean; pictured: boolean } }).__handOver,
+    );
+    expect(handOver).toEqual({ appSplash: true, pictured: true });
+    for (const id of [
+      'splash-screen',
+      'splash-indicator',
+      'splash-background-image',
+      'splash-centre-image',
+    ]) {
+      await expect(page.getByTestId(id)).toHaveCount(1);
+    }
+  });
+
+  test('is not painted for a definition put on the page in place of the built one', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/', {
+      beforeOpen: blockScripts,
+      definition: JSON.parse(
+        readFileSync(
+          join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json'),
+          'utf8',
+        ),
+      ) as unknown,
+    });
+    await frames(page, 2);
+    await expect(page.locator('#document-splash')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,2 @@
+/** One turn of the indeterminate circular progress indicator, in milliseconds. */
+export const TURN_MS = 1333;
