@@ -39,9 +39,15 @@ describe('the Node version the project names', () => {
     expect(oldest.some((version) => version.startsWith(`${nvmrc}.`))).toBe(true);
   });
 
+  // The browser tests' own Chromium: its last build for Node 20 (143.0.4) gives a page under
+  // request routing no reuse of a preloaded picture, which the splash test counts. It is the
+  // only package allowed to ask for more, and only of Node 20 and early Node 22.
+  const TEST_BROWSER: [string, string] = ['@sparticuz/chromium', '^22.17.0 || >=24.0.0'];
+
   it.each(oldest)('%s is supported by every installed package', (version) => {
     const refusing = lockedRanges().filter(([, range]) => !semver.satisfies(version, range));
-    expect(refusing).toEqual([]);
+    const allowed = semver.satisfies(version, TEST_BROWSER[1]) ? [] : [TEST_BROWSER];
+    expect(refusing).toEqual(allowed);
   });
 
   it('finds the packages that refuse an older Node', () => {
