@@ -9,11 +9,17 @@ const ROOT = join(__dirname, '..');
 const SHIPPED = join(ROOT, 'src', 'definition', 'shipped', 'definition.json');
 const BAD = join(ROOT, 'src', 'definition', 'fixtures', 'bad');
 
+/** The lines without their "file:line:column: " places. */
+const unplaced = (lines: readonly string[]): string[] =>
+  lines.map((line) => line.replace(/^(warning )?\S+:\d+:\d+: /, '$1'));
+
 describe('check-definition', () => {
   it('accepts the shipped definition, warning of each colour it cannot be read in', () => {
-    const { code, lines } = checkDefinitionFile(SHIPPED);
+    const result = checkDefinitionFile(SHIPPED);
+    const { code } = result;
+    const lines = unplaced(result.lines);
     expect(code).toBe(0);
-    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 11 warnings`);
+    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 13 warnings`);
     expect(lines).toContain(
       'warning $.theme.palette.onBackground: Text on the screen: onBackground 0xFFFFFFFF on ' +
         'background 0xFFFCEF93 has contrast 1.17:1, below 4.50:1; drawn in onPrimary ' +
@@ -27,16 +33,27 @@ describe('check-definition', () => {
   });
 
   it('warns of the shipped search that finds nothing and its two drawer rows alike', () => {
-    const { lines } = checkDefinitionFile(SHIPPED);
-    expect(lines).toContain(
-      'warning $.activities[19].appBarActions: A search action, but no activity has keywords: ' +
-        'every search finds nothing',
+    const placed = checkDefinitionFile(SHIPPED).lines;
+    const lines = unplaced(placed);
+    const search = placed.find((line) => line.includes('$.activities[19].appBarActions:'));
+    const [, line, column] = /:(\d+):(\d+): /.exec(search ?? '') ?? [];
+    // The place is that of the list in the file.
+    const text = readFileSync(SHIPPED, 'utf8').split('\n')[Number(line) - 1];
+    expect(text.slice(Number(column) - 1)).toBe('["search", "about"],');
+    expect(text).toContain('"appBarActions": ');
+    expect(search).toBe(
+      `warning ${SHIPPED}:${line}:${column}: $.activities[19].appBarActions: A search action, ` +
+        'but no activity has keywords: every search finds nothing (found ["search","about"])',
     );
     expect(lines).toContain(
       'warning $.drawer.entries[7]: Drawer row titled "\\"Kalvora\\"", like $.drawer.entries[0]: ' +
-        'the two cannot be told apart',
+        'the two cannot be told apart (found "/dashboard_1622867524_21d2acd8ab")',
     );
-    expect(lines.filter((line) => line.startsWith('warning ')).length).toBe(11);
+    // The qibla and About pages are occasions for a full-screen ad without a network to show one.
+    expect(lines).toContain(
+      "warning $.activities[4].showInterstitial: showInterstitial is true, but interstitialNetworks names no full-screen ad network ('adMobInterstitial'): opening this screen never shows one",
+    );
+    expect(lines.filter((line) => line.startsWith('warning ')).length).toBe(13);
   });
 
   it("warns of the files of the definition's own assets folder that nothing names", () => {
@@ -70,12 +87,12 @@ describe('check-definition', () => {
     expect(lines).toEqual([expect.stringMatching(/^OK .*items$/)]);
   });
 
-  it('prints each problem as path: rule', () => {
+  it('prints each problem as file:line:column: path: rule', () => {
     const file = join(BAD, 'unknown-home-route.json');
     expect(checkDefinitionFile(file)).toEqual({
       code: 1,
       lines: [
-        "$.app.homeRoute: No activity has the route '/dashboard_1600000009_0000000000'",
+        `${file}:9:18: $.app.homeRoute: No activity has the route '/dashboard_1600000009_0000000000'`,
         `${file}: 1 problem`,
       ],
     });
@@ -84,8 +101,9 @@ describe('check-definition', () => {
   it('looks the assets up in the folder it is given', () => {
     const result = checkDefinitionFile(SHIPPED, join(ROOT, 'src'));
     expect(result.code).toBe(1);
-    expect(result.lines).toContain(
-      "$.drawer.headerImage: No file by path 'downloaded_assets/file_1626592079279.png' among the app's assets",
+    expect(unplaced(result.lines)).toContain(
+      "$.drawer.headerImage: No file by path 'downloaded_assets/file_1626592079279.png' among " +
+        "the app's assets (looked in src/downloaded_assets/)",
     );
   });
 
@@ -105,12 +123,16 @@ describe('check-definition', () => {
       );
     const bad = run(join(BAD, 'malformed-colour.json'));
     expect(bad.status).toBe(1);
-    expect(bad.stdout).toContain('$.theme.palette.surface: Colour must be written 0xAARRGGBB');
+    expect(bad.stdout).toContain(
+      'malformed-colour.json:40:18: $.theme.palette.surface: Colour must be written 0xAARRGGBB',
+    );
     const good = run(SHIPPED);
     expect(good.status).toBe(0);
-    expect(good.stdout).toContain('warning $.theme.palette.onSurface: About page text:');
+    expect(good.stdout).toMatch(
+      /definition\.json:\d+:\d+: \$\.theme\.palette\.onSurface: About page text:/,
+    );
     expect(good.stdout.trim().split('\n').pop()).toBe(
-      `OK ${SHIPPED}: 22 activities, 39 items, 11 warnings`,
+      `OK ${SHIPPED}: 22 activities, 39 items, 13 warnings`,
     );
   }, 30000);
 
@@ -141,15 +163,20 @@ describe('check-definition', () => {
         'a kind nested 5,000 deep',
         ['deepKind.json'],
         1,
-        /^\$\.activities\[0\]\.kind: Unknown kind \[{20,}.*…; expected one of website/,
+        /deepKind\.json:\d+:\d+: \$: Nested deeper than 200 objects and lists/,
       ],
       [
         'a document nested 100,000 deep',
         ['deepDocument.json'],
         1,
-        /^\$: The definition must be a JSON object$/,
+        /deepDocument\.json:1:201: \$: Nested deeper than 200 objects and lists/,
       ],
-      ['binary garbage', ['garbage.json'], 2, /garbage\.json: cannot be read as JSON: /],
+      [
+        'binary garbage',
+        ['garbage.json'],
+        2,
+        /garbage\.json:1:1: \$: Cannot be read as JSON: Expected a value, found /,
+      ],
       [
         'a missing assets folder',
         [SHIPPED, '--assets', join(dir, 'no-such-folder')],

@@ -1,6 +1,7 @@
 /**
  * Checks an app definition document against every rule of the format, with the app's assets
- * and font families, and prints each problem as "path: rule". A definition that loads may
+ * and font families, and prints each problem as "file:line:column: path: rule", the rule
+ * followed by the value found there and the fix where one is obvious. A definition that loads may
  * still draw some of its colours differently from how they are written, or do something its
  * writer probably did not mean (a search that finds nothing, two drawer rows alike, assets that
  * nothing names, web addresses that are not https): each such case is printed as
@@ -12,10 +13,16 @@
  */
 import { readFileSync, statSync } from 'fs';
 import { join, resolve } from 'path';
-import { DefinitionError } from '../src/definition/DefinitionError';
+import { DefinitionError, formatIssue } from '../src/definition/DefinitionError';
 import { definitionWarnings } from '../src/definition/definitionWarnings';
-import { loadDefinition } from '../src/definition/loadDefinition';
-import { formatWarning } from '../src/definition/warnings';
+import {
+  loadReadDefinition,
+  locateMessages,
+  readDefinitionText,
+  UnreadableDefinitionError,
+  withFound,
+} from '../src/definition/loadDefinitionText';
+import type { DefinitionWarning } from '../src/definition/warnings';
 import { shortText } from '../src/definition/shortValue';
 import { ASSETS_DIR, fileAssetCatalogue, listAssetPaths } from './definitionAssets';
 
@@ -28,21 +35,36 @@ export function checkDefinitionFile(
   if (assetsDir !== undefined && !isFolder(assetsDir)) {
     return { code: 2, lines: [`${assetsDir}: no such assets folder`] };
   }
+  let text: string;
   let document: unknown;
   try {
-    document = JSON.parse(readFileSync(file, 'utf8'));
+    text = readFileSync(file, 'utf8');
   } catch (error) {
-    return { code: 2, lines: [`${file}: cannot be read as JSON: ${messageOf(error)}`] };
+    return { code: 2, lines: [`${file}: cannot be read: ${messageOf(error)}`] };
   }
   try {
-    const config = loadDefinition(document, fileAssetCatalogue(assetsDir));
+    document = readDefinitionText(text, file);
+  } catch (error) {
+    if (!(error instanceof DefinitionError)) throw error;
+    return {
+      code: error instanceof UnreadableDefinitionError ? 2 : 1,
+      lines: [...error.issues.map(formatIssue), `${file}: 1 problem`],
+    };
+  }
+  try {
+    const config = loadReadDefinition(document, text, file, fileAssetCatalogue(assetsDir));
     const items = config.activities.reduce((sum, entry) => sum + entry.items.size, 0);
     // Unnamed assets are the definition's business only in a folder of its own.
     const ownAssets = assetsDir !== undefined || resolve(file) === SHIPPED;
-    const warnings = definitionWarnings(config, {
+    const warnings = locatedWarnings(
+      definitionWarnings(config, {
+        document,
+        ...(ownAssets ? { assetPaths: listAssetPaths(assetsDir ?? ASSETS_DIR) } : {}),
+      }),
+      text,
       document,
-      ...(ownAssets ? { assetPaths: listAssetPaths(assetsDir ?? ASSETS_DIR) } : {}),
-    }).map(formatWarning);
+      file,
+    );
     const counted =
       warnings.length === 0
         ? ''
@@ -62,11 +84,31 @@ export function checkDefinitionFile(
     return {
       code: 1,
       lines: [
-        ...error.issues.map((issue) => `${issue.path}: ${issue.rule}`),
+        ...error.issues.map(formatIssue),
         `${file}: ${error.issues.length} problem${error.issues.length === 1 ? '' : 's'}`,
       ],
     };
   }
+}
+
+/**
+ * "warning file:line:column: path: message" for each warning; one about an asset file that
+ * nothing names gives the file's asset path in place of a place in the definition.
+ */
+function locatedWarnings(
+  warnings: readonly DefinitionWarning[],
+  text: string,
+  document: unknown,
+  file: string,
+): string[] {
+  const located = locateMessages(text, document, file, warnings);
+  return warnings.map((warning, index) => {
+    const { where, found } = located[index];
+    const message = withFound(warning.message, found);
+    return where === undefined
+      ? `warning ${warning.path}: ${message}`
+      : `warning ${where}: ${warning.path}: ${message}`;
+  });
 }
 
 function isFolder(path: string): boolean {

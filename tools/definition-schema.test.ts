@@ -1,4 +1,5 @@
 import Ajv2020 from 'ajv/dist/2020';
+import ajvErrors from 'ajv-errors';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { checkDefinitionFile } from './check-definition';
@@ -13,7 +14,11 @@ const FIXTURE = join(DEFINITION, 'examples', 'three-tiles.json');
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 const read = (file: string): Json => JSON.parse(readFileSync(file, 'utf8')) as Json;
 const schema = read(SCHEMA_FILE) as { [key: string]: Json };
-const validate = new Ajv2020({ allErrors: true, strict: true }).compile(schema);
+const ajv = new Ajv2020({ allErrors: true, strict: true });
+// The pattern's rule in words: editors read `patternErrorMessage`, validators `errorMessage`.
+ajv.addKeyword('patternErrorMessage');
+ajvErrors(ajv);
+const validate = ajv.compile(schema);
 
 /** A copy of `document` with `change` applied to it. */
 function changed(document: Json, change: (copy: { [key: string]: Json }) => void): Json {
@@ -74,6 +79,70 @@ describe('definition.schema.json', () => {
     expect(validate(changed(read(FIXTURE), change))).toBe(false);
   });
 
+  it('reports the one typo in an item, at the item, against its own kind only', () => {
+    const shipped = read(SHIPPED) as { activities: { items?: { [key: string]: Json } }[] };
+    const typo = changed(shipped as unknown as Json, (copy) => {
+      const items = (copy.activities as { items: { [key: string]: { [key: string]: Json } } }[])[0]
+        .items;
+      const button = items['/dashboard_1622866339_97b57be8a7'];
+      button.labelStlye = button.labelStyle;
+      delete button.labelStyle;
+    });
+    expect(validate(typo)).toBe(false);
+    // Each `if` that chose a kind (the activity's, the item's, the item's form) says that its
+    // choice failed; below them is the one mistake.
+    const mistakes = (validate.errors ?? []).filter((error) => error.keyword !== 'if');
+    expect(mistakes).toEqual([
+      expect.objectContaining({
+        instancePath: '/activities/0/items/~1dashboard_1622866339_97b57be8a7',
+        keyword: 'additionalProperties',
+        params: { additionalProperty: 'labelStlye' },
+      }),
+    ]);
+    expect(validate.errors?.length).toBeLessThanOrEqual(4);
+  });
+
+  it.each<[string, (copy: { [key: string]: Json }) => void, string, string]>([
+    [
+      'a colour',
+      (copy) =>
+        ((copy.theme as { [k: string]: { [k: string]: Json } }).palette.primary = '#7C4DFF'),
+      '/theme/palette/primary',
+      "Colour must be written 0xAARRGGBB (0x and 8 hexadecimal digits), for example '0xFF7C4DFF'",
+    ],
+    [
+      'a route',
+      (copy) => ((copy.app as { [k: string]: Json }).homeRoute = '/home'),
+      '/app/homeRoute',
+      "Route must be '/about' or '/' + kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits, for example '/website_1626593142_facd7d60a5'",
+    ],
+  ])('words the rule that %s breaks', (_name, change, instancePath, message) => {
+    expect(validate(changed(read(FIXTURE), change))).toBe(false);
+    expect(validate.errors).toEqual([expect.objectContaining({ instancePath, message })]);
+  });
+
+  it('gives every pattern its rule in words, for editors and validators', () => {
+    const patterns: Json[] = [];
+    const pending: Json[] = [schema];
+    while (pending.length > 0) {
+      const node = pending.pop();
+      if (typeof node !== 'object' || node === null) continue;
+      if (!Array.isArray(node) && node.type === 'string' && typeof node.pattern === 'string') {
+        patterns.push(node);
+      }
+      pending.push(...Object.values(node));
+    }
+    expect(patterns.length).toBeGreaterThan(5);
+    for (const node of patterns) {
+      expect(node).toEqual(
+        expect.objectContaining({
+          patternErrorMessage: expect.any(String),
+          errorMessage: { pattern: expect.any(String) },
+        }),
+      );
+    }
+  });
+
   it('describes every field', () => {
     const undescribed: string[] = [];
     const defs = (schema.$defs ?? {}) as { [key: string]: Json };
@@ -121,6 +190,27 @@ describe('the definition reference in README.md', () => {
     expect(readme).toContain('| `theme.palette.onError` | text | required |');
     expect(readme).toContain(
       '| `app.scheme` | text | optional |  | matching `^[a-z][a-z0-9+.-]*$` |',
+    );
+  });
+
+  it('gives examples that match their own patterns', () => {
+    const readme = readFileSync(README_FILE, 'utf8');
+    const rows = readme
+      .split('\n')
+      .map((line) => /^\| `([^`]+)` \|.*\| matching `(.+?)` \| `(".*")` \|/.exec(line))
+      .filter((match): match is RegExpExecArray => match !== null);
+    expect(rows.length).toBeGreaterThan(5);
+    const broken = rows
+      .filter(
+        // A table cell writes the pattern's '|' as '\\|'.
+        ([, , pattern, example]) =>
+          !new RegExp(pattern.split('\\|').join('|'), 'u').test(JSON.parse(example) as string),
+      )
+      .map(([, field, , example]) => `${field}: ${example}`);
+    expect(broken).toEqual([]);
+    expect(readme).toContain('| `url` | text or object | required |  | matching `^https?:');
+    expect(readme).toMatch(
+      /\| `url` \| text or object \| required \|  \| matching `\^https\?:.*` \| `"https:\/\/example\.com\/page"` \|/,
     );
   });
 

@@ -4,7 +4,7 @@
  * the top of the folder (the error page) with the "assets/" prefix.
  */
 import { existsSync, readdirSync, statSync } from 'fs';
-import { join, relative, sep } from 'path';
+import { dirname, join, relative, sep } from 'path';
 import type { AssetCatalogue } from '../src/definition/assets';
 
 export const ASSETS_DIR = join(__dirname, '..', 'assets');
@@ -39,7 +39,13 @@ export function listAssetPaths(root: string = ASSETS_DIR): string[] {
 /** A catalogue of the asset files found on disk under `root`. */
 export function fileAssetCatalogue(root: string = ASSETS_DIR): AssetCatalogue {
   const known = new Set(listAssetPaths(root));
-  return { has: (path) => known.has(path) };
+  return {
+    has: (path) => known.has(path),
+    lookedIn: (path) => {
+      const folder = relative(process.cwd(), dirname(assetFile(path, root))) || '.';
+      return `looked in ${folder.split(sep).join('/')}/`;
+    },
+  };
 }
 
 /** Where an asset path's file lies under `root`. */

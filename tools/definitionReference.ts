@@ -98,8 +98,16 @@ function exampleOf(node: Node, found: readonly Json[]): Json | undefined {
   for (const branch of [node, ...branches(node)]) {
     if (Array.isArray(branch.examples) && branch.examples.length > 0) return branch.examples[0];
   }
+  // A value of the shipped document serves only when it is one the field allows: the same
+  // path may hold another kind's value (a custom page's asset path beside a website's address).
+  const patterns = branches(node)
+    .filter((branch) => typeof branch.pattern === 'string')
+    .map((branch) => new RegExp(branch.pattern as string, 'u'));
+  const allowed = (value: Json): boolean =>
+    patterns.length === 0 ||
+    (typeof value === 'string' && patterns.some((pattern) => pattern.test(value)));
   const plain = found.find(
-    (value) => !isNode(value) && !(Array.isArray(value) && value.some(isNode)),
+    (value) => !isNode(value) && !(Array.isArray(value) && value.some(isNode)) && allowed(value),
   );
   if (plain !== undefined) return plain;
   if (node.default !== undefined) return node.default;

@@ -4,6 +4,19 @@
  */
 export interface AssetCatalogue {
   has(path: string): boolean;
+  /**
+   * Where a path was looked for, for the message about a missing file: "assets/downloaded_assets/"
+   * or a sentence on where the assets come from; absent when there is nothing to add.
+   */
+  lookedIn?(path: string): string;
+}
+
+/** The catalogue, with `lookedIn` telling where it looked. */
+export function withLookedIn(
+  catalogue: AssetCatalogue,
+  lookedIn: (path: string) => string,
+): AssetCatalogue {
+  return { has: (path) => catalogue.has(path), lookedIn };
 }
 
 /** A catalogue over a fixed list of asset paths. */

@@ -1,5 +1,6 @@
 import { builderWarnings } from './builderWarnings';
 import { addReadabilityWarnings } from './readabilityWarnings';
+import { addSettingWarnings } from './settingWarnings';
 import type { AppConfig } from './types';
 import { WarningList, type DefinitionWarning } from './warnings';
 
@@ -21,6 +22,7 @@ export function definitionWarnings(
 ): readonly DefinitionWarning[] {
   const out = new WarningList();
   addReadabilityWarnings(config, out);
+  addSettingWarnings(config, out);
   if (!source) return out.list;
   return [...out.list, ...builderWarnings(source.document, config, source.assetPaths ?? [])];
 }

@@ -5,6 +5,7 @@
  * and does not use this; tools write it out as JSON Schema (`definition.schema.json`).
  */
 import * as z from 'zod/mini';
+import { withValidatorForms } from './jsonSchemaForms';
 import { activityKinds, DOCUMENT_SECTIONS, itemKinds, OPTIONAL_SECTIONS } from './schema';
 
 const EXTENDS_TEXT = 'Name of a style preset in `styles` laid under these fields';
@@ -110,7 +111,7 @@ export function definitionJsonSchema(): Record<string, unknown> {
     unrepresentable: 'any',
     reused: 'ref',
   }) as Record<string, unknown>;
-  const { $schema, ...rest } = generated;
+  const { $schema, ...rest } = withValidatorForms(generated);
   return {
     $schema,
     $id: 'https://zentivo.example/definition.schema.json',

@@ -1,11 +1,46 @@
 import type * as z from 'zod/mini';
+import { closestName, didYouMean } from './closestName';
 import type { DefinitionIssue } from './DefinitionError';
+import { colourFix, routeFix } from './fixes';
+import { RULES } from './format/rules';
 import { shortText, shortValue } from './shortValue';
 
 export type PathSegment = string | number;
 export type JsonPath = readonly PathSegment[];
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+/**
+ * The segments of a path text that `formatPath` wrote; undefined for a text that is no such
+ * path (an asset path that a warning names). A key that was shortened for the text stays
+ * shortened, and matches nothing below it.
+ */
+export function parsePath(text: string): JsonPath | undefined {
+  if (!text.startsWith('$')) return undefined;
+  const path: PathSegment[] = [];
+  let at = 1;
+  while (at < text.length) {
+    if (text[at] === '.') {
+      const match = /^[A-Za-z_$][A-Za-z0-9_$]*/.exec(text.slice(at + 1));
+      if (!match) return undefined;
+      path.push(match[0]);
+      at += 1 + match[0].length;
+    } else if (text.startsWith('["', at)) {
+      const match = /^"(?:[^"\\]|\\.)*"\]/.exec(text.slice(at + 1));
+      if (!match) return undefined;
+      path.push(JSON.parse(match[0].slice(0, -1)) as string);
+      at += 1 + match[0].length;
+    } else if (text[at] === '[') {
+      const match = /^\[(\d+)\]/.exec(text.slice(at));
+      if (!match) return undefined;
+      path.push(Number(match[1]));
+      at += match[0].length;
+    } else {
+      return undefined;
+    }
+  }
+  return path;
+}
 
 /** `$.activities[3].items["/dashboard_…"].label`: JSON path text of a location. */
 export function formatPath(path: JsonPath): string {
@@ -53,6 +88,8 @@ export class IssueList implements IssueSink {
 // Schema issues to definition issues
 
 const MISSING = '\u0000missing';
+/** Marks an unknown-field message that carries the object's allowed field names. */
+const KNOWN_FIELDS = '\u0000fields:';
 
 function describeValue(value: unknown): string {
   if (value === null) return 'null';
@@ -96,13 +133,23 @@ export const schemaErrorMap = (issue: {
   inclusive?: boolean;
   options?: readonly unknown[];
   discriminator?: unknown;
+  inst?: unknown;
 }): string | undefined => {
   switch (issue.code) {
+    case 'unrecognized_keys': {
+      const shape = (issue.inst as { _zod?: { def?: { shape?: object } } } | undefined)?._zod?.def
+        ?.shape;
+      return shape ? KNOWN_FIELDS + Object.keys(shape).join('\u0000') : undefined;
+    }
     case 'invalid_type':
       if (issue.input === undefined) return MISSING;
       return `Expected ${expectedText(issue.expected)}, found ${describeValue(issue.input)}`;
-    case 'invalid_value':
-      return `Expected ${(issue.values ?? []).map((value) => shortValue(value)).join(' or ')}`;
+    case 'invalid_value': {
+      const values = issue.values ?? [];
+      const words = values.filter((value): value is string => typeof value === 'string');
+      const near = typeof issue.input === 'string' ? didYouMean(issue.input, words) : '';
+      return `Expected ${values.map((value) => shortValue(value)).join(' or ')}${near}`;
+    }
     case 'too_small':
       return issue.inclusive === false
         ? `Must be greater than ${String(issue.minimum)}`
@@ -120,7 +167,8 @@ export const schemaErrorMap = (issue: {
             : undefined;
         const choices = issue.options.map((option) => String(option)).join(', ');
         if (found === undefined) return `${MISSING}:${choices}`;
-        return `Unknown kind ${shortValue(found)}; expected one of ${choices}`;
+        const near = typeof found === 'string' ? didYouMean(found, issue.options.map(String)) : '';
+        return `Unknown kind ${shortValue(found)}; expected one of ${choices}${near}`;
       }
       return undefined;
     }
@@ -154,29 +202,58 @@ function failsAtRoot(branch: readonly SchemaIssue[]): boolean {
   return branch.some((issue) => issue.path.length === 0 && issue.code === 'invalid_type');
 }
 
-function addSchemaIssue(issue: SchemaIssue, base: JsonPath, out: IssueSink): void {
+/** One problem of a schema check before it is reported, with what pairs it with another. */
+interface Found {
+  readonly path: JsonPath;
+  readonly rule: string;
+  /** An unknown field: the field name the misspelling is nearest to. */
+  readonly nearest?: string;
+  /** A missing required field. */
+  readonly missing?: boolean;
+}
+
+/** The fix that a rule's input makes obvious: "; write …" after the rule, or "". */
+function fixFor(rule: string, input: unknown): string {
+  if (typeof input !== 'string') return '';
+  if (rule === RULES.color) return colourFix(input);
+  if (rule === RULES.route) return routeFix(input);
+  return '';
+}
+
+function collectSchemaIssue(issue: SchemaIssue, base: JsonPath, out: Found[]): void {
   const path = [...base, ...(issue.path as PathSegment[])];
   switch (issue.code) {
-    case 'unrecognized_keys':
-      for (const key of issue.keys) out.add([...path, key], `Unknown field '${shortText(key)}'`);
+    case 'unrecognized_keys': {
+      const known = issue.message.startsWith(KNOWN_FIELDS)
+        ? issue.message.slice(KNOWN_FIELDS.length).split('\u0000')
+        : [];
+      for (const key of issue.keys) {
+        const nearest = closestName(key, known);
+        out.push({
+          path: [...path, key],
+          rule: `Unknown field '${shortText(key)}'${nearest === undefined ? '' : `; did you mean '${nearest}'?`}`,
+          ...(nearest === undefined ? {} : { nearest }),
+        });
+      }
       return;
+    }
     case 'invalid_key':
       for (const inner of issue.issues)
-        out.add(path, `Key ${shortValue(path[path.length - 1])}: ${inner.message}`);
+        out.push({ path, rule: `Key ${shortValue(path[path.length - 1])}: ${inner.message}` });
       return;
     case 'invalid_element':
-      for (const inner of issue.issues) addSchemaIssue(inner, path, out);
+      for (const inner of issue.issues) collectSchemaIssue(inner, path, out);
       return;
     case 'invalid_union': {
       if (issue.errors.length === 0) {
-        out.add(path, ruleOf(issue.message, path));
+        out.push({ path, rule: ruleOf(issue.message, path), missing: isMissing(issue.message) });
         return;
       }
       // Report the branch whose type matched; with none, say which types would do.
       const matched = issue.errors.filter((branch) => !failsAtRoot(branch));
       if (matched.length > 0) {
         const best = matched.reduce((a, b) => (b.length < a.length ? b : a));
-        for (const inner of best) addSchemaIssue(inner, path, out);
+        for (const inner of best) collectSchemaIssue(inner, path, out);
         return;
       }
       const expected = new Set<string>();
@@ -191,18 +268,55 @@ function addSchemaIssue(issue: SchemaIssue, base: JsonPath, out: IssueSink): voi
         }
       }
       if (found === '') {
-        out.add(path, ruleOf(MISSING, path));
+        out.push({ path, rule: ruleOf(MISSING, path), missing: true });
         return;
       }
-      out.add(path, `Expected ${[...expected].join(' or ')}${found}`);
+      out.push({ path, rule: `Expected ${[...expected].join(' or ')}${found}` });
       return;
     }
     default:
-      out.add(path, ruleOf(issue.message, path));
+      out.push({
+        path,
+        rule: ruleOf(issue.message, path) + fixFor(issue.message, issue.input),
+        missing: isMissing(issue.message),
+      });
   }
+}
+
+function isMissing(message: string): boolean {
+  return message === MISSING || message.startsWith(`${MISSING}:`);
+}
+
+const pathKey = (path: JsonPath): string => formatPath(path);
+
+/**
+ * A misspelt required field is one problem, not two: the unknown field that is nearest to a
+ * missing field of the same object says so, and the missing field is not reported apart.
+ */
+function pairMisspellings(found: readonly Found[]): Found[] {
+  const missing = new Map<string, number>();
+  found.forEach((item, index) => {
+    if (item.missing) missing.set(pathKey(item.path), index);
+  });
+  const dropped = new Set<number>();
+  const paired = found.map((item) => {
+    if (item.nearest === undefined) return item;
+    const target = pathKey([...item.path.slice(0, -1), item.nearest]);
+    const index = missing.get(target);
+    if (index === undefined || dropped.has(index)) return item;
+    dropped.add(index);
+    const key = String(item.path[item.path.length - 1]);
+    return {
+      path: item.path,
+      rule: `Unknown field '${shortText(key)}'; did you mean '${item.nearest}'? The required field '${item.nearest}' is missing`,
+    };
+  });
+  return paired.filter((_, index) => !dropped.has(index));
 }
 
 /** Adds every issue of a failed schema check, each at its JSON path under `base`. */
 export function addSchemaIssues(error: z.core.$ZodError, base: JsonPath, out: IssueSink): void {
-  for (const issue of error.issues) addSchemaIssue(issue, base, out);
+  const found: Found[] = [];
+  for (const issue of error.issues) collectSchemaIssue(issue, base, found);
+  for (const item of pairMisspellings(found)) out.add(item.path, item.rule);
 }

@@ -52,7 +52,7 @@ describe('bad fixtures', () => {
     [
       'malformed-colour',
       '$.theme.palette.surface',
-      'Colour must be written 0xAARRGGBB (0x and 8 hexadecimal digits)',
+      "Colour must be written 0xAARRGGBB (0x and 8 hexadecimal digits); write '0xFFFFFFFF'",
     ],
     [
       'missing-about',
@@ -63,7 +63,7 @@ describe('bad fixtures', () => {
     [
       'malformed-route',
       '$.app.homeRoute',
-      "Route must be '/about' or '/' + kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits",
+      "Route must be '/about' or '/' + kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits; for example '/dashboard_1767225600_0123456789' (npm run new-screen writes fresh ones)",
     ],
     [
       'malformed-item-id',

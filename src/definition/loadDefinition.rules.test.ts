@@ -15,7 +15,10 @@ describe('form rules', () => {
     [
       'a misspelt field',
       (doc) => (doc.activities[1].titel = 'x'),
-      { path: '$.activities[1].titel', rule: "Unknown field 'titel'" },
+      {
+        path: '$.activities[1].titel',
+        rule: "Unknown field 'titel'; did you mean 'title'?",
+      },
     ],
     [
       'an unknown activity kind',

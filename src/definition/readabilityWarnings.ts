@@ -1,4 +1,11 @@
-import { appInkUses, drawerInkUses, inkChoice, type InkUse } from './inkUses';
+import {
+  appInkUses,
+  drawerInkUses,
+  inkChoice,
+  type AppInkUse,
+  type DrawerInkUse,
+  type InkUse,
+} from './inkUses';
 import { MINIMUM_CONTRAST } from './readability';
 import type { AppConfig, Color, ColorPalette } from './types';
 import type { WarningList } from './warnings';
@@ -16,8 +23,10 @@ function check(
   palette: ColorPalette,
   base: readonly string[],
   out: WarningList,
+  shown: (key: string) => boolean,
 ): void {
-  for (const use of Object.values(uses)) {
+  for (const [key, use] of Object.entries(uses)) {
+    if (!shown(key)) continue;
     const choice = inkChoice(use, palette);
     if (choice.source === 'given') continue;
     const faded = use.opacity === undefined ? '' : ` at ${Math.round(use.opacity * 100)} %`;
@@ -37,6 +46,48 @@ function check(
  * palette puts a colour on a surface it cannot be read on.
  */
 export function addReadabilityWarnings(config: AppConfig, out: WarningList): void {
-  check(appInkUses(config.theme), config.theme.palette, ['theme'], out);
-  check(drawerInkUses(config.drawer, config.theme), config.drawer.palette, ['drawer'], out);
+  const parts = partsOf(config);
+  const appShown: Record<AppInkUse, boolean> = {
+    screenText: true,
+    screenLines: true,
+    aboutText: parts.about,
+    aboutOutline: parts.about,
+    searchHint: parts.search,
+    searchLine: parts.search,
+    nativeAdText: parts.nativeAdCards,
+    nativeAdButton: parts.nativeAdCards,
+    dialogButton: true,
+    appBarTitle: true,
+    appBarIcons: true,
+    qiblaMarker: parts.qibla,
+  };
+  const drawerShown: Record<DrawerInkUse, boolean> = {
+    drawerRows: parts.drawer,
+    drawerIcons: parts.drawer,
+    drawerAboutIcon: parts.drawer,
+  };
+  check(appInkUses(config.theme), config.theme.palette, ['theme'], out, (key) =>
+    Boolean(appShown[key as AppInkUse]),
+  );
+  check(drawerInkUses(config.drawer, config.theme), config.drawer.palette, ['drawer'], out, (key) =>
+    Boolean(drawerShown[key as DrawerInkUse]),
+  );
+}
+
+/** Which of the screens and parts that a colour can be drawn on the app has. */
+function partsOf(config: AppConfig) {
+  const activities = config.activities.map((entry) => entry.activity);
+  const items = config.activities.flatMap((entry) => [...entry.items.values()]);
+  return {
+    about: activities.some((activity) => activity.kind === 'about'),
+    search: activities.some((activity) =>
+      [
+        ...activity.appBarActions,
+        ...(activity.kind === 'about' ? (activity.extraActions ?? []) : []),
+      ].some((action) => action.kind === 'search'),
+    ),
+    nativeAdCards: items.some((item) => item.kind === 'nativeAdCard'),
+    qibla: activities.some((activity) => activity.kind === 'qibla'),
+    drawer: activities.some((activity) => activity.navigationMode === 'drawer'),
+  };
 }

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { DefinitionError, type DefinitionIssue } from '../../definition/DefinitionError';
 import { loadDefinition } from '../../definition/loadDefinition';
-import { loadConfigFrom } from '../../definition/loadConfigFrom';
+import { withLookedIn } from '../../definition/assets';
+import { loadConfigFrom, PREVIEW_ASSETS_HINT } from '../../definition/loadConfigFrom';
 import { bundledAssetCatalogue, shippedDefinitionDocument } from '../../definition/shipped';
 import { exactForm } from '../../definition/testing/exactForm';
 import { FIXTURES, minimal } from '../../definition/testing/minimalDocument';
@@ -13,10 +14,14 @@ import type { PreviewDefinition } from './previewDefinition';
 
 const BAD = join(FIXTURES, 'bad');
 
-/** What the checker makes of `document`: its config, or the problems it lists. */
+/**
+ * What the checker makes of `document`: its config, or the problems it lists. Among the
+ * preview's assets, a missing file is told with the way to bring the definition's own.
+ */
 function checked(document: unknown): AppConfig | readonly DefinitionIssue[] {
   try {
-    return loadDefinition(document, bundledAssetCatalogue, { fonts: hasFontFamily });
+    const assets = withLookedIn(bundledAssetCatalogue, () => PREVIEW_ASSETS_HINT);
+    return loadDefinition(document, assets, { fonts: hasFontFamily });
   } catch (error) {
     if (error instanceof DefinitionError) return error.issues;
     throw error;

@@ -107,6 +107,7 @@ export const activityKinds = {
         described(
           z.string().check(z.regex(WEB_ADDRESS_PATTERN, RULES.webAddress)),
           'An absolute http or https address',
+          { examples: ['https://example.com/page'] },
         ),
         buildRef,
       ]),

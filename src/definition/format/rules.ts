@@ -2,9 +2,36 @@
  * The id and address patterns of a definition document and the rule texts that problems cite:
  * plain values, so that code which needs them does not load the schemas.
  */
+/** The kind words of routes, the item kind words of item ids. */
+export const ROUTE_KINDS = [
+  'website',
+  'custompage',
+  'qrcodereader',
+  'qrcodegenerator',
+  'qibla',
+  'dashboard',
+] as const;
+export const ITEM_ID_KINDS = [
+  'dashboardbutton',
+  'linkcard',
+  'nativeadcard',
+  'titlelistgroup',
+] as const;
+
+/** The navigation modes the screens act on; any other text acts as "backButton". */
+export const NAVIGATION_MODES = ['backButton', 'drawer', 'none'] as const;
+/** The text the builder writes for the About activity's mode, which acts as "backButton". */
+export const LEGACY_NAVIGATION_MODE = 'null';
+/** The ad network words the runtime acts on, by where they are listed. */
+export const BANNER_NETWORKS = ['adMobBanner'] as const;
+export const INTERSTITIAL_NETWORKS = ['adMobInterstitial'] as const;
+export const NATIVE_NETWORKS = ['adMobNative'] as const;
+
 export const ROUTE_PATTERN =
   /^\/(website|custompage|qrcodereader|qrcodegenerator|qibla|dashboard)_\d{10}_[0-9a-f]{10}$/;
 export const ABOUT_ROUTE = '/about';
+/** A route or "/about", as one JSON Schema pattern. */
+export const ROUTE_OR_ABOUT_PATTERN_TEXT = `^(${ABOUT_ROUTE}|${ROUTE_PATTERN.source.slice(1, -1)})$`;
 export const ITEM_ID_PATTERN =
   /^(dashboardbutton|linkcard|nativeadcard|titlelistgroup)_\d{10}_[0-9a-f]{10}$/;
 export const COLOR_PATTERN = /^0x[0-9a-fA-F]{8}$/;

@@ -5,7 +5,14 @@
  */
 import * as z from 'zod/mini';
 
-import { ABOUT_ROUTE, ADDRESS_PATTERN, COLOR_PATTERN, ROUTE_PATTERN, RULES } from './rules';
+import {
+  ABOUT_ROUTE,
+  ADDRESS_PATTERN,
+  COLOR_PATTERN,
+  ROUTE_OR_ABOUT_PATTERN_TEXT,
+  ROUTE_PATTERN,
+  RULES,
+} from './rules';
 
 export {
   ROUTE_PATTERN,
@@ -44,7 +51,7 @@ export const colorText = z.string().check(z.regex(COLOR_PATTERN, RULES.color));
 export const routeText = z.string().check(
   z.refine((value) => value === ABOUT_ROUTE || ROUTE_PATTERN.test(value), RULES.route),
   z.meta({
-    pattern: `^(${ABOUT_ROUTE}|${ROUTE_PATTERN.source.slice(1, -1)})$`,
+    pattern: ROUTE_OR_ABOUT_PATTERN_TEXT,
     examples: ['/website_1626593142_facd7d60a5'],
   }),
 );

@@ -10,7 +10,7 @@ import { activityTheme } from '../themes';
 import type { ActivityCommon, ActivityDefinition, AppBarAction, ThemeDefinition } from '../types';
 import type { LoadContext } from './context';
 import { actionsOf, compact, optionalColorOf } from './records';
-import { addressAt, assetAt, iconAt } from './values';
+import { addressAt, assetAt, iconAt, noActivityRule } from './values';
 import { shortText } from '../shortValue';
 
 const DEFAULT_ACTIONS: readonly AppBarAction[] = [{ kind: 'about' }];
@@ -135,10 +135,7 @@ function activityRecord(
 /** The home route names an activity of the list. */
 export function checkHome(context: LoadContext, app: AppSection): void {
   if (!context.rawActivities.has(app.homeRoute)) {
-    context.issues.add(
-      ['app', 'homeRoute'],
-      `No activity has the route '${shortText(app.homeRoute)}'`,
-    );
+    context.issues.add(['app', 'homeRoute'], noActivityRule(context, app.homeRoute));
   }
 }
 

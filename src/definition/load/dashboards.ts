@@ -8,6 +8,7 @@ import type { ActivityInput } from '../schema';
 import type { ActivityEntry, DashboardItem } from '../types';
 import type { LoadContext } from './context';
 import { loadItem, type Owner } from './items';
+import { noActivityRule } from './values';
 import { shortText } from '../shortValue';
 
 /**
@@ -56,10 +57,7 @@ function checkLayout(
     const refAt: JsonPath = [...at, 'layout', position];
     const target = context.rawActivities.get(ref.ownerRoute);
     if (!target) {
-      context.issues.add(
-        [...refAt, 'ownerRoute'],
-        `No activity has the route '${shortText(ref.ownerRoute)}'`,
-      );
+      context.issues.add([...refAt, 'ownerRoute'], noActivityRule(context, ref.ownerRoute));
     } else if (!target.itemKeys.has(ref.key)) {
       context.issues.add(
         [...refAt, 'key'],

@@ -19,6 +19,7 @@ import type { FormChecks } from './checks';
 import { loadSplash } from './splash';
 import { loadTheme } from './theme';
 import { shortText } from '../shortValue';
+import { closestName } from '../closestName';
 
 type SectionKey = keyof typeof DOCUMENT_SECTIONS;
 type Section<K extends SectionKey> = z.infer<(typeof DOCUMENT_SECTIONS)[K]>;
@@ -40,14 +41,26 @@ export function loadDocument(
     issues.add([], 'The definition must be a JSON object');
     return { issues, config: undefined };
   }
+  // A misspelt required section is one problem: told at the misspelling, not as missing too.
+  const misspelt = new Set<string>();
   for (const key of Object.keys(document)) {
     if (!(SECTION_KEYS as readonly string[]).includes(key)) {
-      issues.add([key], `Unknown section '${shortText(key)}'`);
+      const near = closestName(key, SECTION_KEYS);
+      const missing =
+        near !== undefined && !OPTIONAL_SECTIONS.has(near) && document[near] === undefined;
+      if (missing) misspelt.add(near);
+      issues.add(
+        [key],
+        `Unknown section '${shortText(key)}'${near === undefined ? '' : `; did you mean '${near}'?`}` +
+          (missing ? ` The required section '${near}' is missing` : ''),
+      );
     }
   }
   const section = <K extends SectionKey>(key: K): Section<K> | undefined => {
     if (document[key] === undefined) {
-      if (!OPTIONAL_SECTIONS.has(key)) issues.add([key], `Required section '${key}' is missing`);
+      if (!OPTIONAL_SECTIONS.has(key) && !misspelt.has(key)) {
+        issues.add([key], `Required section '${key}' is missing`);
+      }
       return undefined;
     }
     return checks.section(key, document[key], [key], issues) as Section<K> | undefined;

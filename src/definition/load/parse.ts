@@ -8,7 +8,7 @@ export function parse<S extends z.ZodMiniType>(
   path: JsonPath,
   issues: IssueSink,
 ): z.infer<S> | undefined {
-  const result = schema.safeParse(value, { error: schemaErrorMap });
+  const result = schema.safeParse(value, { error: schemaErrorMap, reportInput: true });
   if (result.success) return result.data as z.infer<S>;
   addSchemaIssues(result.error, path, issues);
   return undefined;

@@ -17,15 +17,26 @@ import {
   type TextStyleSpec,
   type TypeScale,
 } from '../types';
+import { closestName, didYouMean } from '../closestName';
+import { PACKAGED_FONT_FAMILIES } from '../fontFamilies';
 import type { LoadContext } from './context';
 import { colorOf, compact } from './records';
 import { shortText } from '../shortValue';
 
 const ICON_PACKAGE = '@expo/vector-icons';
 
+/** "No activity has the route …", with the route of the list that it is nearest to. */
+export function noActivityRule(context: LoadContext, route: string): string {
+  return `No activity has the route '${shortText(route)}'${didYouMean(route, context.rawActivities.keys())}`;
+}
+
 export function assetAt(context: LoadContext, path: string, at: JsonPath): ImageAsset {
   if (!context.assets.has(path)) {
-    context.sink.add(at, `No file by path '${shortText(path)}' among the app's assets`);
+    const where = context.assets.lookedIn?.(path);
+    context.sink.add(
+      at,
+      `No file by path '${shortText(path)}' among the app's assets${where ? ` (${where})` : ''}`,
+    );
   }
   return { path };
 }
@@ -73,7 +84,11 @@ export function textStyleAt(
   try {
     return resolveFont(input.fontFamily, base, context.fonts);
   } catch (error) {
-    context.sink.add([...at, 'fontFamily'], (error as Error).message);
+    const near = closestName(input.fontFamily, PACKAGED_FONT_FAMILIES);
+    context.sink.add(
+      [...at, 'fontFamily'],
+      (error as Error).message + (near === undefined ? '' : ` Did you mean '${near}'?`),
+    );
     return { ...base, fontFamily: input.fontFamily };
   }
 }
@@ -133,7 +148,7 @@ export function activityAt(
   at: JsonPath,
 ): ActivityDefinition | undefined {
   if (!context.rawActivities.has(route)) {
-    context.sink.add(at, `No activity has the route '${shortText(route)}'`);
+    context.sink.add(at, noActivityRule(context, route));
     return undefined;
   }
   return context.records.get(route);
