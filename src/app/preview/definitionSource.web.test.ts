@@ -1,9 +1,19 @@
-import { readdirSync, readFileSync } from 'fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
-import { DefinitionError, type DefinitionIssue } from '../../definition/DefinitionError';
+import { checkDefinitionFile } from '../../../tools/check-definition';
+import {
+  DefinitionError,
+  formatIssue,
+  type DefinitionIssue,
+} from '../../definition/DefinitionError';
 import { loadDefinition } from '../../definition/loadDefinition';
 import { withLookedIn } from '../../definition/assets';
-import { loadConfigFrom, PREVIEW_ASSETS_HINT } from '../../definition/loadConfigFrom';
+import {
+  loadConfigFrom,
+  loadConfigFromText,
+  PREVIEW_ASSETS_HINT,
+} from '../../definition/loadConfigFrom';
 import { bundledAssetCatalogue, shippedDefinitionDocument } from '../../definition/shipped';
 import { exactForm } from '../../definition/testing/exactForm';
 import { FIXTURES, minimal } from '../../definition/testing/minimalDocument';
@@ -41,7 +51,7 @@ jest.mock('./previewDefinition', () => ({
  */
 function readAppConfigWith(watched?: PreviewDefinition): () => AppConfig | Promise<AppConfig> {
   mockWatched = watched;
-  return () => previewConfig(async () => loadConfigFrom);
+  return () => previewConfig(async () => ({ loadConfigFrom, loadConfigFromText }));
 }
 
 async function outcome(read: () => AppConfig | Promise<AppConfig>) {
@@ -141,30 +151,49 @@ describe("the preview's definition", () => {
       expect(exactForm(config)).toEqual(exactForm(checked(minimal())));
     });
 
+    /** The lines of the command-line checker for `text` saved as garden.json, without its count. */
+    function terminalLines(text: string): { code: number; lines: string[] } {
+      const folder = mkdtempSync(join(tmpdir(), 'watched-'));
+      try {
+        const file = join(folder, 'garden.json');
+        writeFileSync(file, text);
+        const { code, lines } = checkDefinitionFile(file);
+        return {
+          code,
+          lines: lines
+            .filter((line) => !/: \d+ problems?$/.test(line))
+            .map((line) => line.split(file).join('garden.json')),
+        };
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    }
+
+    const rest = JSON.stringify(minimal()).slice(1);
     it.each([
-      ['a document broken in many places', JSON.stringify(brokenInManyPlaces())],
+      ['a document broken in many places', JSON.stringify(brokenInManyPlaces(), null, 2)],
       // A key that an object literal would take for the prototype is an own key of the text.
-      ['a top-level "__proto__" key', `{"__proto__": {}, ${JSON.stringify(minimal()).slice(1)}`],
-      [
-        'a list nested 6,000 deep',
-        `{"deep": ${'['.repeat(6_000)}0${']'.repeat(6_000)}, ${JSON.stringify(minimal()).slice(1)}`,
-      ],
-    ])('rejects %s with what the checker lists', async (_name, text) => {
-      const expected = checked(JSON.parse(text));
-      expect(Array.isArray(expected)).toBe(true);
-      expect(await outcome(readAppConfigWith(watched(2, text)))).toEqual(expected);
+      ['a top-level "__proto__" key', `{"__proto__": {},\n ${rest}`],
+      ['a list nested 6,000 deep', `{"deep": ${'['.repeat(6_000)}0${']'.repeat(6_000)}, ${rest}`],
+      ['a text that is not JSON', '{ "formatVersion": 1,\n  "app": '],
+    ])('rejects %s with the lines the command-line checker prints', async (_name, text) => {
+      const terminal = terminalLines(text);
+      expect(terminal.code).not.toBe(0);
+      const issues = await outcome(readAppConfigWith(watched(2, text)));
+      expect(Array.isArray(issues)).toBe(true);
+      expect((issues as DefinitionIssue[]).map(formatIssue)).toEqual(terminal.lines);
     });
 
-    it.each<[string, string | undefined, RegExp]>([
-      ['a text that is not JSON', '{ "formatVersion": 1, "app": ', /^Cannot be read as JSON: /],
-      [
-        'a server that has nothing for it',
-        undefined,
-        /^The preview server could not hand over the file \(HTTP 404\)$/,
-      ],
-    ])('rejects %s, naming the file', async (_name, text, rule) => {
-      expect(await outcome(readAppConfigWith(watched(3, text)))).toEqual([
-        { path: 'garden.json', rule: expect.stringMatching(rule) as unknown as string },
+    it('loads a text with a byte-order mark, as the command-line checker does', async () => {
+      const text = `\uFEFF${JSON.stringify(minimal(), null, 2)}`;
+      expect(terminalLines(text).code).toBe(0);
+      const config = await outcome(readAppConfigWith(watched(2, text)));
+      expect(exactForm(config)).toEqual(exactForm(checked(minimal())));
+    });
+
+    it('tells that the server has nothing for it', async () => {
+      expect(await outcome(readAppConfigWith(watched(3)))).toEqual([
+        { path: 'garden.json', rule: 'The preview server could not hand over the file (HTTP 404)' },
       ]);
     });
 

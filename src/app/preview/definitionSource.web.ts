@@ -1,7 +1,6 @@
 import { DefinitionError } from '../../definition/DefinitionError';
 import { loadShippedConfig } from '../../definition/shipped';
 import type { AppConfig } from '../../definition/types';
-import { documentOf } from './droppedDefinition';
 import type { PreviewDefinition } from './previewDefinition';
 import { previewSource } from './previewSource.web';
 
@@ -18,8 +17,13 @@ export function runningDefinition(): RunningDefinition {
   return { kind: 'bundled' };
 }
 
-/** Checks and loads a definition document; throws the checker's list when it is rejected. */
-export type DefinitionChecker = (document: unknown) => AppConfig;
+/** The checker of definitions brought in at run time; each throws the checker's list when it rejects. */
+export interface DefinitionChecker {
+  /** Checks and loads a document put on the page. */
+  readonly loadConfigFrom: (document: unknown) => AppConfig;
+  /** Reads a definition file's text as the command-line checker reads it, then loads it. */
+  readonly loadConfigFromText: (text: string, file: string) => AppConfig;
+}
 
 /**
  * The text of the watched definition, as the development server hands it out; a server that
@@ -60,24 +64,27 @@ async function watchedText(watched: PreviewDefinition): Promise<string> {
 export function previewConfig(
   fetchChecker: () => Promise<DefinitionChecker>,
 ): AppConfig | Promise<AppConfig> {
-  const checked = async (document: unknown): Promise<AppConfig> => (await fetchChecker())(document);
+  const checkedText = async (text: string, file: string): Promise<AppConfig> =>
+    (await fetchChecker()).loadConfigFromText(text, file);
   const source = previewSource();
   switch (source.kind) {
     case 'dropped':
-      return checked(documentOf(source.dropped.name, source.dropped.text));
+      return checkedText(source.dropped.text, source.dropped.name);
     case 'watched': {
       const { watched } = source;
-      return watchedText(watched).then((text) => checked(documentOf(watched.file, text)));
+      return watchedText(watched).then((text) => checkedText(text, watched.file));
     }
-    case 'override':
-      return checked(source.document);
+    case 'override': {
+      const { document } = source;
+      return fetchChecker().then((checker) => checker.loadConfigFrom(document));
+    }
     default:
       return loadShippedConfig();
   }
 }
 
-async function fetchSchemaChecker(): Promise<DefinitionChecker> {
-  return (await import('../../definition/loadConfigFrom')).loadConfigFrom;
+function fetchSchemaChecker(): Promise<DefinitionChecker> {
+  return import('../../definition/loadConfigFrom');
 }
 
 /** The preview's configuration (see `previewConfig`). */
