@@ -28,6 +28,11 @@ export type PageSource =
 export interface PageController {
   /** Whether the page history has an earlier page. */
   canGoBack(): Promise<boolean>;
+  /**
+   * The same, as the view last told it, without waiting: a removal of the screen is let
+   * through or held in the same turn as the navigator asks.
+   */
+  canGoBackNow(): boolean;
   /** Goes back one page. */
   goBack(): Promise<void>;
   /**

@@ -5,3 +5,8 @@
 export function withScriptFallback(face: string): string {
   return face;
 }
+
+/** Nothing to load ahead on the phone. */
+export function loadScriptFallbackFonts(): Promise<void> {
+  return Promise.resolve();
+}

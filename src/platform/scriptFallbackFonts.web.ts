@@ -39,3 +39,18 @@ export function withScriptFallback(face: string): string {
   const weight = Number(/_(\d)00/.exec(face)?.[1] ?? 4) * 100;
   return `${face}, ${weight >= 600 ? BOLD : REGULAR}`;
 }
+
+/**
+ * Loads both Devanagari faces ahead, so that the first screen with Hindi text draws it in its
+ * own face from its first frame; left alone, the browser would fetch a face only when a text
+ * first draws it, and show a fallback face meanwhile.
+ */
+export function loadScriptFallbackFonts(): Promise<void> {
+  install();
+  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
+  return Promise.all(
+    [REGULAR, BOLD].map((family) =>
+      document.fonts.load(`16px ${JSON.stringify(family)}`, '\u0915'),
+    ),
+  ).then(() => undefined);
+}
