@@ -67,7 +67,7 @@ test.describe('the preview of a watched definition file', () => {
     // A save half-way through an edit is no JSON at all.
     writeFileSync(file, '{ "formatVersion": 1, "app": ');
     await expect(page.getByTestId('definition-error')).toContainText(
-      'garden.json: Cannot be read as JSON',
+      /garden\.json:1:\d+: \$: Cannot be read as JSON/,
       { timeout: 60_000 },
     );
 

@@ -260,9 +260,11 @@ test.describe('the preview server', () => {
       await screenshot(page, `preview-server-${name}`);
     }
 
+    const from = preview.output().length;
     writeFileSync(file, exampleTitled('Garden news again'));
     await expect(tile(page, 'Garden news again')).toBeVisible({ timeout: 120_000 });
-    await preview.printed(/garden\.json, revision 4:\n(?:    .*\n)*?    OK /, 0, 120_000);
+    // A read while the big file was being replaced may come first, as with any editor's save.
+    await preview.printed(/garden\.json, revision \d+:\n(?:    .*\n)*?    OK /, from, 120_000);
     await page.context().close();
   });
 
