@@ -3,6 +3,8 @@ import { loadShippedConfig } from '../../definition/shipped';
 import type { AppConfig } from '../../definition/types';
 import type { PreviewDefinition } from './previewDefinition';
 import { previewSource } from './previewSource.web';
+import type { Conforms } from '../../core/conforms';
+import type { DefinitionSourceContract } from './definitionSource.contract';
 
 /** Which definition the preview runs, for its marker. */
 export type RunningDefinition =
@@ -91,3 +93,6 @@ function fetchSchemaChecker(): Promise<DefinitionChecker> {
 export function readAppConfig(): AppConfig | Promise<AppConfig> {
   return previewConfig(fetchSchemaChecker);
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<{ readAppConfig: typeof readAppConfig }, DefinitionSourceContract>;
