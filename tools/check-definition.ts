@@ -24,7 +24,12 @@ import {
 } from '../src/definition/loadDefinitionText';
 import type { DefinitionWarning } from '../src/definition/warnings';
 import { shortText } from '../src/definition/shortValue';
-import { ASSETS_DIR, fileAssetCatalogue, listAssetPaths } from './definitionAssets';
+import {
+  ASSETS_DIR,
+  fileAssetCatalogue,
+  listAssetPaths,
+  readAssetFolder,
+} from './definitionAssets';
 
 const SHIPPED = join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json');
 
@@ -51,8 +56,18 @@ export function checkDefinitionFile(
       lines: [...error.issues.map(formatIssue), `${file}: 1 problem`],
     };
   }
+  // A link in the assets folder that leads out of it would bundle an outside file.
+  const folder = assetsDir ?? ASSETS_DIR;
+  const folderProblems = readAssetFolder(folder).problems.map(
+    ({ path, problem }) => `${join(assetsDir ?? 'assets', path)}: ${problem}`,
+  );
+
+  const counted = (count: number) => `${file}: ${count} problem${count === 1 ? '' : 's'}`;
   try {
     const config = loadReadDefinition(document, text, file, fileAssetCatalogue(assetsDir));
+    if (folderProblems.length > 0) {
+      return { code: 1, lines: [...folderProblems, counted(folderProblems.length)] };
+    }
     const items = config.activities.reduce((sum, entry) => sum + entry.items.size, 0);
     // Unnamed assets are the definition's business only in a folder of its own.
     const ownAssets = assetsDir !== undefined || resolve(file) === SHIPPED;
@@ -65,7 +80,7 @@ export function checkDefinitionFile(
       document,
       file,
     );
-    const counted =
+    const warned =
       warnings.length === 0
         ? ''
         : `, ${warnings.length} warning${warnings.length === 1 ? '' : 's'}`;
@@ -73,7 +88,7 @@ export function checkDefinitionFile(
       code: 0,
       lines: [
         ...warnings,
-        `OK ${file}: ${config.activities.length} activities, ${items} items${counted}`,
+        `OK ${file}: ${config.activities.length} activities, ${items} items${warned}`,
       ],
     };
   } catch (error) {
@@ -84,8 +99,9 @@ export function checkDefinitionFile(
     return {
       code: 1,
       lines: [
+        ...folderProblems,
         ...error.issues.map(formatIssue),
-        `${file}: ${error.issues.length} problem${error.issues.length === 1 ? '' : 's'}`,
+        counted(folderProblems.length + error.issues.length),
       ],
     };
   }
