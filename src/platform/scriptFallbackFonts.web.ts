@@ -1,6 +1,8 @@
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import { Asset } from 'expo-asset';
+import type { Conforms } from '../core/conforms';
+import type { ScriptFallbackFontsContract } from './scriptFallbackFonts.contract';
 
 /**
  * Devanagari and the marks and signs Hindi text uses with it. The browser fetches a face only
@@ -54,3 +56,12 @@ export function loadScriptFallbackFonts(): Promise<void> {
     ),
   ).then(() => undefined);
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  {
+    withScriptFallback: typeof withScriptFallback;
+    loadScriptFallbackFonts: typeof loadScriptFallbackFonts;
+  },
+  ScriptFallbackFontsContract
+>;
