@@ -68,6 +68,56 @@ export function identityOf(document: unknown): AppIdentity {
   };
 }
 
+/**
+ * The hosts of the definition's http:// addresses: the release build lets these, and no
+ * other host, load over cleartext. (The checker's warning lists the same hosts.)
+ */
+export function cleartextHostsOf(document: unknown): string[] {
+  const hosts = new Set<string>();
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (!/^http:\/\//i.test(value)) return;
+      try {
+        hosts.add(new URL(value).hostname);
+      } catch {
+        // Not an address after all: nothing to allow.
+      }
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (typeof value === 'object' && value !== null) Object.values(value).forEach(visit);
+  };
+  visit(document);
+  return [...hosts].sort();
+}
+
+/**
+ * Where the native crash handler sends its reports from launch on, and the release it names
+ * (the same text the JavaScript side reports): from the definition's build values.
+ */
+function crashReporting(document: unknown): { dsn?: string; release: string } {
+  const root = (document ?? {}) as {
+    app?: Record<string, unknown>;
+    build?: { errorReporting?: { reportingAddress?: unknown } };
+  };
+  const app = root.app ?? {};
+  const dsn = root.build?.errorReporting?.reportingAddress;
+  const versionCode = typeof app.versionCode === 'number' ? app.versionCode.toFixed(0) : '';
+  return {
+    dsn: typeof dsn === 'string' ? dsn : undefined,
+    release: `${String(app.applicationId)}+${String(app.versionName)}+${versionCode}@${String(app.builderVersion)}`,
+  };
+}
+
+/** The project's own config plugins for the Android build of `document`. */
+function runtimePlugins(document: unknown): NonNullable<ExpoConfig['plugins']> {
+  return [
+    './plugins/withPushLaunchUrls',
+    './plugins/withActivityConfigChanges',
+    './plugins/withRestoredLaunch',
+    ['./plugins/withCleartextHosts', { hosts: cleartextHostsOf(document) }],
+    ['./plugins/withCrashReportingAtLaunch', crashReporting(document)],
+  ];
+}
+
 const permission = (name: string): string => `android.permission.${name}`;
 
 /**
@@ -130,7 +180,7 @@ export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
     version: identity.version,
     scheme: identity.scheme,
     userInterfaceStyle: interfaceStyleOf(document),
-    plugins: pluginsFor(document, base.plugins),
+    plugins: [...(pluginsFor(document, base.plugins) ?? []), ...runtimePlugins(document)],
     android: {
       ...android,
       package: identity.packageId,

@@ -82,6 +82,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // A promise is awaited, handled, or marked with `void` as fire-and-forget on purpose.
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      // A switch over a closed union names every member, or says what the rest do
+      // (`default`): a new kind of activity, item or state then shows where it is missing.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
     },
   },
   {

@@ -2,8 +2,9 @@
  * The start against a blank app on the same stack, both exported in this run and opened in a
  * phone-sized page with the CPU throttled 4x: the first contentful paint, the first frame of
  * the splash (the indicator and both of its images painted; for the blank app, its text), and
- * the JavaScript asked for before the first screen is drawn, raw and gzipped. Medians of
- * alternating runs.
+ * the JavaScript asked for before the first screen is drawn, raw and gzipped. The openings
+ * come in pairs, one of each app, and the pairs take turns at which app opens first; the
+ * splash frame is divided by the blank app's first paint, for each pair and in the medians.
  *
  *   npx tsx bench/startup.bench.ts
  */
@@ -14,7 +15,7 @@ import { appBuild, blankBuild } from './support/builds';
 import { launch, mark, median, ratio, throttledPage } from './support/browser';
 import { kib, serve, sizesOf, type Served } from './support/served';
 
-const RUNS = 5;
+const RUNS = 7;
 
 /** The splash's first frame: the indicator on the screen and both pictures loaded. */
 const SPLASH_PAINTED = `() => {
@@ -114,9 +115,17 @@ async function main(): Promise<void> {
     await start(browser, app, SPLASH_SHOWN, SPLASH_PAINTED);
     const apps: Start[] = [];
     const blanks: Start[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    const openApp = async () => apps.push(await start(browser, app, SPLASH_SHOWN, SPLASH_PAINTED));
+    const openBlank = async () =>
       blanks.push(await start(browser, blank, BLANK_PAINTED, BLANK_PAINTED));
-      apps.push(await start(browser, app, SPLASH_SHOWN, SPLASH_PAINTED));
+    for (let i = 0; i < RUNS; i++) {
+      if (i % 2 === 0) {
+        await openBlank();
+        await openApp();
+      } else {
+        await openApp();
+        await openBlank();
+      }
     }
     const a = summary(apps);
     const b = summary(blanks);
@@ -131,6 +140,14 @@ async function main(): Promise<void> {
     );
     row('first contentful paint', a.fcpMs, b.fcpMs, ms);
     row('first frame (splash painted / text)', a.frameMs, b.frameMs, ms);
+    row("splash frame / blank's first paint", a.frameMs, b.fcpMs, ms);
+    const pairs = apps.map((opened, i) => opened.frameMs / blanks[i].fcpMs);
+    console.log(
+      `splash frame / blank's first paint, each pair (${pairs.length}, blank first in the odd ones): ` +
+        pairs.map((value) => `${value.toFixed(2)}x`).join(' ') +
+        `; spread ${Math.min(...pairs).toFixed(2)}x-${Math.max(...pairs).toFixed(2)}x, ` +
+        `at most 0.5x in ${pairs.filter((value) => value <= 0.5).length} of ${pairs.length}`,
+    );
     row('JS asked for before the first screen, raw', a.jsRaw, b.jsRaw, kib);
     row('JS asked for before the first screen, gzip', a.jsGzip, b.jsGzip, kib);
     console.log(

@@ -2,7 +2,10 @@
  * A tap on a dashboard tile to the first frame of the screen it opens, against a tap on the
  * button of a blank app (same stack) that navigates to its second screen. Both are exported in
  * this run and measured in a phone-sized page with the CPU throttled 4x, alternating; medians.
- * The time runs from the tap's pointerdown to the end of the frame that shows the new screen.
+ * The time runs from the end of the touch (its pointerup, where a press is let go and acts) to
+ * the end of the frame that shows the new screen. Each opening taps once (the first tap: the
+ * screen's code and pictures may still be fetched), goes back, and taps LATER_TAPS more times
+ * (the later taps, which open a screen that has been opened before).
  *
  * Also the hand-over from the splash to the home dashboard: the frame that first shows home
  * and the longest frame from the splash's last frame to a second after, against the longest
@@ -17,6 +20,7 @@ import { launch, mark, median, ratio, throttledPage } from './support/browser';
 import { serve, type Served } from './support/served';
 
 const RUNS = 5;
+const LATER_TAPS = 2;
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const SECOND = '/dashboard_1622867524_21d2acd8ab';
 const PRIVACY = '/website_1622878414_251b443677';
@@ -29,7 +33,14 @@ interface Tap {
   ready: string;
   /** Holds in the first frame that shows the opened screen. */
   opened: string;
+  /** Goes back from the opened screen to the one tapped on. */
+  back: (page: Page) => Promise<void>;
 }
+
+/** Back through the browser's history, which the app's navigator follows. */
+const historyBack = async (page: Page) => {
+  await page.goBack();
+};
 
 const visible = `(e) => !!e && e.getBoundingClientRect().width > 0 && e.checkVisibility()`;
 
@@ -41,6 +52,7 @@ const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
     ready: `[data-testid="grid-cell"] [role="button"]`,
     // The second dashboard's frame (it has a background picture) with a tile, on the screen.
     opened: `() => location.pathname === ${JSON.stringify(SECOND)} && [...document.querySelectorAll('[data-testid="screen-frame"]')].some((frame) => (${visible})(frame) && frame.querySelector('[data-testid="screen-background"]') && (${visible})(frame.querySelector('[data-testid="grid-cell"]')))`,
+    back: historyBack,
   },
   webPage: {
     name: 'web page tile -> its screen',
@@ -48,6 +60,7 @@ const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
     target: `[data-testid="dashboard-grid"] [aria-label="Privacy Policy"]`,
     ready: `[data-testid="dashboard-grid"] [aria-label="Privacy Policy"]`,
     opened: `() => location.pathname === ${JSON.stringify(PRIVACY)} && (${visible})(document.querySelector('[data-testid="web-page"]'))`,
+    back: historyBack,
   },
   blank: {
     name: 'blank app button -> second screen',
@@ -55,6 +68,9 @@ const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
     target: '[data-testid="blank-open"]',
     ready: '[data-testid="blank-open"]',
     opened: `() => (${visible})(document.querySelector('[data-testid="blank-second"]'))`,
+    back: async (page) => {
+      await page.locator('[data-testid="blank-back"]').filter({ visible: true }).first().tap();
+    },
   },
 };
 
@@ -123,35 +139,54 @@ async function readFrames(page: Page): Promise<Frames> {
   )) as Frames;
 }
 
-async function tap(browser: Browser, served: Served, tapping: Tap): Promise<Result> {
+interface Taps {
+  first: Result;
+  later: Result[];
+}
+
+/** Once `tapping.ready` is on the screen, the page at rest. */
+async function readyToTap(page: Page, tapping: Tap): Promise<void> {
+  await page.locator(tapping.ready).filter({ visible: true }).first().waitFor({ timeout: 120000 });
+  // Let the screen settle (images, ads, fonts) before the tap.
+  await page.waitForTimeout(1500);
+}
+
+/** One tap on `tapping.target`, timed from its pointerup to the opened screen's first frame. */
+async function timedTap(page: Page, tapping: Tap, n: number): Promise<Result> {
+  const [up, opened] = [`up${n}`, `opened${n}`];
+  await page.evaluate(`(() => {
+    addEventListener('pointerup', () => { window.__bench.marks[${JSON.stringify(up)}] = performance.now(); }, { capture: true, once: true });
+    window.__bench.whenFrame(${tapping.opened}, ${JSON.stringify(opened)});
+    ${recordFrames(tapping.opened)};
+  })()`);
+  await page.locator(tapping.target).filter({ visible: true }).first().tap();
+  const openedAt = await mark(page, opened);
+  const upAt = await mark(page, up);
+  const frames = await readFrames(page);
+  // From the end of the last frame before the touch ended.
+  const before = frames.ends.filter((end) => end <= upAt).pop() ?? upAt;
+  const adShown = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __zentivo?: { ads?: { isShowing(): boolean } } }
+      ).__zentivo?.ads?.isShowing() ?? false,
+  );
+  return { ms: openedAt - upAt, adShown, longestFrameMs: framesAround(frames, before).longestMs };
+}
+
+async function tap(browser: Browser, served: Served, tapping: Tap): Promise<Taps> {
   const { context, page } = await throttledPage(browser);
   try {
     await page.goto(served.url + tapping.path);
-    await page
-      .locator(tapping.ready)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 120000 });
-    // Let the opening settle (images, ads, fonts) before the tap.
-    await page.waitForTimeout(1500);
-    await page.evaluate(`(() => {
-      addEventListener('pointerdown', () => { window.__bench.marks.down = performance.now(); }, { capture: true, once: true });
-      window.__bench.whenFrame(${tapping.opened}, 'opened');
-      ${recordFrames(tapping.opened)};
-    })()`);
-    await page.locator(tapping.target).filter({ visible: true }).first().tap();
-    const opened = await mark(page, 'opened');
-    const down = await mark(page, 'down');
-    const frames = await readFrames(page);
-    // From the end of the last frame before the tap.
-    const before = frames.ends.filter((end) => end <= down).pop() ?? down;
-    const adShown = await page.evaluate(
-      () =>
-        (
-          window as unknown as { __zentivo?: { ads?: { isShowing(): boolean } } }
-        ).__zentivo?.ads?.isShowing() ?? false,
-    );
-    return { ms: opened - down, adShown, longestFrameMs: framesAround(frames, before).longestMs };
+    await readyToTap(page, tapping);
+    const first = await timedTap(page, tapping, 0);
+    const later: Result[] = [];
+    for (let n = 1; n <= LATER_TAPS; n++) {
+      await tapping.back(page);
+      await readyToTap(page, tapping);
+      later.push(await timedTap(page, tapping, n));
+    }
+    return { first, later };
   } finally {
     await context.close();
   }
@@ -196,31 +231,40 @@ async function main(): Promise<void> {
   const blank = await serve(blankBuild());
   const browser = await launch();
   try {
+    // One warm-up opening of each, so that neither pays for a cold browser.
     await tap(browser, blank, TAPS.blank);
     await tap(browser, app, TAPS.webPage);
-    const times = { dashboard: [] as number[], webPage: [] as number[], blank: [] as number[] };
+    const times = {
+      first: { dashboard: [] as number[], webPage: [] as number[], blank: [] as number[] },
+      later: { dashboard: [] as number[], webPage: [] as number[], blank: [] as number[] },
+    };
     const blankFrames: number[] = [];
     const handOvers: HandOver[] = [];
     let ads = 0;
     for (let i = 0; i < RUNS; i++) {
       for (const key of ['blank', 'dashboard', 'webPage'] as const) {
         const result = await tap(browser, key === 'blank' ? blank : app, TAPS[key]);
-        if (result.adShown) ads += 1;
-        times[key].push(result.ms);
-        if (key === 'blank') blankFrames.push(result.longestFrameMs);
+        for (const one of [result.first, ...result.later]) if (one.adShown) ads += 1;
+        times.first[key].push(result.first.ms);
+        times.later[key].push(...result.later.map((one) => one.ms));
+        if (key === 'blank') blankFrames.push(result.first.longestFrameMs);
       }
       const handed = await handOver(browser, app);
       if (handed.adShown) ads += 1;
       handOvers.push(handed);
     }
-    const base = median(times.blank);
-    console.log(`CPU throttled 4x, medians of ${RUNS} taps each`);
-    console.log(`${TAPS.blank.name.padEnd(40)} ${base.toFixed(0).padStart(6)} ms`);
-    for (const key of ['dashboard', 'webPage'] as const) {
-      const ms = median(times[key]);
-      console.log(
-        `${TAPS[key].name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${ratio(ms, base)} the blank app`,
-      );
+    console.log(
+      `CPU throttled 4x, from the end of the touch; medians of ${RUNS} first taps and ${RUNS * LATER_TAPS} later taps each`,
+    );
+    for (const when of ['first', 'later'] as const) {
+      const base = median(times[when].blank);
+      console.log(`${`${TAPS.blank.name}, ${when}`.padEnd(48)} ${base.toFixed(0).padStart(6)} ms`);
+      for (const key of ['dashboard', 'webPage'] as const) {
+        const ms = median(times[when][key]);
+        console.log(
+          `${`${TAPS[key].name}, ${when}`.padEnd(48)} ${ms.toFixed(0).padStart(6)} ms  ${ratio(ms, base)} the blank app`,
+        );
+      }
     }
     const blankFrame = median(blankFrames);
     const handOverFrame = median(handOvers.map((h) => h.handOverFrameMs));

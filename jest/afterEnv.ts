@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { resetActivity } from './fakes/androidActivity';
 import { clearBackKeySlots } from '../src/core/backKey';
 import { resetSensors } from './fakes/androidSensors';
 
@@ -10,6 +11,7 @@ configure({ asyncUtilTimeout: 5000 });
 // test on a fresh phone.
 afterEach(() => {
   resetSensors();
+  resetActivity();
   clearBackKeySlots();
   jest.requireMock<{ __reset(): void }>('react-native-onesignal').__reset();
 });

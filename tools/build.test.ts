@@ -84,11 +84,24 @@ describe('the app config', () => {
     const names = (config.plugins ?? []).map((plugin) =>
       Array.isArray(plugin) ? plugin[0] : plugin,
     );
-    expect(names).toEqual(
-      (base.expo.plugins ?? [])
+    expect(names).toEqual([
+      ...(base.expo.plugins ?? [])
         .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))
         .filter((name) => name !== 'expo-camera' && name !== 'expo-location'),
-    );
+      // Then the project's own Android plugins.
+      './plugins/withPushLaunchUrls',
+      './plugins/withActivityConfigChanges',
+      './plugins/withRestoredLaunch',
+      './plugins/withCleartextHosts',
+      './plugins/withCrashReportingAtLaunch',
+    ]);
+    expect(config.plugins?.slice(-2)).toEqual([
+      ['./plugins/withCleartextHosts', { hosts: [] }],
+      [
+        './plugins/withCrashReportingAtLaunch',
+        { dsn: 'https://key@errors.example/1', release: 'com.example.tilegarden+2.3.4+234@2.0.10' },
+      ],
+    ]);
   });
 
   it('gives the shipped app its own identity, with the default scheme', () => {

@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 /**
  * The baseline of the benchmarks: a blank app on the same stack (Expo, react-native-web,
  * React Navigation). At "/" it shows one text; at "/?two" it has two screens and a button on
- * the first that opens the second.
+ * the first that opens the second, and one on the second that goes back.
  */
 type Routes = { first: undefined; second: undefined };
 
@@ -34,9 +34,17 @@ function First() {
 }
 
 function Second() {
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   return (
     <View testID="blank-second" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Second screen</Text>
+      <Pressable
+        testID="blank-back"
+        onPress={() => navigation.goBack()}
+        style={{ marginTop: 24, padding: 16, backgroundColor: '#3976f6' }}
+      >
+        <Text style={{ color: 'white' }}>Back</Text>
+      </Pressable>
     </View>
   );
 }

@@ -9,9 +9,16 @@
  *   last one, with the latest reading of each sensor;
  * - without the high-rate sensor permission readings arrive at the normal rate, about every
  *   200 ms; a missing sensor never reports, so its key never appears;
- * - removing the last listener stops observing; the latest readings are kept.
+ * - removing the last listener stops observing; the latest readings are kept;
+ * - every event carries `orientation`, the display's rotation at that moment
+ *   (getOrientation: ROTATION_0, 90, 180, 270 give 0, 90, 180, -90);
+ * - the activity going to the background unregisters the sensors and coming back registers
+ *   them again (OnActivityEntersBackground / OnActivityEntersForeground); the frame callback
+ *   keeps running meanwhile, so events go on with the last readings.
  * Only the rotation vector's reading (the `rotation` key) is modelled.
  */
+
+import { onActivityLifecycle } from './androidActivity';
 
 type Listener = (event: unknown) => void;
 
@@ -42,13 +49,19 @@ interface Device {
   azimuth: number;
   /** A rotation vector that is listed but never reports (a failing sensor). */
   silent: boolean;
+  /** The display's rotation from the phone's natural orientation, Surface.ROTATION_*. */
+  displayRotation: 0 | 1 | 2 | 3;
 }
 
 export const device: Device = {
   sensors: new Set(DEVICE_MOTION_SENSORS),
   azimuth: 0,
   silent: false,
+  displayRotation: 0,
 };
+
+/** DeviceMotionModule.getOrientation's answer for each Surface rotation. */
+const ORIENTATION_DEGREES = [0, 90, 180, -90] as const;
 
 const listeners = new Set<Listener>();
 let updateInterval = 1 / 60;
@@ -69,7 +82,7 @@ function eventNow(): Record<string, unknown> {
     };
   }
   event.interval = updateInterval;
-  event.orientation = 0;
+  event.orientation = ORIENTATION_DEGREES[device.displayRotation];
   return event;
 }
 
@@ -82,21 +95,38 @@ function frame(): void {
   }
 }
 
-function startObserving(): void {
+function registerSensors(): void {
   if (device.sensors.has(SENSOR.ROTATION_VECTOR) && !device.silent) {
     readingTimer = setInterval(() => {
       rotation = { azimuth: device.azimuth, timestamp: Date.now() / 1000 };
     }, NORMAL_READING_MS);
   }
+}
+
+function unregisterSensors(): void {
+  clearInterval(readingTimer);
+  readingTimer = undefined;
+}
+
+function startObserving(): void {
+  registerSensors();
   frameTimer = setInterval(frame, FRAME_MS);
 }
 
 function stopObserving(): void {
   clearInterval(frameTimer);
-  clearInterval(readingTimer);
   frameTimer = undefined;
-  readingTimer = undefined;
+  unregisterSensors();
 }
+
+onActivityLifecycle({
+  onPause: () => {
+    if (frameTimer !== undefined) unregisterSensors();
+  },
+  onResume: () => {
+    if (frameTimer !== undefined && readingTimer === undefined) registerSensors();
+  },
+});
 
 /** The native module "ExponentDeviceMotion" under expo-sensors' own DeviceMotion. */
 export const deviceMotionModule = {
@@ -145,6 +175,7 @@ export function resetSensors(): void {
   device.sensors = new Set(DEVICE_MOTION_SENSORS);
   device.azimuth = 0;
   device.silent = false;
+  device.displayRotation = 0;
   updateInterval = 1 / 60;
   lastUpdate = 0;
   rotation = undefined;

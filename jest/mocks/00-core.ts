@@ -6,6 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock'),
 );
+// The activity's pause and resume as AppState reports them on Android (see the fake).
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: jest.requireActual('../fakes/androidActivity').appState,
+}));
 // Jest runs React Native as on iOS, whose BackHandler ignores every listener. The app's Back
 // paths are Android's: react-native/Libraries/Utilities/BackHandler.android.js is the real
 // module (listeners called newest first, the first true ends the round, none: exitApp). Press

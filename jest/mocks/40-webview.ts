@@ -9,9 +9,13 @@
  * event (the failed address stays in the history, as it does in the phone's view). As in
  * Android's WebView, a file address loads only while the view's file access is on; otherwise
  * it fails with net::ERR_ACCESS_DENIED. A renderer that dies sends onRenderProcessGone with the
- * view's address and didCrash, as RNCWebViewClient.onRenderProcessGone does (RNCWebViewClient.java,
- * lines 277-309 of 13.16.1: createWebViewEvent(webView, webView.getUrl()) plus didCrash); the
- * view is dead from then on: it loads nothing and answers nothing, as the library leaves it.
+ * view's address and didCrash, as RNCWebViewClient.onRenderProcessGone does
+ * (RNCWebViewClient.java of the published 13.16.1, lines 279-306, 310-337 with patches/:
+ * createWebViewEvent(webView, webView.getUrl()) plus didCrash, dispatched as
+ * TopRenderProcessGoneEvent, and true returned so the app lives on); the view is dead from
+ * then on: it loads nothing and answers nothing, as the library leaves it, and the app must
+ * make a new one. The navigation event follows the patched shouldOverrideUrlLoading (lines
+ * 106-118 and 163 with patches/).
  * Tests reach the views through `jest.requireMock('react-native-webview').mockWebViews`.
  */
 

@@ -23,12 +23,19 @@ jest.mock('expo-sensors/build/ExponentDeviceMotion', () => ({
   default: jest.requireActual('../fakes/androidSensors').deviceMotionModule,
 }));
 
-jest.mock('../../modules/rotation-sensor', () => {
-  const { rotationSensorModule } = jest.requireActual('../fakes/androidSensors');
-  return {
-    isRotationVectorAvailableAsync: () => rotationSensorModule.isRotationVectorAvailableAsync(),
-  };
-});
+// The app's own module "RotationSensor" is in the binary only when autolinking links it; the
+// module's JavaScript then finds it where Expo installs native modules.
+{
+  const { join } = jest.requireActual<typeof import('path')>('path');
+  const { linkedOnAndroid } =
+    jest.requireActual<typeof import('../fakes/autolinking')>('../fakes/autolinking');
+  if (linkedOnAndroid(join(__dirname, '..', '..', 'modules', 'rotation-sensor'))) {
+    const { rotationSensorModule } =
+      jest.requireActual<typeof import('../fakes/androidSensors')>('../fakes/androidSensors');
+    const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
+    if (expo?.modules) expo.modules.RotationSensor = rotationSensorModule;
+  }
+}
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),

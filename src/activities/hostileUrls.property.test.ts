@@ -13,12 +13,14 @@ const routes = new Set(config.activities.map((entry) => entry.activity.route));
 
 /** Where one address went, for each of the three ways in. */
 interface Tally {
+  /** Decisions taken. */
+  decided: number;
   outside: string[];
   activities: string[];
   exceptions: unknown[];
 }
 
-const tally = (): Tally => ({ outside: [], activities: [], exceptions: [] });
+const tally = (): Tally => ({ decided: 0, outside: [], activities: [], exceptions: [] });
 
 /** A system that would open anything: the worst case for what the app hands to it. */
 function openerInto(out: string[]): UrlOpener {
@@ -44,6 +46,7 @@ const UNTAPPED: readonly Kind[] = [
 ];
 
 async function route(address: string, external: boolean, kind: Kind, into: Tally): Promise<void> {
+  into.decided += 1;
   try {
     decideNavigation(
       { address, ...kind },
@@ -187,6 +190,8 @@ describe('hostile addresses through link routing, push and the QR reader', () =>
       { numRuns: 10_000, seed: 14 },
     );
     check(totals);
+    // Every generated address went through the untapped kinds of navigation too.
+    expect(totals.untapped.decided).toBeGreaterThanOrEqual(60_000);
     // The generator reaches every branch: web, phone and app links all occur.
     expect(totals.linkExternal.outside.length).toBeGreaterThan(100);
     expect(totals.push.activities.length).toBeGreaterThan(10);

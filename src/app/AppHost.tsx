@@ -1,16 +1,32 @@
+import { reloadAppAsync } from 'expo';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { afterPaint } from '../core/afterPaint';
+import { AppFailureBoundary } from './AppFailureBoundary';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import type { HostState } from './hostState';
 import { PreviewChrome } from './preview/PreviewChrome';
 import { RootApp } from './RootApp';
 import { removeDocumentSplash } from './splash/documentSplash';
 
+/** Starts the app again with the same code: a new JavaScript runtime on the phone, a reload on the web. */
+function restartApp(): void {
+  void reloadAppAsync('Restart after a failure');
+}
+
 /**
  * The component registered with the UI toolkit at start. It shows nothing (the platform's
  * launch screen stays) until start-up hands it the root application or a start failure.
+ * `restoredLaunch`: the activity is being restored after the process ended in the background.
  */
-export function AppHost({ host }: { host: HostState }) {
+export function AppHost({
+  host,
+  restoredLaunch = false,
+  restart = restartApp,
+}: {
+  host: HostState;
+  restoredLaunch?: boolean;
+  restart?: () => void;
+}) {
   const view = useSyncExternalStore(host.subscribe, host.current, host.current);
   const failed = view.kind === 'failed';
   useEffect(() => (failed ? afterPaint(removeDocumentSplash) : undefined), [failed]);
@@ -18,7 +34,16 @@ export function AppHost({ host }: { host: HostState }) {
     case 'root':
       return (
         <PreviewChrome>
-          <RootApp runtime={view.runtime} start={view.start} />
+          <AppFailureBoundary
+            onError={(error) => {
+              view.runtime.errorReporter.captureException(error);
+              // The failure screen is the first screen drawn: reporting starts now.
+              view.start.firstScreenDrawn();
+            }}
+            restart={restart}
+          >
+            <RootApp runtime={view.runtime} start={view.start} restoredLaunch={restoredLaunch} />
+          </AppFailureBoundary>
         </PreviewChrome>
       );
     case 'failed':
@@ -32,9 +57,13 @@ export function AppHost({ host }: { host: HostState }) {
   }
 }
 
-/** The host component bound to `host`, as the UI toolkit registers it (without props). */
-export function hostComponent(host: HostState): ComponentType {
-  return function App() {
-    return <AppHost host={host} />;
+/**
+ * The host component bound to `host`, as the UI toolkit registers it. Its props are the
+ * launch options of the main activity: "restoredState" is true when Android restores the
+ * activity after the process ended in the background.
+ */
+export function hostComponent(host: HostState): ComponentType<{ restoredState?: boolean }> {
+  return function App({ restoredState }: { restoredState?: boolean }) {
+    return <AppHost host={host} restoredLaunch={restoredState === true} />;
   };
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { Conforms } from '../core/conforms';
+import type { GestureRootContract } from './GestureRoot.contract';
 
 /**
  * In the browser the app's root needs no gesture handler: the screens that take gestures (those
@@ -9,3 +11,6 @@ import { View } from 'react-native';
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={{ flex: 1 }}>{children}</View>;
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<{ GestureRoot: typeof GestureRoot }, GestureRootContract>;

@@ -15,11 +15,13 @@ import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { firstRouteOf, linkingFor } from './linking';
 import { navigationRef, type RouteParams } from '../core/navigation';
+import type { KeptStack, NavigationMemory } from './navigationMemory';
 import { navigationTheme } from './navigationTheme';
 import { startRootServices, type RootStartParts } from './rootStart';
 import { RouteBoundary } from './RouteBoundary';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { ActivityScreen, preloadScreens } from './screenKinds';
+import { prefetchScreenPictures } from './prefetchPictures';
 import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
 import { useFontsFrom } from './useFontsFrom';
@@ -87,6 +89,35 @@ function guarded(Build: ComponentType, route: string): ComponentType {
   return Route;
 }
 
+const READING = 'reading';
+
+/**
+ * The stack the navigator starts with: for a restored activity, the one kept before the
+ * process ended (READING until it has been read); otherwise none, and the kept one is
+ * forgotten.
+ */
+function useStartingStack(
+  memory: NavigationMemory | undefined,
+  restoredLaunch: boolean,
+): KeptStack | undefined | typeof READING {
+  const [stack, setStack] = useState<KeptStack | undefined | typeof READING>(
+    memory && restoredLaunch ? READING : undefined,
+  );
+  useEffect(() => {
+    if (!memory) return undefined;
+    let live = true;
+    void memory.startingStack(restoredLaunch).then((kept) => {
+      if (live && restoredLaunch) setStack(kept);
+    });
+    return () => {
+      live = false;
+    };
+    // Read once, when the root starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return stack;
+}
+
 function unhandledActionError(action: Readonly<NavigationAction>): Error {
   const payload = action.payload as { name?: unknown } | undefined;
   const target = typeof payload?.name === 'string' ? ` to '${payload.name}'` : '';
@@ -116,12 +147,25 @@ function useFirstScreenDrawn(splashFirst: boolean): [drawn: boolean, splashDrawn
  * drawn it tells start-up, loads the fonts if the splash came first (it draws no text) and,
  * a while later, fetches the screens' code (a screen opened before then fetches it itself).
  */
-export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStartParts }) {
-  const { config, errorReporter } = runtime;
+export function RootApp({
+  runtime,
+  start,
+  restoredLaunch = false,
+}: {
+  runtime: Runtime;
+  start: RootStartParts;
+  /** The activity is restored after the process ended: the kept stack comes back. */
+  restoredLaunch?: boolean;
+}) {
+  const { config, errorReporter, navigationMemory } = runtime;
   useState(() => startRootServices(config, start));
   const table = useMemo(() => buildRouteTable(config), [config]);
-  // In the browser the page's address may open another screen first: then no splash is drawn.
-  const [splashFirst] = useState(() => firstRouteOf(table) === SPLASH_ROUTE);
+  const startingStack = useStartingStack(navigationMemory, restoredLaunch);
+  // In the browser the page's address may open another screen first, and a restored
+  // activity opens the screens it showed: then no splash is drawn.
+  const [splashFirst] = useState(
+    () => firstRouteOf(table) === SPLASH_ROUTE && !(restoredLaunch && navigationMemory),
+  );
   const [firstScreenDrawn, splashDrawn] = useFirstScreenDrawn(splashFirst);
   const fonts = useMemo(() => fontsToLoad(config), [config]);
   const [fontsLoaded, fontError] = useFontsFrom(fonts, firstScreenDrawn || !splashFirst);
@@ -132,9 +176,12 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
   useEffect(() => {
     if (!firstScreenDrawn) return undefined;
     start.firstScreenDrawn();
+    // The screens' pictures come while the first screen shows, so that each screen's first
+    // frame has them.
+    void prefetchScreenPictures(config);
     const timer = setTimeout(preloadScreens, SCREENS_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [firstScreenDrawn, start]);
+  }, [firstScreenDrawn, start, config]);
 
   const screens = useMemo(
     () =>
@@ -157,6 +204,8 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
     if (firstScreenPainted) return afterPaint(removeDocumentSplash);
     return undefined;
   }, [firstScreenPainted]);
+  // The kept stack of a restored activity is read first (the launch screen stays meanwhile).
+  if (startingStack === READING) return null;
   // The splash is drawn at once; any other first screen waits for the fonts.
   if (!fontsReady && !splashFirst) return null;
   return (
@@ -167,6 +216,7 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
             <SplashDrawnContext.Provider value={splashDrawn}>
               <NavigationContainer
                 ref={navigationRef}
+                initialState={startingStack}
                 linking={linking}
                 theme={theme}
                 documentTitle={{ formatter: () => config.title }}
@@ -174,7 +224,10 @@ export function RootApp({ runtime, start }: { runtime: Runtime; start: RootStart
                   errorReporter.registerNavigationContainer(navigationRef);
                   observer.didChange(navigationRef.getCurrentRoute()?.key);
                 }}
-                onStateChange={() => observer.didChange(navigationRef.getCurrentRoute()?.key)}
+                onStateChange={(state) => {
+                  observer.didChange(navigationRef.getCurrentRoute()?.key);
+                  navigationMemory?.keep(state);
+                }}
                 onUnhandledAction={(action) =>
                   errorReporter.captureException(unhandledActionError(action))
                 }

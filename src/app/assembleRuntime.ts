@@ -19,8 +19,10 @@ import { setUpAppLinks } from '../services/push/setUpAppLinks';
 import { setUpPush } from '../services/push/setUpPush';
 import { RatePrompt } from '../services/rate/ratePrompt';
 import type { Runtime } from '../ui/runtime';
+import { NavigationMemory } from './navigationMemory';
 import type { PlatformParts } from './platformParts';
 import type { RootStartParts } from './rootStart';
+import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 
 /** What the runtime is made over: the platform parts, error reporting and the console. */
 export interface RuntimeParts {
@@ -78,9 +80,11 @@ export function assembleRuntime(
   const nativeAdRegistry = new NativeAdRegistry();
 
   // The builder service client: its answers change the pacing; it reports every impression.
+  // The activity's pause and resume also reach the compass.
+  const lifecycle = platform.createAppLifecycle();
   const builderService = new BuilderServiceClient(pacing, config.builderService, {
     newHttpClient: platform.createHttpClient,
-    lifecycle: platform.createAppLifecycle(),
+    lifecycle,
     now: clock.now,
     random: clock.random,
     timers: clock.timers,
@@ -125,6 +129,11 @@ export function assembleRuntime(
     builderService,
     ratePrompt,
     launchNoticeHost,
+    navigationMemory: new NavigationMemory(
+      preferences,
+      () => buildRouteTable(config).names.filter((name) => name !== SPLASH_ROUTE),
+      report,
+    ),
     qr: {
       encoder: platform.createQrEncoder(),
       shareSheet: platform.createShareSheet(),
@@ -134,6 +143,7 @@ export function assembleRuntime(
       locator: platform.createLocator(),
       sensors: platform.createSensors(),
       compass: platform.createCompass(),
+      lifecycle,
       createWakeLock: platform.createWakeLock,
     },
   };

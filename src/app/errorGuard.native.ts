@@ -1,10 +1,13 @@
+import type { Conforms } from '../core/conforms';
+import type { ErrorGuardContract, ErrorHandler } from './errorGuard.contract';
+
+export type { ErrorHandler } from './errorGuard.contract';
 /**
  * The error guard on the phone: React Native hands every uncaught error to the ErrorUtils
  * global handler, and Hermes reports unhandled promise rejections to its rejection tracker.
  * Both go to the handler, which reports them; the default handler (which ends the app on a
  * fatal error in a release build) is not called, so the app keeps running.
  */
-export type ErrorHandler = (error: unknown) => void;
 
 export interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -36,3 +39,6 @@ export function installErrorGuard(
     onHandled: () => undefined,
   });
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<{ installErrorGuard: typeof installErrorGuard }, ErrorGuardContract>;

@@ -1,9 +1,12 @@
+import type { Conforms } from '../core/conforms';
+import type { ErrorGuardContract, ErrorHandler } from './errorGuard.contract';
+
+export type { ErrorHandler } from './errorGuard.contract';
 /**
  * The error guard in the browser: every uncaught error ('error' events of the window) and
  * every unhandled promise rejection goes to the handler. The page keeps running; the browser
  * still prints the error to its console.
  */
-export type ErrorHandler = (error: unknown) => void;
 
 interface ErrorEventLike extends Event {
   error?: unknown;
@@ -28,3 +31,6 @@ export function installErrorGuard(
     handler((event as RejectionEventLike).reason);
   });
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<{ installErrorGuard: typeof installErrorGuard }, ErrorGuardContract>;

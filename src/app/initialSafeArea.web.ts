@@ -1,4 +1,6 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import type { Conforms } from '../core/conforms';
+import type { InitialSafeAreaContract } from './initialSafeArea.contract';
 
 /**
  * The browser tells the safe-area insets only once an element has been measured, and without
@@ -12,3 +14,9 @@ export function initialSafeArea(): Metrics {
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { initialSafeArea: typeof initialSafeArea },
+  InitialSafeAreaContract
+>;

@@ -1,6 +1,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { RouteParams } from '../core/navigation';
 import { urlPaths, type RouteTable } from './routeTable';
+import type { Conforms } from '../core/conforms';
+import type { LinkingContract } from './linking.contract';
 
 /**
  * In the browser every route opens by its URL path ("/about", "/website_…", "/" for the
@@ -15,3 +17,9 @@ export function firstRouteOf(table: RouteTable, path: string = window.location.p
   const state = getStateFromPath<RouteParams>(path, linkingFor(table).config);
   return state?.routes[state.routes.length - 1]?.name ?? table.initialRoute;
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { linkingFor: typeof linkingFor; firstRouteOf: typeof firstRouteOf },
+  LinkingContract
+>;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ActivityDefinition } from '../definition/types';
 import { SCREEN_OF_KIND } from './screenTable';
+import type { Conforms } from '../core/conforms';
+import type { ScreenKindsContract } from './screenKinds.contract';
 
 export function ActivityScreen({ activity }: { activity: ActivityDefinition }) {
   const Screen = SCREEN_OF_KIND[activity.kind] as ComponentType<{ activity: ActivityDefinition }>;
@@ -9,3 +11,9 @@ export function ActivityScreen({ activity }: { activity: ActivityDefinition }) {
 
 /** The phone's bundle holds every screen already: nothing to fetch ahead. */
 export function preloadScreens(): void {}
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { ActivityScreen: typeof ActivityScreen; preloadScreens: typeof preloadScreens },
+  ScreenKindsContract
+>;

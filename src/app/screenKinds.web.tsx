@@ -1,5 +1,7 @@
 import { Suspense, use, type ComponentType } from 'react';
 import type { ActivityDefinition } from '../definition/types';
+import type { Conforms } from '../core/conforms';
+import type { ScreenKindsContract } from './screenKinds.contract';
 
 type Table = (typeof import('./screenTable'))['SCREEN_OF_KIND'];
 
@@ -43,3 +45,9 @@ export function ActivityScreen({ activity }: { activity: ActivityDefinition }) {
     </Suspense>
   );
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { ActivityScreen: typeof ActivityScreen; preloadScreens: typeof preloadScreens },
+  ScreenKindsContract
+>;

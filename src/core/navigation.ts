@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 /**
  * The app's one navigator, reachable from code outside any screen (push notifications, the
@@ -52,6 +56,28 @@ export function replaceRoute(route: RouteId): void {
 /** Makes `route` the only screen on the stack. */
 export function resetToRoute(route: RouteId): void {
   navigatorFor(route).reset({ index: 0, routes: [{ name: route }] });
+}
+
+/**
+ * Builds the screen of `route` ahead, out of sight behind the stack, so that opening it later
+ * shows a screen that is already made.
+ */
+export function preloadRoute(route: RouteId): void {
+  navigatorFor(route).dispatch(CommonActions.preload(route));
+}
+
+/**
+ * Makes `route` the only screen on the stack, as `resetToRoute` does; when the stack holds one
+ * screen and `route` was built ahead (`preloadRoute`), that screen takes the place of the one
+ * on the stack as it was built.
+ */
+export function replaceAllWith(route: RouteId): void {
+  const nav = navigatorFor(route);
+  const state = nav.getRootState() as
+    { routes: readonly unknown[]; preloadedRoutes?: readonly { name: string }[] } | undefined;
+  const preloaded = state?.preloadedRoutes?.some((entry) => entry.name === route) ?? false;
+  if (state?.routes.length === 1 && preloaded) nav.dispatch(StackActions.replace(route));
+  else resetToRoute(route);
 }
 
 /**

@@ -117,6 +117,28 @@ describe('warnings for the writer of a definition', () => {
         path,
         message: 'Web address is not https: the page and what is typed into it travel unencrypted',
       },
+      {
+        path: '$',
+        message:
+          'The release build allows http (cleartext) to these hosts, and to no other: garden.example',
+      },
+    ]);
+  });
+
+  it('lists each http host once, lower-cased, in one warning', () => {
+    const document = example();
+    (document.build as Json).addresses = {
+      gardenSite: 'HTTP://Garden.example:8080/beds',
+      gardenShop: 'http://garden.example/shop',
+    };
+    activities(document)[1].url = 'http://records.land.example/a?b=c';
+    const hostsWarning = warningsOf(document).filter((warning) => warning.path === '$');
+    expect(hostsWarning).toEqual([
+      {
+        path: '$',
+        message:
+          'The release build allows http (cleartext) to these hosts, and to no other: garden.example, records.land.example',
+      },
     ]);
   });
 });

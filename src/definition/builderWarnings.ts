@@ -64,6 +64,32 @@ function addressWarnings(document: Json, out: BuilderWarning[]): void {
   });
 }
 
+/**
+ * The hosts of the document's http:// addresses, lower-cased, each once, sorted: the hosts to
+ * which the release build allows cleartext traffic (the build's network security config).
+ */
+export function cleartextHosts(document: Json): string[] {
+  const hosts = new Set<string>();
+  eachText(document, [], (text) => {
+    if (!/^http:\/\//i.test(text)) return;
+    try {
+      hosts.add(new URL(text).hostname);
+    } catch {
+      // Not an address after all: nothing to allow.
+    }
+  });
+  return [...hosts].sort();
+}
+
+function cleartextWarnings(document: Json, out: BuilderWarning[]): void {
+  const hosts = cleartextHosts(document);
+  if (hosts.length === 0) return;
+  out.push({
+    path: formatPath([]),
+    message: `The release build allows http (cleartext) to these hosts, and to no other: ${hosts.join(', ')}`,
+  });
+}
+
 function serviceFlagWarnings(config: AppConfig, out: BuilderWarning[]): void {
   if (config.builderService.serviceFlag) return;
   out.push({
@@ -110,5 +136,6 @@ export function builderWarnings(
   serviceFlagWarnings(config, out);
   assetWarnings(document, assetPaths, out);
   addressWarnings(document, out);
+  cleartextWarnings(document, out);
   return out;
 }

@@ -51,6 +51,9 @@ export function findNotJson(document: unknown): NotJson | undefined {
       case 'symbol':
       case 'function':
         return { path: path(), rule: `Not a JSON value: a ${typeof value}` };
+      case 'object':
+        // Arrays, objects and null: looked into below.
+        break;
     }
     if (value === null) continue;
     const object = value as object;

@@ -6,6 +6,8 @@ import type {
   AppConfig,
   DashboardActivity,
   DashboardItem,
+  ItemKind,
+  ItemOfKind,
   RouteId,
   TileSpan,
 } from './types';
@@ -98,13 +100,21 @@ export function withAboutDefaults(
   });
 }
 
-export function tileOf(item: DashboardItem): TileSpan {
-  switch (item.kind) {
-    case 'titleListGroup':
-      return { columns: 2 };
-    default:
-      return { columns: item.span, heightCells: 1 };
-  }
+/** The grid place each item kind asks for in a grid of `columns`: one entry per kind. */
+const TILE_OF_KIND: {
+  readonly [K in ItemKind]: (item: ItemOfKind<K>, columns: number) => TileSpan;
+} = {
+  dashboardButton: (item) => ({ columns: item.span, heightCells: 1 }),
+  linkCard: (item) => ({ columns: item.span, heightCells: 1 }),
+  nativeAdCard: (item) => ({ columns: item.span, heightCells: 1 }),
+  // A section title runs the grid's full width, as tall as its text.
+  titleListGroup: (_item, columns) => ({ columns }),
+};
+
+/** An item's place in a grid of `columns`. */
+export function tileOf(item: DashboardItem, columns: number): TileSpan {
+  const tile = TILE_OF_KIND[item.kind] as (item: DashboardItem, columns: number) => TileSpan;
+  return tile(item, columns);
 }
 
 export function homeEntry(config: AppConfig): ActivityEntry {

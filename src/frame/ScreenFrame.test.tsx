@@ -1,9 +1,12 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { navigationRef, preloadRoute, replaceAllWith, type RouteParams } from '../core/navigation';
 import type { ActivityDefinition } from '../definition/types';
 import { config, entry, theme, webPage } from '../testing/records';
 import { renderWithConfig } from '../testing/render';
-import { renderWithRuntime, testRuntime } from '../testing/runtime';
+import { renderWithRuntime, testRuntime, WithRuntime } from '../testing/runtime';
 import { ScreenFrame } from './ScreenFrame';
 import { useScreenTheme } from '../ui/ScreenTheme';
 
@@ -30,6 +33,30 @@ describe('ScreenFrame', () => {
     expect(check).toHaveBeenCalledTimes(1);
     view.rerender(frame(page));
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the rate prompt for a screen built ahead only once that screen is shown', async () => {
+    const page = webPage({ route: '/page' });
+    const runtime = testRuntime(config([entry(page)]));
+    const check = jest
+      .spyOn(runtime.ratePrompt, 'maybeShowRatePrompt')
+      .mockImplementation(() => undefined);
+    const Stack = createNativeStackNavigator<RouteParams>();
+    renderWithRuntime(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/first" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/first">{() => <View />}</Stack.Screen>
+          <Stack.Screen name="/page">{() => frame(page)}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      runtime,
+    );
+    await act(async () => preloadRoute('/page'));
+    // Built, out of sight.
+    expect(screen.getByTestId('probe', { includeHiddenElements: true })).toBeTruthy();
+    expect(check).not.toHaveBeenCalled();
+    await act(async () => replaceAllWith('/page'));
+    expect(check).toHaveBeenCalled();
   });
 
   it('gives its content the activity theme, else the app theme, over the background colour', () => {

@@ -15,6 +15,7 @@ import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { useBackSlot } from '../ui/useBackSlot';
+import { useScreenFocused } from '../ui/useScreenFocused';
 
 /**
  * Where a screen's floating button sits: at the end or centre, 16 from the edges, either
@@ -33,7 +34,7 @@ export interface ScreenFrameProps {
  * The common frame of every activity screen: the effective theme for everything inside, the
  * background colour and image behind the whole screen, the drawer when the navigation mode is
  * exactly "drawer", the banner slot at the bottom and the optional floating button. After
- * every build it lets the rate prompt check whether it is due.
+ * every build in front it lets the rate prompt check whether it is due.
  */
 export function ScreenFrame({
   activity,
@@ -45,9 +46,11 @@ export function ScreenFrame({
   const theme = activity.theme ?? config.theme;
   const withDrawer = hasDrawer(activity.navigationMode);
 
-  // Runs after every commit of this frame, not only the first.
+  // Runs after every commit of this frame, not only the first; a screen built ahead, out of
+  // sight, asks once it is shown.
+  const focused = useScreenFocused();
   useEffect(() => {
-    ratePrompt.maybeShowRatePrompt();
+    if (focused) ratePrompt.maybeShowRatePrompt();
   });
 
   const background = imageSource(activity.backgroundImage);

@@ -12,5 +12,20 @@ export function useScreenBack(homeRoute: string | undefined): (() => void) | und
   if (!navigation) return undefined;
   if (navigation.canGoBack()) return () => navigation.goBack();
   if (homeRoute === undefined || route === undefined || route.name === homeRoute) return undefined;
-  return () => navigation.dispatch(StackActions.replace(homeRoute));
+  return () => navigation.dispatch(backToHome(homeRoute));
+}
+
+/** The app bar's Back of a screen with nothing under it: home takes its place. */
+export type BackToHomeAction = ReturnType<typeof StackActions.replace> & {
+  /** Marks the replacement as the user's Back, which a screen may hold (a page's history). */
+  readonly backToHome: true;
+};
+
+export function backToHome(homeRoute: string): BackToHomeAction {
+  return { ...StackActions.replace(homeRoute), backToHome: true };
+}
+
+/** Whether `action` is the app bar's Back of a screen with nothing under it. */
+export function isBackToHome(action: object): boolean {
+  return (action as Partial<BackToHomeAction>).backToHome === true;
 }

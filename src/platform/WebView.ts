@@ -1,7 +1,9 @@
 /**
  * The in-app web view. Two adapters sit beside this file: react-native-webview on the phone
  * (`WebViewComponent.native.tsx`) and an iframe in the web preview (`WebViewComponent.web.tsx`).
- * Both render `PageWebView` with the props below.
+ * Both render `PageWebView` with the props below; what they show and when is decided by plain
+ * objects beside them (`pageBrowsing.ts` on the phone, `frameBrowsing.ts` with the history
+ * of `createWebViewHistory.ts` in the preview).
  */
 
 /** What the view does with a navigation it submitted: load it, or drop it and stay. */
@@ -28,6 +30,11 @@ export type PageSource =
 export interface PageController {
   /** Whether the page history has an earlier page. */
   canGoBack(): Promise<boolean>;
+  /**
+   * The same, as the view last told it, without waiting: a removal of the screen is let
+   * through or held in the same turn as the navigator asks.
+   */
+  canGoBackNow(): boolean;
   /** Goes back one page. */
   goBack(): Promise<void>;
   /**

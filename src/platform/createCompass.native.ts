@@ -5,13 +5,21 @@ import type { Compass } from './Compass';
 const INTERVAL_MS = 60;
 
 /**
- * Degrees clockwise from north, from device motion's rotation (fed by the rotation-vector
- * sensor): its alpha is the negated azimuth in radians. Null when the event has no rotation.
+ * Degrees clockwise from north of the screen's top edge, from device motion's rotation (fed
+ * by the rotation-vector sensor): its alpha is the negated azimuth in radians of the phone's
+ * natural top edge. With the display turned (landscape on a tablet, where the portrait lock
+ * is not kept), the screen's top is another edge of the phone: `orientation`, the display's
+ * rotation in degrees (0, 90, 180 or -90 for Surface.ROTATION_0 to ROTATION_270), is added,
+ * as remapping the rotation matrix to the display's axes would do for a phone lying flat.
+ * Null when the event has no rotation.
  */
 export function headingOf(measurement: Partial<DeviceMotionMeasurement>): number | null {
   const alpha = measurement.rotation?.alpha;
   if (typeof alpha !== 'number' || !Number.isFinite(alpha)) return null;
-  const degrees = (-alpha * 180) / Math.PI;
+  const displayRotation = Number.isFinite(measurement.orientation)
+    ? (measurement.orientation as number)
+    : 0;
+  const degrees = (-alpha * 180) / Math.PI + displayRotation;
   return ((degrees % 360) + 360) % 360;
 }
 

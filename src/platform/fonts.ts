@@ -1,26 +1,24 @@
-import {
-  Lato_100Thin,
-  Lato_100Thin_Italic,
-  Lato_300Light,
-  Lato_300Light_Italic,
-  Lato_400Regular,
-  Lato_400Regular_Italic,
-  Lato_700Bold,
-  Lato_700Bold_Italic,
-  Lato_900Black,
-  Lato_900Black_Italic,
-} from '@expo-google-fonts/lato';
-import {
-  Roboto_100Thin,
-  Roboto_300Light,
-  Roboto_300Light_Italic,
-  Roboto_400Regular,
-  Roboto_400Regular_Italic,
-  Roboto_500Medium,
-  Roboto_700Bold,
-  Roboto_700Bold_Italic,
-  Roboto_900Black,
-} from '@expo-google-fonts/roboto';
+// One module per face: a package's index names every face it ships, and the bundler would
+// carry all of them.
+import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
+import { Lato_100Thin_Italic } from '@expo-google-fonts/lato/100Thin_Italic';
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+import { Lato_300Light_Italic } from '@expo-google-fonts/lato/300Light_Italic';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
+import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
+import { Lato_900Black_Italic } from '@expo-google-fonts/lato/900Black_Italic';
+import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Italic';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 
 /**
  * The font catalogue: families packaged with the app, keyed by exact family name, each with

@@ -206,6 +206,7 @@ export function createFrameView(deps: FrameViewDeps): FrameView {
 
   const controller: PageController = {
     canGoBack: async () => history.canGoBack(),
+    canGoBackNow: () => history.canGoBack(),
     goBack: async () => {
       if (history.back()) await showCurrent();
     },

@@ -143,6 +143,7 @@ export function createPageBrowsing(deps: BrowsingDeps): PageBrowsing {
 
   const controller: PageController = {
     canGoBack: async () => (standIn ? standIn.pageBefore : canGoBackNow),
+    canGoBackNow: () => (standIn ? standIn.pageBefore : canGoBackNow),
     goBack: async () => {
       skipping = standIn?.failed ?? null;
       deps.view()?.goBack();

@@ -56,6 +56,12 @@ describe('native compass', () => {
     [{ rotation: { alpha: Math.PI, beta: 0, gamma: 0, timestamp: 0 } }, 180],
     [{}, null],
     [{ rotation: { alpha: NaN, beta: 0, gamma: 0, timestamp: 0 } }, null],
+    // The display turned: its top edge is another edge of the phone.
+    [{ rotation: { alpha: 0, beta: 0, gamma: 0, timestamp: 0 }, orientation: 90 }, 90],
+    [{ rotation: { alpha: -Math.PI / 2, beta: 0, gamma: 0, timestamp: 0 }, orientation: 90 }, 180],
+    [{ rotation: { alpha: 0, beta: 0, gamma: 0, timestamp: 0 }, orientation: -90 }, 270],
+    [{ rotation: { alpha: -Math.PI / 6, beta: 0, gamma: 0, timestamp: 0 }, orientation: 180 }, 210],
+    [{ rotation: { alpha: 0, beta: 0, gamma: 0, timestamp: 0 }, orientation: 0 }, 0],
   ])('heading of %j is %p', (measurement, heading) => {
     const value = headingOf(measurement);
     if (heading === null) expect(value).toBeNull();

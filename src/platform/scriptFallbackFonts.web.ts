@@ -1,6 +1,8 @@
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import { Asset } from 'expo-asset';
+import type { Conforms } from '../core/conforms';
+import type { ScriptFallbackFontsContract } from './scriptFallbackFonts.contract';
 
 /**
  * Devanagari and the marks and signs Hindi text uses with it. The browser fetches a face only
@@ -39,3 +41,27 @@ export function withScriptFallback(face: string): string {
   const weight = Number(/_(\d)00/.exec(face)?.[1] ?? 4) * 100;
   return `${face}, ${weight >= 600 ? BOLD : REGULAR}`;
 }
+
+/**
+ * Loads both Devanagari faces ahead, so that the first screen with Hindi text draws it in its
+ * own face from its first frame; left alone, the browser would fetch a face only when a text
+ * first draws it, and show a fallback face meanwhile.
+ */
+export function loadScriptFallbackFonts(): Promise<void> {
+  install();
+  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
+  return Promise.all(
+    [REGULAR, BOLD].map((family) =>
+      document.fonts.load(`16px ${JSON.stringify(family)}`, '\u0915'),
+    ),
+  ).then(() => undefined);
+}
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  {
+    withScriptFallback: typeof withScriptFallback;
+    loadScriptFallbackFonts: typeof loadScriptFallbackFonts;
+  },
+  ScriptFallbackFontsContract
+>;

@@ -48,6 +48,7 @@ export function newBridgeSecret(): string {
 const bridgeScript = (secret: string) => `(function () {
   var MARK = '${MARK}';
   var SECRET = '${secret}';
+  var view = window.parent;
   var script = document.currentScript;
   if (script && script.parentNode) script.parentNode.removeChild(script);
   var active = function (event) {
@@ -57,7 +58,7 @@ const bridgeScript = (secret: string) => `(function () {
   };
   var post = function (message) {
     message[MARK] = SECRET;
-    parent.postMessage(message, '*');
+    view.postMessage(message, '*');
   };
   var held = {};
   var next = 1;
@@ -93,7 +94,7 @@ const bridgeScript = (secret: string) => `(function () {
     });
   }, true);
   window.addEventListener('message', function (event) {
-    if (event.source !== parent || !event.data || event.data[MARK] !== 1) return;
+    if (event.source !== view || !event.data || event.data[MARK] !== 1) return;
     var reply = event.data;
     if (reply.type === 'scroll' && typeof reply.hash === 'string') location.hash = reply.hash;
     if (reply.type === 'submit' && held[reply.id]) {

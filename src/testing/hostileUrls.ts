@@ -86,7 +86,35 @@ const SCHEMES = [
 
 const SEPARATORS = ['://', ':', ':/', ':///', '//', '', ' ://', ':\\\\'];
 
-/** Generated hostile addresses: a scheme, a separator and a body, sometimes with a prefix. */
+/** A text with each letter in upper or lower case, as the seed picks. */
+function anyCase(text: string): fc.Arbitrary<string> {
+  return fc
+    .array(fc.boolean(), { minLength: text.length, maxLength: text.length })
+    .map((upper) =>
+      Array.from(text, (char, i) => (upper[i] ? char.toUpperCase() : char.toLowerCase())).join(''),
+    );
+}
+
+/** A text with some of its characters percent-encoded, in either case of hex digit. */
+function encoded(text: string): fc.Arbitrary<string> {
+  return fc
+    .array(fc.constantFrom('as is', 'lower', 'upper'), {
+      minLength: text.length,
+      maxLength: text.length,
+    })
+    .map((ways) =>
+      Array.from(text, (char, i) => {
+        if (ways[i] === 'as is') return char;
+        const hex = char.charCodeAt(0).toString(16).padStart(2, '0');
+        return '%' + (ways[i] === 'upper' ? hex.toUpperCase() : hex);
+      }).join(''),
+    );
+}
+
+/**
+ * Generated hostile addresses: a scheme (in any case), a separator and a body (sometimes
+ * percent-encoded), sometimes with a prefix.
+ */
 export function hostileUrl(routes: readonly string[]): fc.Arbitrary<string> {
   const routeIds = routes.map((route) => route.replace(/^\//, ''));
   const body = fc.oneof(
@@ -97,11 +125,22 @@ export function hostileUrl(routes: readonly string[]): fc.Arbitrary<string> {
     fc.tuple(fc.constantFrom(...routeIds), fc.string()).map(([id, rest]) => `${id}://${rest}`),
   );
   const prefix = fc.constantFrom('', '', '', ' ', '\t', '\n', '\u0000', '\u200b');
+  const scheme = fc
+    .constantFrom(...SCHEMES)
+    .chain((name) =>
+      fc.oneof(
+        { weight: 3, arbitrary: fc.constant(name) },
+        { weight: 1, arbitrary: anyCase(name) },
+      ),
+    );
+  const encodedBody = body.chain((text) =>
+    fc.oneof({ weight: 3, arbitrary: fc.constant(text) }, { weight: 1, arbitrary: encoded(text) }),
+  );
   return fc.oneof(
     {
       weight: 8,
       arbitrary: fc
-        .tuple(prefix, fc.constantFrom(...SCHEMES), fc.constantFrom(...SEPARATORS), body)
+        .tuple(prefix, scheme, fc.constantFrom(...SEPARATORS), encodedBody)
         .map((parts) => parts.join('')),
     },
     { weight: 1, arbitrary: fc.constantFrom(...HOSTILE_URLS) },

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { ProgressArc, TURN_MS, type CircularProgressProps } from './ProgressArc';
+import type { Conforms } from '../core/conforms';
+import type { CircularProgressContract } from './CircularProgress.contract';
 
 export type { CircularProgressProps } from './ProgressArc';
 
@@ -34,3 +36,9 @@ export function CircularProgress(props: CircularProgressProps) {
     </Animated.View>
   );
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { CircularProgress: typeof CircularProgress },
+  CircularProgressContract
+>;

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { ProgressArc, TURN_MS, type CircularProgressProps } from './ProgressArc';
+import type { Conforms } from '../core/conforms';
+import type { CircularProgressContract } from './CircularProgress.contract';
 
 export type { CircularProgressProps } from './ProgressArc';
 
@@ -41,3 +43,9 @@ export function CircularProgress(props: CircularProgressProps) {
     </View>
   );
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { CircularProgress: typeof CircularProgress },
+  CircularProgressContract
+>;

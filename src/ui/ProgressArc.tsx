@@ -1,11 +1,11 @@
 import Svg, { Circle } from 'react-native-svg';
+import type { Conforms } from '../core/conforms';
+import type { CircularProgressProps, ProgressArcContract } from './ProgressArc.contract';
 
-export interface CircularProgressProps {
-  size: number;
-  color: string;
-  strokeWidth: number;
-  testID?: string;
-}
+import { TURN_MS } from './progressTurn';
+
+export type { CircularProgressProps } from './ProgressArc.contract';
+export { TURN_MS };
 
 /** The still picture of the circular progress indicator: a three-quarter arc. */
 export function ProgressArc({ size, color, strokeWidth }: CircularProgressProps) {
@@ -27,4 +27,8 @@ export function ProgressArc({ size, color, strokeWidth }: CircularProgressProps)
   );
 }
 
-export { TURN_MS } from './progressTurn';
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { ProgressArc: typeof ProgressArc; TURN_MS: typeof TURN_MS },
+  ProgressArcContract
+>;

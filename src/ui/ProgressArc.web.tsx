@@ -1,9 +1,10 @@
 import { View } from 'react-native';
-import type { CircularProgressProps } from './ProgressArc';
+import type { Conforms } from '../core/conforms';
+import type { CircularProgressProps, ProgressArcContract } from './ProgressArc.contract';
+import { TURN_MS } from './progressTurn';
 
-export type { CircularProgressProps } from './ProgressArc';
-
-export { TURN_MS } from './progressTurn';
+export type { CircularProgressProps } from './ProgressArc.contract';
+export { TURN_MS };
 
 /**
  * The still picture of the circular progress indicator in the browser: a three-quarter ring
@@ -24,3 +25,9 @@ export function ProgressArc({ size, color, strokeWidth }: CircularProgressProps)
     />
   );
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { ProgressArc: typeof ProgressArc; TURN_MS: typeof TURN_MS },
+  ProgressArcContract
+>;

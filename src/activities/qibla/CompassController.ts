@@ -1,5 +1,6 @@
 import { Listeners } from '../../core/observable';
 import type { Color } from '../../definition/types';
+import type { AppLifecycle } from '../../platform/AppLifecycle';
 import type { Cancellable, Compass } from '../../platform/Compass';
 import type { Sensors } from '../../platform/Sensors';
 import type { GeoPosition } from './bearing';
@@ -19,7 +20,9 @@ export const POINTER_RED: Color = 0xfff44336;
 /**
  * How long the stream may send events without a heading before the compass counts as
  * unavailable. The first events of a freshly started sensor carry none: they go out before
- * the sensor's first reading, which comes at its normal rate (about every 200 ms).
+ * the sensor's first reading, which comes at its normal rate (about every 200 ms). Only time
+ * in the foreground counts: while the activity is paused (the location permission dialog is
+ * up) the sensors are unregistered and give nothing.
  */
 export const FIRST_READING_WAIT_MS = 3000;
 
@@ -31,8 +34,10 @@ export interface CompassControllerParts {
   readonly print: (text: string) => void;
   /** The magnetic declination at the device's position; the World Magnetic Model by default. */
   readonly declination?: DeclinationModel;
-  /** The current date, for the declination. */
+  /** The current date, for the declination and the first-reading wait. */
   readonly now?: () => Date;
+  /** The activity's pause and resume; without it the app counts as always in the foreground. */
+  readonly lifecycle?: AppLifecycle;
 }
 
 /** The error's text as the user sees it. */
@@ -62,9 +67,19 @@ export class CompassController {
   private lastMagnetic: number | undefined;
   /** Ends the wait for the stream's first heading. */
   private firstReadingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The wait for the first heading, while one runs: its end and the foreground time left. */
+  private firstReadingWait: { end: () => void; leftMs: number; since: number } | undefined;
+  private foreground = true;
+  private readonly stopLifecycle: () => void;
   private readonly listeners = new Listeners<[CompassState]>();
 
-  constructor(private readonly parts: CompassControllerParts) {}
+  constructor(private readonly parts: CompassControllerParts) {
+    this.stopLifecycle =
+      parts.lifecycle?.subscribe((state) => {
+        if (state === 'paused') this.enterBackground();
+        else if (state === 'resumed') this.enterForeground();
+      }) ?? (() => undefined);
+  }
 
   /** Calls `listener` with every state published from now on; returns the unsubscribe. */
   listen(listener: (state: CompassState) => void): () => void {
@@ -119,9 +134,9 @@ export class CompassController {
       this.publish({ kind: 'CompassUnavailable' });
     };
     try {
-      this.firstReadingTimer = setTimeout(() => {
+      this.startFirstReadingWait(() => {
         if (this.token === token) unavailable();
-      }, FIRST_READING_WAIT_MS);
+      });
       const subscription = this.parts.compass.watchHeading({
         onHeading: (heading) => {
           if (this.token !== token) return;
@@ -155,7 +170,48 @@ export class CompassController {
   close(): void {
     this.closed = true;
     this.cancelSubscription();
+    this.stopLifecycle();
     this.listeners.clear();
+  }
+
+  private nowMs(): number {
+    return (this.parts.now ?? (() => new Date()))().getTime();
+  }
+
+  private startFirstReadingWait(end: () => void): void {
+    this.clearFirstReadingTimer();
+    this.firstReadingWait = { end, leftMs: FIRST_READING_WAIT_MS, since: this.nowMs() };
+    if (this.foreground) this.armFirstReadingTimer();
+  }
+
+  private armFirstReadingTimer(): void {
+    const wait = this.firstReadingWait;
+    if (!wait) return;
+    wait.since = this.nowMs();
+    this.firstReadingTimer = setTimeout(() => {
+      this.firstReadingTimer = undefined;
+      this.firstReadingWait = undefined;
+      wait.end();
+    }, wait.leftMs);
+  }
+
+  /** The wait stops counting; what is left of it counts once the activity is back. */
+  private enterBackground(): void {
+    if (!this.foreground) return;
+    this.foreground = false;
+    const wait = this.firstReadingWait;
+    if (!wait || this.firstReadingTimer === undefined) return;
+    clearTimeout(this.firstReadingTimer);
+    this.firstReadingTimer = undefined;
+    wait.leftMs = Math.max(0, wait.leftMs - (this.nowMs() - wait.since));
+  }
+
+  private enterForeground(): void {
+    if (this.foreground) return;
+    this.foreground = true;
+    if (this.firstReadingWait && this.firstReadingTimer === undefined) {
+      this.armFirstReadingTimer();
+    }
   }
 
   private cancelSubscription(): void {
@@ -169,6 +225,7 @@ export class CompassController {
   private clearFirstReadingTimer(): void {
     clearTimeout(this.firstReadingTimer);
     this.firstReadingTimer = undefined;
+    this.firstReadingWait = undefined;
   }
 
   private declinationAt(position: GeoPosition): number {

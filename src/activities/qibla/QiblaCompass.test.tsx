@@ -52,7 +52,13 @@ function setUp(palette: ColorPalette = DARK) {
   const wakeLock = new FakeWakeLock();
   const theme = themeOf(palette);
   const runtime = testRuntime({ theme } as AppConfig, {
-    qibla: { locator, sensors, compass, createWakeLock: () => wakeLock },
+    qibla: {
+      locator,
+      sensors,
+      compass,
+      lifecycle: { subscribe: () => () => undefined },
+      createWakeLock: () => wakeLock,
+    },
   });
   const show = () =>
     render(

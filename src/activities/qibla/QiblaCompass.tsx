@@ -44,6 +44,7 @@ export function QiblaCompass() {
       locator: new QiblaLocator(platform.locator),
       sensors: platform.sensors,
       compass: platform.compass,
+      lifecycle: platform.lifecycle,
       print: (text) => diagnosticPrint(text),
     });
     const turnTo = (heading: number): void => {

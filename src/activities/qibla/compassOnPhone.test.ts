@@ -1,4 +1,6 @@
+import { pauseActivity, resumeActivity } from '../../../jest/fakes/androidActivity';
 import { device, NORMAL_READING_MS } from '../../../jest/fakes/androidSensors';
+import { createAppLifecycle } from '../../platform/createAppLifecycle';
 import { createCompass } from '../../platform/createCompass';
 import { createLocator } from '../../platform/createLocator';
 import { createSensors } from '../../platform/createSensors';
@@ -20,6 +22,7 @@ describe('the compass on a phone', () => {
       compass: createCompass(),
       print: () => undefined,
       declination: () => 0,
+      lifecycle: createAppLifecycle(),
     });
     const states: CompassState[] = [];
     controller.listen((state) => states.push(state));
@@ -65,4 +68,63 @@ describe('the compass on a phone', () => {
     await controller.startCompass();
     expect(states).toEqual([{ kind: 'CompassUnavailable' }]);
   });
+
+  const unavailable = (states: CompassState[]) =>
+    states.some((s) => s.kind === 'CompassUnavailable');
+  const headings = (states: CompassState[]) =>
+    states.flatMap((s) => (s.kind === 'HeadingChanged' ? [s.heading] : []));
+
+  it('waits out a permission dialog that came up before the first reading', async () => {
+    device.azimuth = (40 * Math.PI) / 180;
+    const { controller, states } = startController();
+    void controller.startCompass();
+    await settle();
+    // The location dialog pauses the activity before the sensor's first reading.
+    jest.advanceTimersByTime(NORMAL_READING_MS / 2);
+    pauseActivity();
+    jest.advanceTimersByTime(FIRST_READING_WAIT_MS * 3);
+    expect(unavailable(states)).toBe(false);
+    expect(headings(states)).toEqual([]);
+    // Answered: the sensors are registered again and read at their normal rate.
+    resumeActivity();
+    jest.advanceTimersByTime(NORMAL_READING_MS + 100);
+    expect(unavailable(states)).toBe(false);
+    expect(headings(states).at(-1)).toBeCloseTo(40, 9);
+    controller.close();
+  });
+
+  it('counts only the time in the foreground towards the wait', async () => {
+    device.silent = true;
+    const { controller, states } = startController();
+    void controller.startCompass();
+    await settle();
+    jest.advanceTimersByTime(1000);
+    pauseActivity();
+    jest.advanceTimersByTime(60000);
+    resumeActivity();
+    jest.advanceTimersByTime(FIRST_READING_WAIT_MS - 1000 - 100);
+    expect(unavailable(states)).toBe(false);
+    jest.advanceTimersByTime(100);
+    expect(states).toEqual([{ kind: 'CompassUnavailable' }]);
+    controller.close();
+  });
+
+  it.each([
+    [0, 30],
+    [1, 120],
+    [2, 210],
+    [3, 300],
+  ] as const)(
+    'gives the heading of the screen top with the display at rotation %i',
+    async (rotation, heading) => {
+      device.azimuth = (30 * Math.PI) / 180;
+      device.displayRotation = rotation;
+      const { controller, states } = startController();
+      void controller.startCompass();
+      await settle();
+      jest.advanceTimersByTime(NORMAL_READING_MS + 100);
+      expect(headings(states).at(-1)).toBeCloseTo(heading, 9);
+      controller.close();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from '../../platform/AppLifecycle';
 import type { Compass } from '../../platform/Compass';
 import type { Locator } from '../../platform/Locator';
 import type { Sensors } from '../../platform/Sensors';
@@ -8,6 +9,8 @@ export interface QiblaPlatform {
   readonly locator: Locator;
   readonly sensors: Sensors;
   readonly compass: Compass;
+  /** The activity's pause and resume (the compass waits for its first reading in the foreground). */
+  readonly lifecycle: AppLifecycle;
   /** One wake lock per shown screen. */
   readonly createWakeLock: () => WakeLock;
 }

@@ -28,7 +28,7 @@ export function QrCodeArea({ view, side, theme, onPressCode }: Props) {
     const lineColor = toCssColor(readableInk(theme.palette.onBackground, theme.palette));
     return (
       <View testID="qrPlaceholder" style={[styles.area, { width: side, height: side }]}>
-        <Svg width={side} height={side} style={StyleSheet.absoluteFill}>
+        <Svg width={side} height={side} style={[StyleSheet.absoluteFill]}>
           <Rect
             x={CODE_MARGIN + 0.5}
             y={CODE_MARGIN + 0.5}

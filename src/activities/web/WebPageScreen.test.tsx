@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { navigationRef } from '../../core/navigation';
@@ -241,6 +242,55 @@ describe('WebPageScreen', () => {
     expect(await backKey()).toBe(true);
     expect(exit).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
+  });
+
+  it("walks the page history with the app bar's Back on a page opened by its address, then goes home", async () => {
+    renderScreens(
+      [{ route: WEBSITE.route, render: () => <WebPageScreen activity={WEBSITE} /> }],
+      { ...shipped, homeRoute: '/below' },
+      WEBSITE.route,
+      fakePlatform().parts,
+    );
+    const view = await theView();
+    act(() => {
+      view.tapLink('https://example.org/one');
+      view.tapLink('https://example.org/two');
+    });
+
+    await pressBack();
+    expect(view.current()).toBe('https://example.org/one');
+    expect(currentRoute()).toBe(WEBSITE.route);
+    await pressBack();
+    expect(view.current()).toBe(WEBSITE.url);
+    expect(currentRoute()).toBe(WEBSITE.route);
+    await pressBack();
+    expect(currentRoute()).toBe('/below');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/below']);
+  });
+
+  it('lets a drawer entry replace the page at once, whatever its history', async () => {
+    showPage(WEBSITE, ['/about']);
+    const view = await theView();
+    act(() => {
+      view.tapLink('https://example.org/one');
+    });
+    act(() => navigationRef.dispatch(StackActions.replace('/about')));
+    expect(currentRoute()).toBe('/about');
+  });
+
+  it("shows the local page's own picture in the view with file access, and Back returns to the page", async () => {
+    showPage(CUSTOM_PAGE);
+    const view = await theView();
+    const folder = 'file:///cache/asset_pages/downloaded_assets/custompage_1626592938_ff5fe8dca4/';
+    await waitFor(() => expect(view.current()).toBe(folder + 'index.html'));
+    act(() => {
+      expect(view.tapLink(folder + 'file_1626592974365.png')).toBe(true);
+    });
+    // The phone's view shows a picture file as a picture; it stays among the app's files.
+    expect(view.loads.at(-1)).toEqual({ url: folder + 'file_1626592974365.png', fileAccess: true });
+    await pressBack();
+    expect(view.current()).toBe(folder + 'index.html');
+    expect(currentRoute()).toBe(CUSTOM_PAGE.route);
   });
 
   it('closes at once when Back comes before the view exists', async () => {

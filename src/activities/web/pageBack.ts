@@ -1,3 +1,4 @@
+import { isBackToHome } from '../../frame/useScreenBack';
 import type { PageController } from '../../platform/WebView';
 
 /** What going back from a page screen does: a page back inside the view, or leave the screen. */
@@ -14,9 +15,13 @@ export async function goBackInPage(controller: PageController | undefined): Prom
   return 'stayed';
 }
 
-/** Navigation actions that mean "back from the top screen" (other removals pass unasked). */
+/**
+ * Navigation actions that mean "back from the top screen": the navigator's back and pop of one
+ * (the back button, the system or browser Back), and the app bar's Back to home of a screen
+ * opened by its address. Other removals (the drawer's replacement, a reset) pass unasked.
+ */
 export function isBackAction(action: { type: string; payload?: object }): boolean {
-  if (action.type === 'GO_BACK') return true;
+  if (action.type === 'GO_BACK' || isBackToHome(action)) return true;
   if (action.type !== 'POP') return false;
   const count = (action.payload as { count?: number } | undefined)?.count ?? 1;
   return count === 1;

@@ -7,9 +7,10 @@ import { useRuntime } from '../../ui/runtime';
 import { goBackInPage, isBackAction } from './pageBack';
 
 /**
- * Puts the page's own history in front of leaving the screen: the app bar's back button and
- * the system back key go back through the page first and close the screen only when the page
- * has nothing before it. Replacing or resetting the screen (drawer, notifications) passes.
+ * Puts the page's own history in front of leaving the screen: the app bar's back button (also
+ * its Back to home on a screen opened by its address), the system back key and the browser's
+ * Back go back through the page first and close the screen only when the page has nothing
+ * before it. Replacing or resetting the screen (drawer, notifications) passes.
  */
 export function usePageBack(controller: () => PageController | undefined): void {
   const navigation = useNavigation();
@@ -18,29 +19,14 @@ export function usePageBack(controller: () => PageController | undefined): void 
   latest.current = controller;
 
   useEffect(() => {
-    let asking = false;
-    let leaving = false;
-
+    // Held or let through in the same turn: the navigator (and, in the preview, the browser's
+    // history beside it) must know at once whether the screen goes.
     const removal = navigation.addListener('beforeRemove', (event) => {
-      const { action } = event.data;
-      if (leaving || !isBackAction(action)) return;
+      if (!isBackAction(event.data.action)) return;
+      const page = latest.current();
+      if (!page?.canGoBackNow()) return;
       event.preventDefault();
-      if (asking) return;
-      asking = true;
-      goBackInPage(latest.current())
-        .then((outcome) => {
-          if (outcome !== 'leave') return;
-          leaving = true;
-          try {
-            navigation.dispatch(action);
-          } finally {
-            leaving = false;
-          }
-        })
-        .catch((error: unknown) => errorReporter.captureException(error))
-        .finally(() => {
-          asking = false;
-        });
+      page.goBack().catch((error: unknown) => errorReporter.captureException(error));
     });
 
     return () => removal();

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runningDefinition } from './definitionSource.web';
 import { forgetDroppedDefinition, keepDroppedDefinition } from './droppedDefinition';
+import type { Conforms } from '../../core/conforms';
+import type { PreviewChromeContract } from './PreviewChrome.contract';
 
 /** Starts the app again from its first screen, with whatever definition the tab now holds. */
 function restart(): void {
@@ -175,3 +177,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
 });
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<{ PreviewChrome: typeof PreviewChrome }, PreviewChromeContract>;

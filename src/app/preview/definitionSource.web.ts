@@ -2,6 +2,8 @@ import { loadShippedConfig } from '../../definition/shipped';
 import type { AppConfig } from '../../definition/types';
 import { documentOf } from './droppedDefinition';
 import { previewSource } from './previewSource.web';
+import type { Conforms } from '../../core/conforms';
+import type { DefinitionSourceContract } from './definitionSource.contract';
 
 /** Which definition the preview runs, for its marker. */
 export type RunningDefinition =
@@ -56,3 +58,6 @@ async function fetchSchemaChecker(): Promise<DefinitionChecker> {
 export function readAppConfig(): AppConfig | Promise<AppConfig> {
   return previewConfig(fetchSchemaChecker);
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<{ readAppConfig: typeof readAppConfig }, DefinitionSourceContract>;

@@ -1,4 +1,6 @@
 import { Image, type ImageProps, type ImageURISource } from 'react-native';
+import type { Conforms } from '../../core/conforms';
+import type { SplashPictureContract } from './SplashPicture.contract';
 
 /**
  * A picture of the splash. The browser's picture view draws its picture only once it has
@@ -9,3 +11,6 @@ import { Image, type ImageProps, type ImageURISource } from 'react-native';
 export function SplashPicture(props: ImageProps) {
   return <Image {...props} defaultSource={props.source as ImageURISource | number} />;
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<{ SplashPicture: typeof SplashPicture }, SplashPictureContract>;

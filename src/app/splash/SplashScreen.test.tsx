@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { adConfig, dashboard } from '../../ads/testing/fixtures';
 import { splashConfig } from '../../testing/records';
@@ -26,13 +27,23 @@ function runtimeWith(delays: SingleListenerChannel<number>): Runtime {
   });
 }
 
+/** Counts the times the home screen is made. */
+let homeMounts = 0;
+
+function HomeScreen() {
+  useEffect(() => {
+    homeMounts += 1;
+  }, []);
+  return <Text>home dashboard</Text>;
+}
+
 function App({ runtime }: { runtime: Runtime }) {
   return (
     <WithRuntime runtime={runtime}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/">{() => <SplashScreen splash={SPLASH} home={home} />}</Stack.Screen>
-          <Stack.Screen name="/home">{() => <Text>home dashboard</Text>}</Stack.Screen>
+          <Stack.Screen name="/home" component={HomeScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </WithRuntime>
@@ -75,6 +86,26 @@ describe('SplashScreen', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(StatusBar.setHidden).toHaveBeenLastCalledWith(false, 'none');
     expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+  });
+
+  it('builds home under itself once drawn, and hands over to that same screen', async () => {
+    homeMounts = 0;
+    const runtime = runtimeWith(new SingleListenerChannel<number>());
+    render(<App runtime={runtime} />);
+    expect(homeMounts).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    const under = navigationRef.getRootState() as unknown as {
+      routes: { name: string }[];
+      preloadedRoutes: { name: string }[];
+    };
+    expect(under.routes.map((r) => r.name)).toEqual(['/']);
+    expect(under.preloadedRoutes.map((r) => r.name)).toEqual(['/home']);
+    expect(homeMounts).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(homeMounts).toBe(1);
   });
 
   describe('says it has been drawn', () => {

@@ -6,7 +6,7 @@ import { createSystemBars } from '../../platform/createSystemBars';
 import { imageSource } from '../../ui/imageSource';
 import { afterPaint } from '../../core/afterPaint';
 import { systemTimers } from '../../core/timers';
-import { resetToRoute } from '../../core/navigation';
+import { hasRoute, preloadRoute, replaceAllWith } from '../../core/navigation';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { useRuntime } from '../../ui/runtime';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
@@ -48,6 +48,7 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
       rest.delete(name);
       return rest;
     });
+  const homeRoute = home.route;
   const drawnRef = useRef(onDrawn);
   drawnRef.current = onDrawn;
   const pictured = waiting.size === 0;
@@ -60,8 +61,11 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
       removeDocumentSplash();
       releaseSplashPictures();
       drawnRef.current?.();
+      // Home is built under the splash while it shows (once its fonts are there), so that the
+      // splash hands over to a screen that is already made.
+      if (hasRoute(homeRoute)) preloadRoute(homeRoute);
     });
-  }, [pictured]);
+  }, [pictured, homeRoute]);
 
   useEffect(() => {
     const bars = createSystemBars();
@@ -72,7 +76,7 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
       timers: systemTimers,
       delays: () => builderService.splashDelays,
       onTimeUp: () => {
-        void adManager.openActivity(home, () => resetToRoute(home.route));
+        void adManager.openActivity(home, () => replaceAllWith(home.route));
       },
     });
     timing.start();

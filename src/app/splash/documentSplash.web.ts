@@ -1,4 +1,6 @@
 import { DOCUMENT_SPLASH_ID } from './splashLayout';
+import type { Conforms } from '../../core/conforms';
+import type { DocumentSplashContract } from './documentSplash.contract';
 
 /**
  * The splash the exported page paints itself before the app's code runs
@@ -25,3 +27,12 @@ export function releaseDocumentSplashTestIds(): void {
 export function removeDocumentSplash(): void {
   documentSplash()?.remove();
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  {
+    releaseDocumentSplashTestIds: typeof releaseDocumentSplashTestIds;
+    removeDocumentSplash: typeof removeDocumentSplash;
+  },
+  DocumentSplashContract
+>;

@@ -2,6 +2,8 @@ import shippedDocument from '../../definition/shipped/definition.json';
 import { ASSET_MODULES } from '../../platform/bundledAssets';
 import { previewSource } from '../preview/previewSource.web';
 import { servedUri, splashPicturePaths } from './splashPictures';
+import type { Conforms } from '../../core/conforms';
+import type { PreloadSplashPicturesContract } from './preloadSplashPictures.contract';
 
 /**
  * The document the preview is about to run, read as far as it can be without checking it;
@@ -55,3 +57,12 @@ export function releaseSplashPictures(): void {
 }
 
 preloadSplashPictures();
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  {
+    preloadSplashPictures: typeof preloadSplashPictures;
+    releaseSplashPictures: typeof releaseSplashPictures;
+  },
+  PreloadSplashPicturesContract
+>;

@@ -1,5 +1,6 @@
 /** The forms of the dashboard items, one per kind. */
 import * as z from 'zod/mini';
+import type { ItemKind } from '../records/items';
 import {
   RULES,
   described,
@@ -44,6 +45,10 @@ const cardFields = {
   iconStyle: described(iconStyle, 'Style of the icon'),
 };
 
+/**
+ * The form of each item kind: one entry per kind of `DashboardItem`, no more and no fewer (the
+ * compiler checks both), each entry's `kind` its own key.
+ */
 export const itemKinds = {
   dashboardButton: z.strictObject({
     kind: described(z.literal('dashboardButton'), 'A card that opens an activity'),
@@ -80,18 +85,16 @@ export const itemKinds = {
     titleStyle: z.optional(described(textStyle, 'Style of the title')),
     padding: described(insets, 'Space around the title'),
   }),
-} as const;
+} as const satisfies { readonly [K in ItemKind]: ItemForm<K> };
 
-export const itemSchema = z.discriminatedUnion('kind', [
-  itemKinds.dashboardButton,
-  itemKinds.linkCard,
-  itemKinds.nativeAdCard,
-  itemKinds.titleListGroup,
-]);
+/** An item kind's form: a strict object whose `kind` is the kind's word. */
+type ItemForm<K extends ItemKind> = z.ZodMiniObject<{ kind: z.ZodMiniLiteral<K> }, z.core.$strict>;
 
-export const ITEM_KINDS = [
-  'dashboardButton',
-  'linkCard',
-  'nativeAdCard',
-  'titleListGroup',
-] as const;
+type AnyItemForm = (typeof itemKinds)[ItemKind];
+
+export const ITEM_KINDS = Object.keys(itemKinds) as readonly ItemKind[];
+
+export const itemSchema = z.discriminatedUnion(
+  'kind',
+  Object.values(itemKinds) as [AnyItemForm, ...AnyItemForm[]],
+);

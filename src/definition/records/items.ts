@@ -63,3 +63,9 @@ export interface TitleListGroup extends ItemBase {
 }
 
 export type DashboardItem = DashboardButton | LinkCard | NativeAdCard | TitleListGroup;
+
+/** The kinds of dashboard item; each has its entry in every per-kind table of the app. */
+export type ItemKind = DashboardItem['kind'];
+
+/** The record of the item kind `K`. */
+export type ItemOfKind<K extends ItemKind> = Extract<DashboardItem, { kind: K }>;

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SearchHistoryEntry } from './SearchHistoryEntry';
+import type { Conforms } from '../../core/conforms';
+import type { SearchHistoryContract } from './searchHistory.contract';
 
 /** While the search is open the browser's history holds one entry for it (see the entry). */
 export function useSearchHistory(open: boolean, close: () => void): void {
@@ -16,3 +18,9 @@ export function useSearchHistory(open: boolean, close: () => void): void {
     else entry.closed();
   }, [open, entry]);
 }
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { useSearchHistory: typeof useSearchHistory },
+  SearchHistoryContract
+>;

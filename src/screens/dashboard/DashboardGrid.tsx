@@ -9,12 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 import { tileOf } from '../../definition/lookup';
-import type {
-  DashboardItem,
-  ThemeDefinition,
-  TileSpan,
-  TitleListGroup,
-} from '../../definition/types';
+import type { DashboardItem, ThemeDefinition, TitleListGroup } from '../../definition/types';
 import { GridCell } from './GridCell';
 import { layoutGrid, tilesInBand } from './gridLayout';
 import { ItemRemovalContext, type ItemRemovalRequest } from './ItemRemoval';
@@ -37,11 +32,6 @@ export interface DashboardGridProps {
   columns: number;
   theme: ThemeDefinition;
   window?: GridWindow;
-}
-
-/** An item's span in a grid of `columns`: a section title always runs the full width. */
-export function gridTile(item: DashboardItem, columns: number): TileSpan {
-  return item.kind === 'titleListGroup' ? { columns } : tileOf(item);
 }
 
 /** Until a title group has measured itself: its padding and one line of its text. */
@@ -78,7 +68,7 @@ export function DashboardGrid({
 }: DashboardGridProps) {
   const columns = Math.min(MAX_COLUMNS, Math.max(MIN_COLUMNS, Math.round(asked)));
   const [items, setItems] = useState<readonly DashboardItem[]>(() => initial.slice());
-  const tiles = useMemo(() => items.map((item) => gridTile(item, columns)), [items, columns]);
+  const tiles = useMemo(() => items.map((item) => tileOf(item, columns)), [items, columns]);
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
   const kept = useRef(new Set<DashboardItem>());
   // The first frame holds no native ads: their cards join right after it.

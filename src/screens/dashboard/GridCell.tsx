@@ -1,9 +1,7 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { DashboardItem, ThemeDefinition } from '../../definition/types';
-import { CardView } from '../items/CardView';
-import { NativeAdCardView } from '../items/NativeAdCardView';
-import { TitleGroupView } from '../items/TitleGroupView';
+import { itemView, type OnMeasure } from '../items/itemViews';
 import type { TileRect } from './gridLayout';
 
 export interface GridCellProps {
@@ -11,7 +9,7 @@ export interface GridCellProps {
   rect: TileRect;
   theme: ThemeDefinition;
   /** Told a section title's laid-out height; section titles only. */
-  onMeasure?: (item: DashboardItem, height: number) => void;
+  onMeasure?: OnMeasure;
 }
 
 /**
@@ -50,30 +48,6 @@ export const GridCell = memo(
     before.onMeasure === after.onMeasure &&
     samePlace(before.rect, after.rect),
 );
-
-function itemView(
-  item: DashboardItem,
-  theme: ThemeDefinition,
-  onMeasure?: (item: DashboardItem, height: number) => void,
-): ReactNode {
-  switch (item.kind) {
-    case 'dashboardButton':
-    case 'linkCard':
-      return <CardView item={item} theme={theme} />;
-    case 'nativeAdCard':
-      return <NativeAdCardView card={item} theme={theme} />;
-    case 'titleListGroup':
-      return (
-        <TitleGroupView
-          group={item}
-          theme={theme}
-          onLayout={(event: LayoutChangeEvent) =>
-            onMeasure?.(item, event.nativeEvent.layout.height)
-          }
-        />
-      );
-  }
-}
 
 const styles = StyleSheet.create({
   cell: { position: 'absolute' },

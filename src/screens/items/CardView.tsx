@@ -47,7 +47,7 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
     const iconSize = item.iconStyle.size ?? DEFAULT_CARD_ICON_SIZE;
     return (
       <>
-        {image ? <CoverImage source={image} /> : null}
+        {image ? <CoverImage source={image} testID="card-picture" /> : null}
         <View style={styles.column}>
           {item.icon ? (
             <View style={styles.iconArea} testID="card-icon-area">

@@ -11,7 +11,13 @@ jest.mock('../../core/navigation', () => ({ navigationRef: {}, pushRoute: jest.f
 
 const onesignal = jest.requireMock('react-native-onesignal') as {
   __clickNotification(launchURL?: string): void;
-  __device: { asksUser: boolean; answered: boolean; dialogs: number };
+  __device: {
+    asksUser: boolean;
+    answered: boolean;
+    dialogs: number;
+    suppressLaunchUrls: boolean;
+    startedIntents: ({ action: 'VIEW'; data: string } | { action: 'MAIN' })[];
+  };
 };
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
@@ -134,4 +140,43 @@ describe('setUpPush', () => {
     await settle();
     expect(deps.reported).toEqual([new Error('no activity')]);
   });
+
+  it('leaves the launch URL to the app in the shipped manifest: the SDK only brings the app up', () => {
+    expect(onesignal.__device.suppressLaunchUrls).toBe(true);
+  });
+
+  it.each([
+    ['tapped while the app runs', false],
+    ['that started the app, replayed to its first listener', true],
+  ])('a web address %s is opened once, by the app', async (_c, beforeListener) => {
+    const nav = new FakeNavigator();
+    nav.show('/home');
+    const deps = pushDeps(nav);
+    if (beforeListener) onesignal.__clickNotification('https://kalvora.example/news');
+    setUpPush(APP_ID, activities, deps);
+    if (!beforeListener) onesignal.__clickNotification('https://kalvora.example/news');
+    await settle();
+    // A later listener of the same runtime gets no second replay.
+    OneSignal.Notifications.addEventListener('click', () => undefined);
+    await settle();
+    expect(onesignal.__device.startedIntents).toEqual([{ action: 'MAIN' }]);
+    expect((deps.opener as AndroidUrlOpener).opened).toEqual(['https://kalvora.example/news']);
+  });
+
+  it.each([
+    ['zentivov3://about', { action: 'VIEW', data: 'zentivov3://about' }],
+    ['https://kalvora.example/', { action: 'VIEW', data: 'https://kalvora.example/' }],
+    [undefined, { action: 'MAIN' }],
+  ] as const)(
+    'without the manifest switch the SDK itself would open %s as well',
+    async (url, intent) => {
+      onesignal.__device.suppressLaunchUrls = false;
+      const nav = new FakeNavigator();
+      nav.show('/home');
+      setUpPush(APP_ID, activities, pushDeps(nav));
+      onesignal.__clickNotification(url);
+      await settle();
+      expect(onesignal.__device.startedIntents).toEqual([intent]);
+    },
+  );
 });

@@ -81,6 +81,7 @@ export function Glyph({ glyph, size, color, opacity = 1, style }: GlyphProps) {
   return (
     <View
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
+      testID="glyph"
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden

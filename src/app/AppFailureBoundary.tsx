@@ -1,0 +1,75 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  children: ReactNode;
+  /** Told once of the error that brought the app down. */
+  onError(error: unknown): void;
+  /** Starts the app again from the beginning. */
+  restart(): void;
+}
+
+/**
+ * The last boundary, around the whole root application: an error that no screen's boundary
+ * caught (in the navigator, the root's own views, the dialogs above the screens) would
+ * otherwise unmount everything and leave a blank window. It is reported, and the app's own
+ * failure screen offers to start again.
+ */
+export class AppFailureBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onError(error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <AppFailureScreen restart={this.props.restart} />;
+  }
+}
+
+/** What the user sees after the app failed as a whole: what happened, and a way on. */
+export function AppFailureScreen({ restart }: { restart(): void }) {
+  return (
+    <View style={styles.page} testID="app-failure">
+      <Text accessibilityRole="header" style={styles.heading}>
+        Something went wrong
+      </Text>
+      <Text style={styles.lead}>The app ran into a problem and has to start again.</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={restart}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Restart</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    padding: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  heading: { fontSize: 22, fontWeight: '700', color: '#202020', marginBottom: 12 },
+  lead: { fontSize: 16, color: '#333333', marginBottom: 24, textAlign: 'center' },
+  button: {
+    minWidth: 160,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#1a56c4',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#ffffff' },
+});
