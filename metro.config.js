@@ -1,13 +1,14 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { guardedMiddleware, installHostCheck } = require('./tools/previewGuard');
 
 const config = getDefaultConfig(__dirname);
 // The definition ships HTML pages (the custom page, the error page) and SVG drawings as assets.
 config.resolver.assetExts.push('html', 'svg');
 
 // The build scripts and the preview choose the definition that is built (tools/buildTarget.ts):
-// its document, the catalogue of its assets folder and, in the preview, the module that hands
-// the watched document to the app take the place of the shipped ones.
+// its document, the catalogue of its assets folder and, in the preview, the module that names
+// the watched document's revision take the place of the shipped ones.
 const SHIPPED_DEFINITION = path.join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
 const SHIPPED_CATALOGUE = path.join(__dirname, 'src', 'platform', 'bundledAssets.ts');
 const PREVIEW_STUB = path.join(__dirname, 'src', 'app', 'preview', 'previewDefinition.ts');
@@ -21,12 +22,18 @@ if (definition && !preview) swaps.set(SHIPPED_DEFINITION, path.resolve(definitio
 if (catalogue) swaps.set(SHIPPED_CATALOGUE, path.resolve(catalogue));
 if (preview) swaps.set(PREVIEW_STUB, path.resolve(preview));
 
+/** A folder the bundler must see that lies outside the checkout. */
+const outside = (folder) => path.relative(__dirname, folder).startsWith('..');
+// The preview sees its watched definition only through its own generated folder, never the
+// folder the definition lies in; an export bundles the definition file itself.
+const folders = [
+  ...(definition && !preview ? [path.dirname(path.resolve(definition))] : []),
+  ...(assets ? [path.resolve(assets)] : []),
+  ...[catalogue, preview].filter(Boolean).map((file) => path.dirname(path.resolve(file))),
+].filter(outside);
+
 if (swaps.size > 0) {
-  const outside = [definition, assets]
-    .filter(Boolean)
-    .map((file) => (file === definition ? path.dirname(path.resolve(file)) : path.resolve(file)))
-    .filter((folder) => path.relative(__dirname, folder).startsWith('..'));
-  config.watchFolders = [...(config.watchFolders ?? []), ...outside];
+  config.watchFolders = [...new Set([...(config.watchFolders ?? []), ...folders])];
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = upstream
@@ -37,6 +44,21 @@ if (swaps.size > 0) {
     }
     return resolved;
   };
+}
+
+// The preview's server (tools/start-web.mjs) answers only to its own host names, serves no
+// file outside the checkout and the chosen assets folder, and hands the page the watched
+// definition's text.
+const hosts = process.env.ZENTIVO_PREVIEW_HOSTS;
+if (hosts) {
+  installHostCheck(hosts.split(','));
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) =>
+    guardedMiddleware(enhance ? enhance(middleware, server) : middleware, {
+      projectRoot: __dirname,
+      folders: assets ? [path.resolve(assets)] : [],
+      definitionText: process.env.ZENTIVO_PREVIEW_TEXT,
+    });
 }
 
 module.exports = config;

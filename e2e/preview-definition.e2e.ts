@@ -1,13 +1,11 @@
-import { spawn, type ChildProcess } from 'child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
-import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { PHONE } from './support/phone';
+import { freePort, ROOT, startPreview, stopPreview, type RunningPreview } from './support/preview';
 import { expect, screenshot, test } from './support/test';
 
-const ROOT = join(__dirname, '..');
 const EXAMPLE = readFileSync(
   join(ROOT, 'src', 'definition', 'examples', 'three-tiles.json'),
   'utf8',
@@ -18,46 +16,6 @@ interface Document {
   activities: { title: string }[];
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts `npm start -- --definition FILE` and resolves with its address once it answers. */
-function startPreview(
-  definition: string,
-  port: number,
-): { server: ChildProcess; ready: Promise<string> } {
-  const server = spawn(
-    process.execPath,
-    [join(ROOT, 'tools', 'start-web.mjs'), '--port', String(port), '--definition', definition],
-    {
-      cwd: ROOT,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  const ready = new Promise<string>((resolve, reject) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /Web preview: (http:\/\/\S+)/.exec(output);
-      if (found) resolve(found[1]);
-    };
-    server.stdout?.on('data', read);
-    server.stderr?.on('data', read);
-    server.once('exit', (code) => reject(new Error(`The preview ended (${code}):\n${output}`)));
-  });
-  return { server, ready };
-}
-
 async function showsTiles(page: Page, first: string): Promise<void> {
   await expect(page.getByRole('button', { name: first, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Share a plant', exact: true })).toBeVisible();
@@ -66,16 +24,10 @@ async function showsTiles(page: Page, first: string): Promise<void> {
 
 test.describe('the preview of a watched definition file', () => {
   let folder: string;
-  let server: ChildProcess | undefined;
+  let preview: RunningPreview | undefined;
 
-  test.afterEach(() => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // ended already
-      }
-    }
+  test.afterEach(async () => {
+    await stopPreview(preview);
     rmSync(folder, { recursive: true, force: true });
   });
 
@@ -87,9 +39,8 @@ test.describe('the preview of a watched definition file', () => {
     folder = mkdtempSync(join(tmpdir(), 'preview-definition-'));
     const file = join(folder, 'garden.json');
     writeFileSync(file, EXAMPLE);
-    const started = startPreview(file, await freePort());
-    server = started.server;
-    const address = await started.ready;
+    preview = startPreview(['--port', String(await freePort()), '--definition', file]);
+    const address = await preview.ready;
 
     const context = await browser.newContext(PHONE);
     await context.route(
@@ -116,7 +67,7 @@ test.describe('the preview of a watched definition file', () => {
     // A save half-way through an edit is no JSON at all.
     writeFileSync(file, '{ "formatVersion": 1, "app": ');
     await expect(page.getByTestId('definition-error')).toContainText(
-      'garden.json: Cannot be read as JSON',
+      /garden\.json:1:\d+: \$: Cannot be read as JSON/,
       { timeout: 60_000 },
     );
 

@@ -10,6 +10,18 @@ import { join } from 'node:path';
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
+// The tests always test the shipped definition and assets: a builder's choices for the build
+// scripts (ZENTIVO_DEFINITION, ZENTIVO_ASSETS…) are left out of every test, and said so first.
+const ignored = Object.keys(process.env)
+  .filter((key) => key.startsWith('ZENTIVO_'))
+  .sort();
+for (const key of ignored) delete process.env[key];
+if (ignored.length > 0) {
+  console.log(
+    `Ignoring ${ignored.join(', ')} from the environment: npm test tests the shipped definition.`,
+  );
+}
+
 // The browser first: a missing one stops the run here, named in the first line.
 const finder = spawnSync('npx', ['tsx', 'tools/find-chromium.ts'], {
   encoding: 'utf8',

@@ -1,194 +1,411 @@
 #!/usr/bin/env node
-// Starts the web preview on localhost (Metro's development server) and prints its address once
-// it answers. Options: --port N (or PORT=N); the first free port from 8081 otherwise.
+// Starts the web preview (the development server) and prints its address once it answers.
+//
+//   npm start -- [--port N] [--definition FILE [--assets DIR]] [--lan] [--open] [--verbose]
+//
+// The server listens on this machine's loopback address only and answers only requests made
+// to it by that name; --lan opens it to the local network instead (with a warning). It serves
+// the app's own files and the chosen assets folder, nothing else. No browser is opened unless
+// --open asks for one. The port is --port N (or PORT=N), else the first free one from 8081.
+//
 // --definition FILE [--assets DIR]: the preview runs that definition (with the assets of DIR,
-// assets/ by default) and reloads whenever the file or an asset changes; a definition that the
-// checker rejects shows the checker's list on the page until the next good save.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, watch, writeFileSync } from 'node:fs';
+// assets/ by default). The file alone is watched, and each save is a new revision: the
+// terminal prints the checker's result for it and the page reloads, reads the file's text from
+// the server and checks it with the same reader, showing the checker's list while the
+// definition is rejected. Whatever a save holds, the watcher keeps going; the next good save
+// brings the app back. The assets folder is watched too.
+//
+// Each run keeps what it generates in a folder of its own (removed when it stops), so that
+// previews on other ports and the tests can run beside it. The terminal shows the address,
+// each revision's checker result and errors; --verbose shows the server's own output too.
+// Stopping this script (Ctrl+C, or a signal) stops everything it started.
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  unwatchFile,
+  watch,
+  watchFile,
+  writeFileSync,
+  copyFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { createServer } from 'node:net';
+import { hostname, networkInterfaces, tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { previewDefinitionModule } from './previewDefinitionModule.mjs';
 
+const require = createRequire(import.meta.url);
+const { createOutputFilter, lineReader } = require('./previewOutput.js');
+const { DEFINITION_TEXT_PATH } = require('./previewGuard.js');
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const GENERATED = join(ROOT, 'generated');
-const PREVIEW_MODULE = join(GENERATED, 'previewDefinition.ts');
-const CATALOGUE = join(GENERATED, 'assetCatalogue.ts');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+const USAGE =
+  'Usage: npm start -- [--port N] [--definition FILE [--assets DIR]] [--lan] [--open] [--verbose]';
+/** Most lines of one checker result printed; the rest are counted. */
+const MOST_CHECKER_LINES = 60;
 
-function option(name) {
-  const at = process.argv.indexOf(name);
-  if (at < 0) return undefined;
-  const value = process.argv[at + 1];
-  if (!value || value.startsWith('--')) {
-    console.error(`${name} needs a path`);
-    process.exit(2);
-  }
-  return value;
+function usage(message) {
+  console.error(`${message}\n${USAGE}`);
+  process.exit(2);
 }
 
-/**
- * Writes the preview's generated modules for `definition` and `assets` and keeps them current;
- * Metro sees each rewrite and the page reloads. Returns the variables that make Metro bundle
- * them in place of the shipped ones.
- */
-function watchDefinition(definition, assets) {
-  mkdirSync(GENERATED, { recursive: true });
-  let revision = 0;
-  const writeDefinition = () => {
-    let text;
-    try {
-      text = readFileSync(definition, 'utf8');
-    } catch {
-      return; // between an editor's delete and write: the next event brings the file
+function parseOptions(args) {
+  const options = { lan: false, open: false, verbose: false };
+  for (let index = 0; index < args.length; index += 1) {
+    const [name, inline] = args[index].split(/=(.*)/s, 2);
+    if (['--lan', '--open', '--verbose'].includes(name) && inline === undefined) {
+      options[name.slice(2)] = true;
+    } else if (['--port', '--definition', '--assets'].includes(name)) {
+      const value = inline ?? args[index + 1];
+      if (inline === undefined) index += 1;
+      if (!value || value.startsWith('--')) usage(`${name} needs a value`);
+      options[name.slice(2)] = value;
+    } else {
+      usage(`Unknown option ${args[index]}`);
     }
-    revision += 1;
-    writeFileSync(PREVIEW_MODULE, previewDefinitionModule(definition, text, revision));
-    const check = spawnSync(
-      TSX,
-      [join(ROOT, 'tools', 'check-definition.ts'), definition, '--assets', assets],
-      {
-        cwd: ROOT,
-        encoding: 'utf8',
-      },
-    );
-    console.log(`\n  ${basename(definition)}, revision ${revision}:`);
-    console.log((check.stdout + check.stderr).trim().replace(/^/gm, '    '));
-  };
-  const writeCatalogue = () => {
-    spawnSync(
-      TSX,
-      [join(ROOT, 'tools', 'generate-assets-catalogue.ts'), '--assets', assets, '--out', CATALOGUE],
-      {
-        cwd: ROOT,
-        stdio: 'ignore',
-      },
-    );
-  };
-  writeCatalogue();
-  writeDefinition();
-
-  const debounced = (action) => {
-    let timer;
-    return () => {
-      clearTimeout(timer);
-      timer = setTimeout(action, 150);
-    };
-  };
-  const definitionChanged = debounced(writeDefinition);
-  const assetsChanged = debounced(() => {
-    writeCatalogue();
-    writeDefinition();
-  });
-  // Editors often save by writing a new file and renaming it: watch the folder, not the file.
-  watch(dirname(definition), (_event, name) => {
-    if (name === basename(definition)) definitionChanged();
-  });
-  watch(assets, { recursive: true }, assetsChanged);
-  console.log(`  Watching ${definition} and the assets under ${assets}`);
-  return {
-    ZENTIVO_PREVIEW_MODULE: PREVIEW_MODULE,
-    ZENTIVO_ASSET_CATALOGUE: CATALOGUE,
-    ZENTIVO_DEFINITION: definition,
-    ZENTIVO_ASSETS: assets,
-  };
+  }
+  if (options.assets && !options.definition) usage('--assets needs --definition');
+  return options;
 }
 
-function previewEnvironment() {
-  const definitionOption = option('--definition');
-  const assetsOption = option('--assets');
-  if (!definitionOption) {
-    if (assetsOption) {
-      console.error('--assets needs --definition');
-      process.exit(2);
-    }
-    return {};
-  }
-  const definition = resolve(definitionOption);
-  const assets = resolve(assetsOption ?? join(ROOT, 'assets'));
-  if (!existsSync(definition)) {
-    console.error(`No definition file at ${definition}`);
-    process.exit(2);
-  }
-  if (!existsSync(assets)) {
-    console.error(`No assets folder at ${assets}`);
-    process.exit(2);
-  }
-  return watchDefinition(definition, assets);
-}
+const options = parseOptions(process.argv.slice(2));
 
-function portFree(port) {
-  return new Promise((resolve) => {
+function portFree(port, host) {
+  return new Promise((done) => {
     const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    probe.once('error', () => done(false));
+    probe.listen(port, host, () => probe.close(() => done(true)));
   });
 }
 
 async function choosePort() {
-  const flag = process.argv.indexOf('--port');
-  const wanted = flag >= 0 ? process.argv[flag + 1] : process.env.PORT;
-  if (wanted) return Number(wanted);
-  for (let port = 8081; port < 8181; port += 1) if (await portFree(port)) return port;
+  const host = options.lan ? '0.0.0.0' : '127.0.0.1';
+  const wanted = options.port ?? process.env.PORT;
+  if (wanted !== undefined) {
+    const port = Number(wanted);
+    if (!Number.isInteger(port) || port < 1 || port > 65535) usage(`Not a port: ${wanted}`);
+    if (!(await portFree(port, host))) usage(`Port ${port} is in use`);
+    return port;
+  }
+  for (let port = 8081; port < 8181; port += 1) if (await portFree(port, host)) return port;
   throw new Error('No free port between 8081 and 8180');
 }
 
-function answers(url) {
-  return new Promise((resolve) => {
-    const request = get(url, (response) => {
-      response.resume();
-      resolve(response.statusCode === 200);
-    });
-    request.on('error', () => resolve(false));
-    request.setTimeout(2000, () => request.destroy());
-  });
+/** The host names the server answers to: loopback's, and with --lan the machine's own. */
+function hostNames() {
+  const names = ['localhost', '127.0.0.1', '::1'];
+  if (!options.lan) return names;
+  const own = Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry && !entry.internal)
+    .map((entry) => entry.address.toLowerCase());
+  return [...new Set([...names, hostname().toLowerCase(), ...own])];
 }
 
 const port = await choosePort();
 const address = `http://localhost:${port}`;
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  ...previewEnvironment(),
-};
-// Without a terminal there is nobody to answer the CLI's questions. A watched definition needs
-// Metro's file watching, which the CLI turns off in CI mode, also when CI comes from the
-// caller's environment; the port is given, so the CLI has nothing to ask then.
-if (env.ZENTIVO_PREVIEW_MODULE) delete env.CI;
-else if (!process.stdin.isTTY) env.CI = '1';
+const runFolder = mkdtempSync(join(tmpdir(), `zentivo-preview-${port}-`));
 
-// Without a terminal, in its own process group, so that a signal to this script reaches the
-// Expo CLI behind npx too (npx does not pass SIGTERM on, and the CLI would outlive this
-// script). With a terminal the CLI stays in the foreground group: it reads keys from it, and
-// Ctrl+C reaches the whole group anyway.
-const ownGroup = !process.stdin.isTTY;
-const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
-  stdio: 'inherit',
-  env,
-  detached: ownGroup,
-});
-expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    try {
-      if (ownGroup) process.kill(-expo.pid, signal);
-      else expo.kill(signal);
-    } catch {
-      // gone already
-    }
+/** Children that run beside the server (the checker, the catalogue writer), to stop with it. */
+const helpers = new Set();
+
+/** Runs a tool of this project with tsx; resolves with its status and output. */
+function runTool(args) {
+  return new Promise((done) => {
+    const child = spawn(TSX, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    helpers.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => {
+      helpers.delete(child);
+      done({ status: 1, output: String(error.message) });
+    });
+    child.on('close', (status) => {
+      helpers.delete(child);
+      done({ status: status ?? 1, output });
+    });
   });
 }
 
+function debounced(action, wait = 150) {
+  let timer;
+  return () => {
+    clearTimeout(timer);
+    timer = setTimeout(action, wait);
+  };
+}
+
+/**
+ * Keeps the run's generated files for the watched `definition` current: its text (which the
+ * server hands to the page), the module naming its revision (whose rewrite reloads the page)
+ * and the catalogue of `assets`. Returns the variables that make the bundler use them.
+ */
+function watchDefinition(definition, assets, ownAssets) {
+  const text = join(runFolder, 'definition.json');
+  const module = join(runFolder, 'previewDefinition.js');
+  const catalogue = join(runFolder, 'assetCatalogue.ts');
+  const name = basename(definition);
+  let revision = 0;
+  let checks = Promise.resolve();
+
+  const check = (checked) => {
+    checks = checks.then(async () => {
+      // A later save is on its way; only its result is worth reading.
+      if (checked < revision) return;
+      // The shipped assets are the definition's own only when it names them as its folder.
+      const result = await runTool([
+        join(ROOT, 'tools', 'check-definition.ts'),
+        definition,
+        ...(ownAssets ? ['--assets', assets] : []),
+      ]);
+      const lines = result.output.trimEnd().split('\n');
+      const shown = lines.slice(0, MOST_CHECKER_LINES);
+      if (lines.length > shown.length) shown.push(`… and ${lines.length - shown.length} more`);
+      console.log(`\n  ${name}, revision ${checked}:`);
+      console.log(shown.map((line) => `    ${line}`).join('\n'));
+    });
+  };
+
+  const writeCatalogue = () =>
+    runTool([
+      join(ROOT, 'tools', 'generate-assets-catalogue.ts'),
+      '--assets',
+      assets,
+      '--out',
+      catalogue,
+    ]).then((result) => {
+      if (result.status !== 0) {
+        console.error(`  The assets under ${assets} could not be listed:\n${result.output}`);
+      }
+    });
+
+  const writeRevision = () => {
+    try {
+      copyFileSync(definition, text);
+    } catch {
+      return; // between an editor's delete and write: the next change brings the file
+    }
+    revision += 1;
+    writeFileSync(module, previewDefinitionModule(definition, revision, DEFINITION_TEXT_PATH));
+    check(revision);
+  };
+
+  // One refresh at a time, in order; changes during one are taken up by the next.
+  let running = false;
+  let pending = false;
+  let assetsPending = false;
+  const refresh = async (assetsChanged = false) => {
+    assetsPending ||= assetsChanged;
+    if (running) {
+      pending = true;
+      return;
+    }
+    running = true;
+    try {
+      do {
+        pending = false;
+        if (assetsPending) {
+          assetsPending = false;
+          await writeCatalogue();
+        }
+        writeRevision();
+      } while (pending);
+    } catch (error) {
+      console.error(`  Could not read ${definition}: ${error.message}`);
+    } finally {
+      running = false;
+    }
+  };
+
+  const definitionChanged = debounced(() => void refresh());
+  const assetsChanged = debounced(() => void refresh(true));
+  // The file alone is polled (not its folder): an editor that saves by writing a new file and
+  // renaming it over the old one is seen as well.
+  watchFile(definition, { interval: 200 }, (now, before) => {
+    if (now.mtimeMs !== before.mtimeMs || now.size !== before.size || now.ino !== before.ino) {
+      definitionChanged();
+    }
+  });
+  const watchAssets = () => {
+    try {
+      const watcher = watch(assets, { recursive: true }, assetsChanged);
+      watcher.on('error', () => {
+        watcher.close();
+        setTimeout(watchAssets, 1000);
+      });
+    } catch {
+      setTimeout(watchAssets, 1000);
+    }
+  };
+  watchAssets();
+
+  return {
+    ready: (async () => {
+      await writeCatalogue();
+      writeRevision();
+      console.log(`  Watching ${definition}, with the assets under ${assets}`);
+    })(),
+    stop: () => unwatchFile(definition),
+    env: {
+      ZENTIVO_PREVIEW_MODULE: module,
+      ZENTIVO_PREVIEW_TEXT: text,
+      ZENTIVO_ASSET_CATALOGUE: catalogue,
+      ZENTIVO_ASSETS: assets,
+    },
+  };
+}
+
+function watched() {
+  if (!options.definition) return { ready: Promise.resolve(), stop: () => {}, env: {} };
+  const definition = resolve(options.definition);
+  const assets = resolve(options.assets ?? join(ROOT, 'assets'));
+  if (!existsSync(definition) || statSync(definition).isDirectory()) {
+    usage(`No definition file at ${definition}`);
+  }
+  if (!existsSync(assets) || !statSync(assets).isDirectory()) {
+    usage(`No assets folder at ${assets}`);
+  }
+  return watchDefinition(definition, assets, options.assets !== undefined);
+}
+
+if (options.lan) {
+  console.warn(
+    '\n  Warning: --lan opens the preview to every machine on your local network: any of them\n' +
+      '  can load the app, its definition and its assets while it runs.\n',
+  );
+}
+const preview = watched();
+await preview.ready;
+
+// The caller's own build choices (ZENTIVO_*) and CI flag are not the server's: the preview
+// decides what it bundles, and it needs the server's file watching, which CI mode turns off.
+const inherited = Object.fromEntries(
+  Object.entries(process.env).filter(([key]) => !key.startsWith('ZENTIVO_') && key !== 'CI'),
+);
+const env = {
+  ...inherited,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // No download of a debugger shell, no web set-up prompts: the server runs unattended.
+  EXPO_UNSTABLE_HEADLESS: '1',
+  BROWSER: 'none',
+  ZENTIVO_PREVIEW_HOSTS: hostNames().join(','),
+  ...preview.env,
+};
+
+// In a process group of its own, so that stopping this script stops the server and every
+// worker it started, also when the server is started through other launchers.
+const server = spawn(
+  process.execPath,
+  [EXPO_CLI, 'start', options.lan ? '--lan' : '--localhost', '--port', String(port)],
+  { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+);
+/** The server's last lines, shown when it ends by itself. */
+const tail = [];
+const show = createOutputFilter((line) => console.log(`  ${line}`), { verbose: options.verbose });
+for (const stream of [server.stdout, server.stderr]) {
+  const reader = lineReader((line) => {
+    tail.push(line);
+    if (tail.length > 40) tail.shift();
+    show(line);
+  });
+  stream.on('data', (chunk) => reader.write(chunk));
+  stream.on('end', () => reader.end());
+}
+
+let stopping = false;
+function signalServer(signal) {
+  try {
+    process.kill(-server.pid, signal);
+  } catch {
+    // gone already
+  }
+}
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  preview.stop();
+  for (const child of helpers) child.kill('SIGTERM');
+  signalServer('SIGTERM');
+  setTimeout(() => signalServer('SIGKILL'), 5000).unref();
+  process.exitCode = code;
+}
+server.on('exit', (code, signal) => {
+  signalServer('SIGKILL'); // its workers, if any are left
+  rmSync(runFolder, { recursive: true, force: true });
+  if (!stopping) {
+    console.error(
+      `\n  The development server stopped (${signal ?? `exit ${code}`}). Its last lines:`,
+    );
+    console.error(tail.map((line) => `    ${line}`).join('\n'));
+  }
+  process.exit(stopping ? process.exitCode : 1);
+});
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+]) {
+  process.on(signal, () => stop(code));
+}
+process.on('exit', () => signalServer('SIGKILL'));
+process.on('uncaughtException', (error) => {
+  // A fault of this script must not leave the server running on its own.
+  console.error(error);
+  stop(1);
+});
+
+function answers() {
+  return new Promise((done) => {
+    const request = get(`${address}/`, { headers: { accept: 'text/html' } }, (response) => {
+      response.resume();
+      done(response.statusCode === 200);
+    });
+    request.on('error', () => done(false));
+    request.setTimeout(2000, () => request.destroy());
+  });
+}
+
+function openBrowser() {
+  const opener =
+    process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open';
+  let told = false;
+  const tell = () => {
+    if (!told) console.log(`  (no browser could be opened: open ${address} yourself)`);
+    told = true;
+  };
+  const child = spawn(opener, [address], { stdio: 'ignore', detached: true });
+  child.on('error', tell);
+  child.on('exit', (code) => code && tell());
+  child.unref();
+}
+
 const deadline = Date.now() + 180_000;
-while (Date.now() < deadline) {
-  if (await answers(address)) {
+while (!stopping && Date.now() < deadline) {
+  if (await answers()) {
     console.log(
       `\n  Web preview: ${address}\n  (the first load bundles the app; stop with Ctrl+C)\n`,
     );
+    if (options.lan) {
+      const others = hostNames().filter(
+        (name) => !['localhost', '127.0.0.1', '::1'].includes(name),
+      );
+      for (const name of others) {
+        console.log(
+          `  On the local network: http://${name.includes(':') ? `[${name}]` : name}:${port}`,
+        );
+      }
+    }
+    if (options.open) openBrowser();
     break;
   }
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await new Promise((done) => setTimeout(done, 500));
 }

@@ -41,16 +41,30 @@ export function browserCacheFolder(): string {
   return join(base, 'zentivo-app-runtime');
 }
 
+/** The folder of the installed package: the nearest one above its entry point named for it. */
 function packageFolder(): string {
+  let entry: string;
   try {
-    // The package exports only its entry point, build/index.js.
-    return join(dirname(require.resolve(PACKAGE)), '..');
+    entry = require.resolve(PACKAGE);
   } catch {
     throw new Error(
       `No Chromium for the browser tests: ${PACKAGE} is not installed (run "npm ci"), ` +
         'no chromium is on PATH, and CHROMIUM_PATH is not set.',
     );
   }
+  // The package exports only its entry point, which lies a folder or two below its own.
+  for (let folder = dirname(entry); folder !== dirname(folder); folder = dirname(folder)) {
+    const manifest = join(folder, 'package.json');
+    if (
+      existsSync(manifest) &&
+      (JSON.parse(readFileSync(manifest, 'utf8')) as { name?: string }).name === PACKAGE
+    ) {
+      return folder;
+    }
+  }
+  throw new Error(
+    `No Chromium for the browser tests: no package.json of ${PACKAGE} above ${entry}.`,
+  );
 }
 
 /**

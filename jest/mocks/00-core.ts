@@ -3,9 +3,25 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
-);
+// The library's own Jest mock (react-native-safe-area-context/jest/mock.tsx), with the initial
+// metrics of a phone with three-button navigation, edge to edge: a 24 status bar and a 48
+// navigation bar, as Android reports them to the library's provider (its SafeAreaProvider
+// hands `initialMetrics` down unchanged, like the native provider before its first
+// measurement). The mock's own default metrics have no insets at all.
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const { PHONE_METRICS } = jest.requireActual('../fakes/phoneMetrics');
+  const React = jest.requireActual('react');
+  const library = { ...mock, initialWindowMetrics: PHONE_METRICS };
+  // Views outside a provider get the phone's insets too.
+  library.useSafeAreaInsets = function useSafeAreaInsets() {
+    return React.useContext(mock.SafeAreaInsetsContext) ?? PHONE_METRICS.insets;
+  };
+  library.useSafeAreaFrame = function useSafeAreaFrame() {
+    return React.useContext(mock.SafeAreaFrameContext) ?? PHONE_METRICS.frame;
+  };
+  return { __esModule: true, ...library, default: library };
+});
 // The activity's pause and resume as AppState reports them on Android (see the fake).
 jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,

@@ -89,7 +89,7 @@ describe('BannerSlot', () => {
     expect(t.lines).toEqual(['AdmobBanner _personalizedAds is false']);
   });
 
-  it('keeps the banner clear of the bottom and side insets, under the line', () => {
+  it('keeps the banner clear of the side insets, under the line (the frame lifts it above the bottom one)', () => {
     setUp(['unit-a']);
     jest
       .spyOn(safeArea, 'useSafeAreaInsets')
@@ -101,7 +101,6 @@ describe('BannerSlot', () => {
       alignItems: 'center',
       paddingLeft: 12,
       paddingRight: 20,
-      paddingBottom: 48,
     });
   });
 

@@ -13,8 +13,9 @@ const LINE_WIDTH = 0.5;
 
 /**
  * The banner slot at the bottom of a screen: absent when the activity shows no banner; an
- * empty box when it gets none; otherwise a 320 x 50 banner, centred, kept clear of the system
- * insets, under 16 of space and a thin black line. Every build of the screen picks a unit
+ * empty box when it gets none; otherwise a 320 x 50 banner, centred, kept clear of the side
+ * insets (the screen's frame keeps it above the bottom one), under 16 of space and a thin
+ * black line. Every build of the screen picks a unit
  * anew and makes a new banner; a re-render of the same screen keeps its banner (a new one
  * would be a new ad request). The banner view itself is made right after the slot's first
  * frame: the slot has its size from the start, so the screen does not move when it comes.
@@ -47,7 +48,6 @@ function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
           alignItems: 'center',
           paddingLeft: insets.left,
           paddingRight: insets.right,
-          paddingBottom: insets.bottom,
         }}
       >
         <View testID="banner-box" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }}>

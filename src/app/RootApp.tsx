@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import { FailedScreen } from '../frame/FailedScreen';
@@ -12,7 +11,8 @@ import { APP_LOCALE, applyAppLocale } from './appLocale';
 import { afterPaint } from '../core/afterPaint';
 import { fontsToLoad } from './fontsToLoad';
 import { GestureRoot } from './GestureRoot';
-import { initialSafeArea } from './initialSafeArea';
+import { AppSafeArea } from './AppSafeArea';
+import { SimulatedSystemArea } from './SimulatedSystemArea';
 import { firstRouteOf, linkingFor } from './linking';
 import { navigationRef, type RouteParams } from '../core/navigation';
 import type { KeptStack, NavigationMemory } from './navigationMemory';
@@ -194,7 +194,6 @@ export function RootApp({
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const linking = useMemo(() => linkingFor(table), [table]);
   const observer = runtime.routeObserver;
-  const [safeArea] = useState(initialSafeArea);
 
   const fontsReady = fontsLoaded || fontError !== null;
   // The page's own splash (web) goes once the first screen has been painted: the splash says
@@ -210,7 +209,7 @@ export function RootApp({
   if (!fontsReady && !splashFirst) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
+      <AppSafeArea>
         <RuntimeContext.Provider value={runtime}>
           <FontsReadyContext.Provider value={fontsReady}>
             <SplashDrawnContext.Provider value={splashDrawn}>
@@ -244,10 +243,11 @@ export function RootApp({
                 <AdOverlayHost />
               </NavigationContainer>
               <BackKeyRouting />
+              <SimulatedSystemArea />
             </SplashDrawnContext.Provider>
           </FontsReadyContext.Provider>
         </RuntimeContext.Provider>
-      </SafeAreaProvider>
+      </AppSafeArea>
     </GestureRoot>
   );
 }

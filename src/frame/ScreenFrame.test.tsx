@@ -7,6 +7,8 @@ import type { ActivityDefinition } from '../definition/types';
 import { config, entry, theme, webPage } from '../testing/records';
 import { renderWithConfig } from '../testing/render';
 import { renderWithRuntime, testRuntime, WithRuntime } from '../testing/runtime';
+import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../jest/fakes/androidKeyboard';
+import { PHONE_METRICS } from '../../jest/fakes/phoneMetrics';
 import { ScreenFrame } from './ScreenFrame';
 import { useScreenTheme } from '../ui/ScreenTheme';
 
@@ -99,5 +101,45 @@ describe('ScreenFrame', () => {
       config([entry(page)]),
     );
     expect(screen.getByTestId('floating-button')).toHaveStyle(expected);
+  });
+
+  describe('keeps its content and floating button clear of the navigation bar and the keyboard', () => {
+    const NAV = PHONE_METRICS.insets.bottom;
+    const button = <Text>FAB</Text>;
+    it.each([
+      ['without a banner', false, 'endFloat', NAV, 16],
+      ['with a banner', true, 'endFloat', NAV, 16],
+      ['floating at the bottom of the screen', false, 'endBottom', NAV, 16 + NAV],
+    ] as const)('%s', (_case, showBanner, placement, clearance, buttonBottom) => {
+      const page = webPage({ showBanner });
+      renderWithConfig(
+        frame(page, { floatingButton: button, floatingPlacement: placement }),
+        config([entry(page)]),
+      );
+      expect(screen.getByTestId('bottom-clearance')).toHaveStyle({ height: clearance });
+      expect(screen.getByTestId('floating-button')).toHaveStyle({ bottom: buttonBottom });
+      // The clearance is the screen's last child: nothing of the screen lies under it.
+      const ids = (screen.getByTestId('screen-frame').children as { props: { testID?: string } }[])
+        .map((child) => child.props.testID)
+        .filter((id) => id !== 'floating-button');
+      expect(ids.at(-1)).toBe('bottom-clearance');
+    });
+
+    it('while the keyboard is up, by the keyboard (which covers the navigation bar too)', () => {
+      const page = webPage({ showBanner: false });
+      renderWithConfig(
+        frame(page, { floatingButton: button, floatingPlacement: 'endBottom' }),
+        config([entry(page)]),
+      );
+      showKeyboard();
+      expect(screen.getByTestId('bottom-clearance')).toHaveStyle({
+        height: KEYBOARD_HEIGHT + NAV,
+      });
+      expect(screen.getByTestId('floating-button')).toHaveStyle({
+        bottom: 16 + KEYBOARD_HEIGHT + NAV,
+      });
+      hideKeyboard();
+      expect(screen.getByTestId('bottom-clearance')).toHaveStyle({ height: NAV });
+    });
   });
 });

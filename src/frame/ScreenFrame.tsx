@@ -10,17 +10,20 @@ import { hasDrawer } from './appbar/appBarRules';
 import { AppDrawer, DRAWER_WIDTH } from './drawer/AppDrawer';
 import { CoverImage } from '../ui/CoverImage';
 import { imageSource } from '../ui/imageSource';
-import { elevationStyle } from '../ui/layout';
+import { elevationStyle, useScreenInsets } from '../ui/layout';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { useBackSlot } from '../ui/useBackSlot';
+import { useKeyboardOverlap } from '../ui/useKeyboardOverlap';
 import { useScreenFocused } from '../ui/useScreenFocused';
 
 /**
  * Where a screen's floating button sits: at the end or centre, 16 from the edges, either
  * above the banner slot ("…Float") or at the bottom of the whole screen ("…Bottom").
  */
+const FLOATING_MARGIN = 16;
+
 export type FloatingPlacement = 'endBottom' | 'centerBottom' | 'endFloat' | 'centerFloat';
 
 export interface ScreenFrameProps {
@@ -35,6 +38,11 @@ export interface ScreenFrameProps {
  * background colour and image behind the whole screen, the drawer when the navigation mode is
  * exactly "drawer", the banner slot at the bottom and the optional floating button. After
  * every build in front it lets the rate prompt check whether it is due.
+ *
+ * The app draws edge to edge: the background runs under the system bars, while the content,
+ * the banner and the floating button stay above the bottom one, by the bottom inset, or, while
+ * the on-screen keyboard is up, above the keyboard (the window keeps its size then, so the
+ * frame makes the room itself). The app bars keep clear of the top inset.
  */
 export function ScreenFrame({
   activity,
@@ -53,17 +61,22 @@ export function ScreenFrame({
     if (focused) ratePrompt.maybeShowRatePrompt();
   });
 
+  const bottomClearance = useBottomClearance();
+  const floatsAboveBanner = floatingPlacement === 'endFloat' || floatingPlacement === 'centerFloat';
   const background = imageSource(activity.backgroundImage);
   const floating = floatingButton ? (
     <View
       testID="floating-button"
       pointerEvents="box-none"
-      style={[styles.floating, placementStyle(floatingPlacement)]}
+      style={[
+        styles.floating,
+        placementStyle(floatingPlacement),
+        floatsAboveBanner ? null : { bottom: FLOATING_MARGIN + bottomClearance },
+      ]}
     >
       {floatingButton}
     </View>
   ) : null;
-  const floatsAboveBanner = floatingPlacement === 'endFloat' || floatingPlacement === 'centerFloat';
 
   const screen = (
     <View
@@ -79,6 +92,7 @@ export function ScreenFrame({
         {floatsAboveBanner ? floating : null}
       </View>
       <BannerSlot activity={activity} />
+      <View testID="bottom-clearance" style={{ height: bottomClearance }} />
       {floatsAboveBanner ? null : floating}
     </View>
   );
@@ -88,6 +102,13 @@ export function ScreenFrame({
       {withDrawer ? <DrawerHost activity={activity}>{screen}</DrawerHost> : screen}
     </ScreenThemeContext.Provider>
   );
+}
+
+/** What covers the screen's bottom: the navigation bar, or the keyboard while it is up. */
+function useBottomClearance(): number {
+  const insets = useScreenInsets();
+  const keyboard = useKeyboardOverlap();
+  return Math.max(insets.bottom, keyboard);
 }
 
 function placementStyle(placement: FloatingPlacement): ViewStyle {
@@ -165,7 +186,7 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  floating: { position: 'absolute', bottom: 16 },
+  floating: { position: 'absolute', bottom: FLOATING_MARGIN },
   drawer: { width: DRAWER_WIDTH },
   drawerContent: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useEffect, useReducer, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   FormatError,
@@ -102,6 +103,8 @@ interface CameraScreenProps {
 
 function CameraScreen({ onScanned, onCancel, onMountError }: CameraScreenProps) {
   const [flash, toggleFlash] = useReducer((on: boolean) => !on, false);
+  // The modal draws edge to edge, under the navigation bar: the buttons stay above it.
+  const insets = useSafeAreaInsets();
   return (
     <Modal visible animationType="slide" onRequestClose={onCancel} statusBarTranslucent>
       <View style={styles.screen}>
@@ -115,7 +118,10 @@ function CameraScreen({ onScanned, onCancel, onMountError }: CameraScreenProps) 
           onBarcodeScanned={onScanned}
           onMountError={(event) => onMountError(event.message)}
         />
-        <View style={styles.bar}>
+        <View
+          testID="scanner-bar"
+          style={[styles.bar, { paddingBottom: BAR_PADDING + insets.bottom }]}
+        >
           <Pressable accessibilityRole="button" onPress={toggleFlash} style={styles.button}>
             <Text style={styles.buttonText}>{flash ? 'Flash off' : 'Flash on'}</Text>
           </Pressable>
@@ -128,6 +134,8 @@ function CameraScreen({ onScanned, onCancel, onMountError }: CameraScreenProps) 
   );
 }
 
+const BAR_PADDING = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   bar: {
@@ -137,8 +145,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 16,
-    paddingBottom: 32,
+    padding: BAR_PADDING,
   },
   button: { paddingHorizontal: 16, paddingVertical: 12 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: '500' },

@@ -33,7 +33,6 @@ export function createFrameDecoder(zxing: ZxingModule): FrameDecoder {
     new zxing.DataMatrixReader(),
     new zxing.AztecCodeReader(),
     new zxing.PDF417Reader(),
-    new zxing.MicroQRCodeReader(),
     new zxing.MultiFormatOneDReader(new Map()),
   ];
   return {

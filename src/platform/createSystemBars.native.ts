@@ -1,5 +1,5 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import type { SystemBars } from './SystemBars';
 
 /** Status bar through expo-status-bar, navigation bar through expo-navigation-bar. */
@@ -8,5 +8,9 @@ export function createSystemBars(): SystemBars {
     StatusBar.setHidden(hidden, 'none');
     void NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch(() => undefined);
   };
-  return { hide: () => setHidden(true), show: () => setHidden(false) };
+  return {
+    hide: () => setHidden(true),
+    show: () => setHidden(false),
+    setIcons: (icons) => setStatusBarStyle(icons, false),
+  };
 }

@@ -13,6 +13,30 @@ export interface WebTestHooks {
   push: PushTestHooks;
   urlOpener: UrlOpenerTestHooks;
   wakeLock: { held(): number };
+  phone: PhoneTestHooks;
+}
+
+/** The system area the preview draws over the page to stand in for a phone's. */
+export interface SimulatedInsets {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The stand-ins of the phone's system bars and keyboard. The insets are read once, when the
+ * app starts: from the page address (`?insets=TOP,BOTTOM`) or from `window.__zentivoPhone`
+ * set by a script before the app's own. A keyboard height (`?keyboard=HEIGHT`) shows a
+ * stand-in keyboard of that height whenever a text field has the focus.
+ */
+export interface PhoneTestHooks {
+  insets(): SimulatedInsets | undefined;
+  /** Shows the stand-in keyboard at `height` now, whatever has the focus. */
+  showKeyboard(height: number): void;
+  hideKeyboard(): void;
+  /** How high the keyboard covers the window now. */
+  keyboardOverlap(): number;
+  /** The status bar icons the app asked for last. */
+  statusBarIcons(): 'light' | 'dark' | undefined;
 }
 
 export type AdKind = 'interstitial' | 'banner' | 'native';

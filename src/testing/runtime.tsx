@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { assembleRuntime, type AssembledRuntime } from '../app/assembleRuntime';
 import { platformAdapters, type PlatformParts } from '../app/platformParts';
 import { systemTimers } from '../core/timers';
@@ -48,9 +49,16 @@ export function assembleTestRuntime(
   );
 }
 
-/** `children` under `runtime`, as the root application provides it. */
+/**
+ * `children` under `runtime`, as the root application provides it, with the system bars'
+ * insets of the tests' phone (the safe-area library's initial metrics in jest/mocks).
+ */
 export function WithRuntime({ runtime, children }: { runtime: Runtime; children: ReactNode }) {
-  return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>
+    </SafeAreaProvider>
+  );
 }
 
 /** Renders `element` under `runtime`; `rerender` keeps it there. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { testRuntime, WithRuntime } from '../../testing/runtime';
 import type { AppConfig, ColorPalette, ThemeDefinition } from '../../definition/types';
 import { ScreenThemeContext } from '../../ui/ScreenTheme';
@@ -132,30 +132,56 @@ describe('QiblaCompass', () => {
   });
 
   it.each([
-    ['location services are off', { enabled: false }, SERVICES_DISABLED],
+    ['services that are off open the location screen', { enabled: false }, 'sendIntent'],
+    [
+      'a permission denied for ever opens the app settings',
+      { permission: 'deniedForever' },
+      'openSettings',
+    ],
+  ] as const)('offers Settings where a refusal can be undone: %s', async (_c, answers, call) => {
+    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { locator, show } = setUp();
+    Object.assign(locator, answers);
+    show();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(screen.queryByTestId('qibla-dialog')).toBeNull();
+    if (call === 'sendIntent') {
+      expect(sendIntent).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    } else {
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each([
+    ['location services are off', { enabled: false }, SERVICES_DISABLED, 'SettingsOk'],
     [
       'the permission stays denied',
       { permission: 'denied', requestAnswer: 'denied' },
       PERMISSION_DENIED,
+      'Ok',
     ],
     [
       'the permission is denied for ever',
       { permission: 'deniedForever' },
       PERMISSION_DENIED_FOREVER,
+      'SettingsOk',
     ],
     [
       'the fix fails otherwise',
       { position: new Error('Current location is unknown') },
       'Current location is unknown',
+      'Ok',
     ],
   ])(
     'shows a dialog when %s, leaving the marker at north and the pointer grey',
-    async (_c, answers, text) => {
+    async (_c, answers, text, buttons) => {
       const { locator, compass, show } = setUp();
       Object.assign(locator, answers);
       show();
       await settle();
-      expect(screen.getByTestId('qibla-dialog')).toHaveTextContent(`${text}Ok`);
+      expect(screen.getByTestId('qibla-dialog')).toHaveTextContent(`${text}${buttons}`);
       expect(radians(rotationOf('qibla-marker'))).toBe(0);
       expect(pointerTint()).toBe('rgba(158, 158, 158, 1)');
       // The dial still follows the heading.
@@ -187,7 +213,7 @@ describe('QiblaCompass', () => {
     act(() => compass.emit(180));
     act(() => jest.advanceTimersByTime(250));
     expect(radians(rotationOf('qibla-dial'))).toBeCloseTo(-Math.PI / 2, 3);
-    expect(screen.getByTestId('qibla-dialog')).toHaveTextContent(`${SERVICES_DISABLED}Ok`);
+    expect(screen.getByTestId('qibla-dialog')).toHaveTextContent(`${SERVICES_DISABLED}SettingsOk`);
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByTestId('qibla-dialog')).toHaveTextContent(`${COMPASS_UNAVAILABLE}Ok`);
     fireEvent.press(screen.getByText('Ok'));

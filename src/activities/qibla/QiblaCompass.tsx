@@ -11,10 +11,23 @@ import { CompassController, errorText, POINTER_GREY, POINTER_RED } from './Compa
 import { dialStep } from './dial';
 import { DRAWINGS } from './drawings';
 import { QiblaDialog } from './QiblaDialog';
-import { QiblaLocator } from './QiblaLocator';
+import { PERMISSION_DENIED_FOREVER, QiblaLocator, SERVICES_DISABLED } from './QiblaLocator';
+import { systemSettings } from '../../platform/systemSettings';
 import { TintedDrawing } from './TintedDrawing';
 
 export const COMPASS_UNAVAILABLE = 'Compass detector is unavailable';
+
+/**
+ * Where a location message can be undone: the app's settings for a permission refused for
+ * good, the location screen for services that are off. Nothing for the rest, nor where the
+ * platform has no settings to open.
+ */
+function settingsFor(message: string | undefined): (() => void) | undefined {
+  if (!systemSettings.available) return undefined;
+  if (message === PERMISSION_DENIED_FOREVER) return () => void systemSettings.openApp();
+  if (message === SERVICES_DISABLED) return () => void systemSettings.openLocation();
+  return undefined;
+}
 
 /** How long the dial takes to follow a new heading. */
 const TURN_MS = 200;
@@ -133,6 +146,7 @@ export function QiblaCompass() {
           message={dialogs[0]}
           palette={theme.palette}
           onClose={() => setDialogs((open) => open.slice(1))}
+          onSettings={settingsFor(dialogs[0])}
         />
       ) : null}
     </View>

@@ -7,10 +7,12 @@ export interface QiblaDialogProps {
   readonly message: string;
   readonly palette: ColorPalette;
   readonly onClose: () => void;
+  /** Present: a "Settings" button before "Ok", which opens the settings and closes the dialog. */
+  readonly onSettings?: () => void;
 }
 
-/** A centred message with one "Ok" button, on the theme's surface colour. */
-export function QiblaDialog({ message, palette, onClose }: QiblaDialogProps) {
+/** A centred message with an "Ok" button, on the theme's surface colour. */
+export function QiblaDialog({ message, palette, onClose, onSettings }: QiblaDialogProps) {
   return (
     <MaterialDialog
       testID="qibla-dialog"
@@ -19,7 +21,20 @@ export function QiblaDialog({ message, palette, onClose }: QiblaDialogProps) {
       cardColor={toCssColor(palette.surface)}
       textColor={toCssColor(readableColor(palette.onSurface, palette.surface, palette, 'text'))}
       accentColor={toCssColor(readableColor(palette.primary, palette.surface, palette, 'text'))}
-      buttons={[{ label: 'Ok', onPress: onClose }]}
+      buttons={[
+        ...(onSettings
+          ? [
+              {
+                label: 'Settings',
+                onPress: () => {
+                  onSettings();
+                  onClose();
+                },
+              },
+            ]
+          : []),
+        { label: 'Ok', onPress: onClose },
+      ]}
       onRequestClose={onClose}
       onTapOutside={onClose}
     />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -22,6 +22,8 @@ import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../ui/ScreenTheme';
 import { readableInk, readableTextStyle } from '../../ui/ink';
 import { useRuntime } from '../../ui/runtime';
+import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
+import { textCursorProps } from '../../ui/textCursor';
 import { CircularFab, ELEVATION_6_SHADOW, ExtendedFab } from './FloatingButtons';
 import { MAX_CODE_AREA, QrCodeArea } from './QrCodeArea';
 import { FIELD_HINT, QrGeneratorModel, type GenerateAnimation } from './QrGeneratorModel';
@@ -159,17 +161,36 @@ function useStore(store: GeneratorStore): void {
   useEffect(() => store.subscribe(rerender), [store]);
 }
 
+/**
+ * Room under the field for the floating buttons (the share button over GENERATE, 16 from the
+ * bottom), so that the field can always be scrolled clear of them.
+ */
+const ROOM_FOR_BUTTONS = 16 + SHARE_SIZE + 8 + 48 + 8;
+
 function GeneratorContent({ store, snackBar }: { store: GeneratorStore; snackBar: SnackBarState }) {
   useStore(store);
   const theme = useScreenTheme();
   const { width } = useWindowDimensions();
   const side = Math.min(width, MAX_CODE_AREA);
+  const scroll = useRef<ScrollView>(null);
+  const fieldFocused = useRef(false);
+  const keyboard = useKeyboardOverlap();
+  // The field is the last thing of the column: while it has the focus and the keyboard comes
+  // up (the screen's content area shrinks above it), the column scrolls to its end, so that the
+  // field and the buttons above the keyboard are all in sight.
+  const keepFieldInSight = (): void => {
+    if (fieldFocused.current && keyboard > 0) scroll.current?.scrollToEnd({ animated: false });
+  };
+  useEffect(keepFieldInSight, [keyboard]);
   return (
     <View style={styles.fill}>
       <ScrollView
+        ref={scroll}
+        testID="qrGeneratorScroll"
         style={styles.fill}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
+        onLayout={keepFieldInSight}
       >
         <QrCodeArea
           view={store.model.codeView()}
@@ -182,6 +203,10 @@ function GeneratorContent({ store, snackBar }: { store: GeneratorStore; snackBar
           value={store.field}
           error={store.fieldError}
           onChangeText={(text) => store.setField(text)}
+          onFocusChange={(focused) => {
+            fieldFocused.current = focused;
+            keepFieldInSight();
+          }}
         />
       </ScrollView>
       <SnackBar message={snackBar.message} theme={theme} />
@@ -194,10 +219,11 @@ interface DataFieldProps {
   value: string;
   error: string | undefined;
   onChangeText: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
 }
 
 /** The outlined text field with its hint and, after a failed validation, its error text. */
-function DataField({ theme, value, error, onChangeText }: DataFieldProps) {
+function DataField({ theme, value, error, onChangeText, onFocusChange }: DataFieldProps) {
   const [focused, setFocused] = useState(false);
   const { palette } = theme;
   const line = readableInk(palette.onSurface, palette);
@@ -211,8 +237,15 @@ function DataField({ theme, value, error, onChangeText }: DataFieldProps) {
         placeholder={FIELD_HINT}
         placeholderTextColor={toCssColor(withOpacity(line, 0.6))}
         accessibilityLabel={FIELD_HINT}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...textCursorProps(theme)}
+        onFocus={() => {
+          setFocused(true);
+          onFocusChange(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange(false);
+        }}
         style={[
           styles.input,
           readableTextStyle(theme, 'subtitle1'),
@@ -307,7 +340,7 @@ function GeneratorButtons({ store, liftedBy }: { store: GeneratorStore; liftedBy
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flexGrow: 1, paddingBottom: 16 },
+  column: { flexGrow: 1, paddingBottom: ROOM_FOR_BUTTONS },
   form: { paddingHorizontal: 16, paddingTop: 16 },
   input: {
     minHeight: 56,

@@ -107,6 +107,8 @@ describe('QrReaderModel', () => {
     'SMSTO:+911234567890:hi',
     'geo:25.6,85.1',
     'market://details?id=com.example',
+    'upi://pay?pa=shop@upi&pn=Kirana%20Store&cu=INR',
+    'UPI://pay?pa=shop@upi&am=20.00',
   ])('opens %s, a scheme meant for the system', async (address) => {
     const { model, scanner, opener, messages } = setUp(takesAll());
     scanner.outcomes.push({ rawText: address });

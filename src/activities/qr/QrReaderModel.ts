@@ -13,7 +13,8 @@ export const CANNOT_OPEN = 'Could not open scanned data in browser';
 
 /**
  * The schemes a scanned code may open: web pages, and the phone, mail, SMS, map and store
- * apps. A code is outside input: anything else (script and data addresses, intents, content
+ * apps, and UPI payment apps (a payment code names the payee; the payment app asks the user to
+ * confirm and pay). A code is outside input: anything else (script and data addresses, intents, content
  * and file addresses, this app's own scheme) is never handed to the system.
  */
 export const SCANNED_SCHEMES: readonly string[] = [
@@ -25,6 +26,7 @@ export const SCANNED_SCHEMES: readonly string[] = [
   'smsto',
   'geo',
   'market',
+  'upi',
 ];
 
 /** Whether a scanned text names an address of one of `SCANNED_SCHEMES` (in any case). */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { createShareSheet } from '../../platform/createShareSheet';
 import { createQrcodeEncoder } from '../../platform/qrcodeEncoder';
 import { readyQrEncoder } from '../../platform/QrEncoder';
@@ -90,7 +90,11 @@ describe('QrReaderScreen', () => {
 
   it.each<[string, Error, string]>([
     ['a cancelled scan', new FormatError(), 'Scan aborted'],
-    ['a refused camera', new PlatformError('PERMISSION_NOT_GRANTED', 'no'), 'No camera permission'],
+    [
+      'a refused camera',
+      new PlatformError('PERMISSION_NOT_GRANTED', 'no'),
+      'No camera permissionSETTINGS',
+    ],
     [
       'another camera failure',
       new PlatformError('NotReadableError', 'Device in use'),
@@ -117,5 +121,14 @@ describe('QrReaderScreen', () => {
     await scan();
     expect(screen.getByTestId('readerPlaceholder')).toBeTruthy();
     expect(opened).toEqual(['mailto:someone@example.com', 'https://example.com/2']);
+  });
+
+  it('offers the app settings beside "No camera permission", and hides the message when used', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await setUp([new PlatformError('PERMISSION_NOT_GRANTED', 'no')]);
+    await scan();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('snackBar')).toBeNull();
   });
 });

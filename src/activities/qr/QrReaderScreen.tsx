@@ -10,8 +10,9 @@ import { useScreenTheme } from '../../ui/ScreenTheme';
 import { readableInk, readableTextStyle } from '../../ui/ink';
 import { useRuntime } from '../../ui/runtime';
 import { ExtendedFab } from './FloatingButtons';
-import { QrReaderModel } from './QrReaderModel';
-import { SNACK_BAR_HEIGHT, SnackBar, useSnackBar } from './SnackBar';
+import { NO_CAMERA_PERMISSION, QrReaderModel } from './QrReaderModel';
+import { SNACK_BAR_HEIGHT, SnackBar, useSnackBar, type SnackBarState } from './SnackBar';
+import { systemSettings } from '../../platform/systemSettings';
 
 export const READER_PLACEHOLDER_TEXT = 'Press "Scan" to start reading a barcode or a QR code.';
 export const SCANNED_HEADING = 'Scanned data:';
@@ -28,7 +29,14 @@ export function QrReaderScreen({ activity }: { activity: QrReaderActivity }) {
       new QrReaderModel({
         scanner: scanner.scanner,
         opener: runtime.urlOpener,
-        showMessage: snackBar.show,
+        // A refused camera can be allowed again in the app's settings.
+        showMessage: (text) =>
+          snackBar.show(
+            text,
+            text === NO_CAMERA_PERMISSION && systemSettings.available
+              ? { label: 'Settings', onPress: () => void systemSettings.openApp() }
+              : undefined,
+          ),
         onChange: rerender,
       }),
   );
@@ -43,7 +51,7 @@ export function QrReaderScreen({ activity }: { activity: QrReaderActivity }) {
         />
       }
     >
-      <ReaderContent scannedText={model.scannedText} message={snackBar.message} />
+      <ReaderContent scannedText={model.scannedText} snackBar={snackBar} />
       <scanner.View />
     </ActivityScreenFrame>
   );
@@ -65,7 +73,13 @@ function ScanButton({ liftedBy, onPress }: { liftedBy: number; onPress: () => vo
   );
 }
 
-function ReaderContent({ scannedText, message }: { scannedText: string; message: string | null }) {
+function ReaderContent({
+  scannedText,
+  snackBar,
+}: {
+  scannedText: string;
+  snackBar: SnackBarState;
+}) {
   const theme = useScreenTheme();
   return (
     <View style={styles.fill}>
@@ -80,7 +94,12 @@ function ReaderContent({ scannedText, message }: { scannedText: string; message:
         )}
         <View style={styles.below} />
       </ScrollView>
-      <SnackBar message={message} theme={theme} />
+      <SnackBar
+        message={snackBar.message}
+        action={snackBar.action}
+        onAction={snackBar.hide}
+        theme={theme}
+      />
     </View>
   );
 }

@@ -1,9 +1,19 @@
-import { readdirSync, readFileSync } from 'fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
-import { DefinitionError, type DefinitionIssue } from '../../definition/DefinitionError';
+import { checkDefinitionFile } from '../../../tools/check-definition';
+import {
+  DefinitionError,
+  formatIssue,
+  type DefinitionIssue,
+} from '../../definition/DefinitionError';
 import { loadDefinition } from '../../definition/loadDefinition';
 import { withLookedIn } from '../../definition/assets';
-import { loadConfigFrom, PREVIEW_ASSETS_HINT } from '../../definition/loadConfigFrom';
+import {
+  loadConfigFrom,
+  loadConfigFromText,
+  PREVIEW_ASSETS_HINT,
+} from '../../definition/loadConfigFrom';
 import { bundledAssetCatalogue, shippedDefinitionDocument } from '../../definition/shipped';
 import { exactForm } from '../../definition/testing/exactForm';
 import { FIXTURES, minimal } from '../../definition/testing/minimalDocument';
@@ -41,7 +51,7 @@ jest.mock('./previewDefinition', () => ({
  */
 function readAppConfigWith(watched?: PreviewDefinition): () => AppConfig | Promise<AppConfig> {
   mockWatched = watched;
-  return () => previewConfig(async () => loadConfigFrom);
+  return () => previewConfig(async () => ({ loadConfigFrom, loadConfigFromText }));
 }
 
 async function outcome(read: () => AppConfig | Promise<AppConfig>) {
@@ -114,24 +124,89 @@ describe("the preview's definition", () => {
     );
   });
 
-  it.each([
-    [
-      'a watched document',
-      { file: 'garden.json', revision: 2, document: brokenInManyPlaces() },
-      checked(brokenInManyPlaces()),
-    ],
-    [
-      'a watched text that is not JSON',
-      { file: 'garden.json', revision: 3, unreadable: '{ "formatVersion": 1, "app": ' },
-      [
+  describe('of a watched file', () => {
+    const served = new Map<string, string>();
+    const fetched: string[] = [];
+    beforeEach(() => {
+      served.clear();
+      fetched.length = 0;
+      global.fetch = jest.fn(async (address: string | URL | Request) => {
+        fetched.push(String(address));
+        const text = served.get(String(address));
+        return text === undefined
+          ? new Response('Not found', { status: 404 })
+          : new Response(text, { status: 200 });
+      }) as typeof fetch;
+    });
+
+    const watched = (revision: number, text?: string): PreviewDefinition => {
+      const address = `/__preview/definition?revision=${revision}`;
+      if (text !== undefined) served.set(address, text);
+      return { file: 'garden.json', revision, address };
+    };
+
+    it('reads the text from the server and loads it like the checker', async () => {
+      const config = await outcome(readAppConfigWith(watched(1, JSON.stringify(minimal()))));
+      expect(fetched).toEqual(['/__preview/definition?revision=1']);
+      expect(exactForm(config)).toEqual(exactForm(checked(minimal())));
+    });
+
+    /** The lines of the command-line checker for `text` saved as garden.json, without its count. */
+    function terminalLines(text: string): { code: number; lines: string[] } {
+      const folder = mkdtempSync(join(tmpdir(), 'watched-'));
+      try {
+        const file = join(folder, 'garden.json');
+        writeFileSync(file, text);
+        const { code, lines } = checkDefinitionFile(file);
+        return {
+          code,
+          lines: lines
+            .filter((line) => !/: \d+ problems?$/.test(line))
+            .map((line) => line.split(file).join('garden.json')),
+        };
+      } finally {
+        rmSync(folder, { recursive: true, force: true });
+      }
+    }
+
+    const rest = JSON.stringify(minimal()).slice(1);
+    it.each([
+      ['a document broken in many places', JSON.stringify(brokenInManyPlaces(), null, 2)],
+      // A key that an object literal would take for the prototype is an own key of the text.
+      ['a top-level "__proto__" key', `{"__proto__": {},\n ${rest}`],
+      ['a list nested 6,000 deep', `{"deep": ${'['.repeat(6_000)}0${']'.repeat(6_000)}, ${rest}`],
+      ['a text that is not JSON', '{ "formatVersion": 1,\n  "app": '],
+    ])('rejects %s with the lines the command-line checker prints', async (_name, text) => {
+      const terminal = terminalLines(text);
+      expect(terminal.code).not.toBe(0);
+      const issues = await outcome(readAppConfigWith(watched(2, text)));
+      expect(Array.isArray(issues)).toBe(true);
+      expect((issues as DefinitionIssue[]).map(formatIssue)).toEqual(terminal.lines);
+    });
+
+    it('loads a text with a byte-order mark, as the command-line checker does', async () => {
+      const text = `\uFEFF${JSON.stringify(minimal(), null, 2)}`;
+      expect(terminalLines(text).code).toBe(0);
+      const config = await outcome(readAppConfigWith(watched(2, text)));
+      expect(exactForm(config)).toEqual(exactForm(checked(minimal())));
+    });
+
+    it('tells that the server has nothing for it', async () => {
+      expect(await outcome(readAppConfigWith(watched(3)))).toEqual([
+        { path: 'garden.json', rule: 'The preview server could not hand over the file (HTTP 404)' },
+      ]);
+    });
+
+    it('tells that the server does not answer', async () => {
+      global.fetch = jest.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }) as typeof fetch;
+      expect(await outcome(readAppConfigWith(watched(5)))).toEqual([
         {
           path: 'garden.json',
-          rule: expect.stringMatching(/^Cannot be read as JSON: /) as unknown as string,
+          rule: 'The preview server did not answer (Failed to fetch): is npm start still running?',
         },
-      ],
-    ],
-  ])('rejects %s with what the checker lists', async (_name, watched, expected) => {
-    window.__zentivoDefinitionOverride = minimal();
-    expect(await outcome(readAppConfigWith(watched))).toEqual(expected);
+      ]);
+    });
   });
 });

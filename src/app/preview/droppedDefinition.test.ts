@@ -1,6 +1,4 @@
-import { DefinitionError } from '../../definition/DefinitionError';
 import {
-  documentOf,
   droppedDefinition,
   forgetDroppedDefinition,
   keepDroppedDefinition,
@@ -35,18 +33,4 @@ describe('the definition dropped on a preview tab', () => {
       expect(droppedDefinition(storage)).toBeUndefined();
     },
   );
-
-  it('is parsed as JSON data, and a text that is not JSON is rejected with its name', () => {
-    expect(documentOf('a.json', '{"formatVersion":1}')).toEqual({ formatVersion: 1 });
-    let thrown: unknown;
-    try {
-      documentOf('a.json', '{ "formatVersion": ');
-    } catch (error) {
-      thrown = error;
-    }
-    expect(thrown).toBeInstanceOf(DefinitionError);
-    expect((thrown as DefinitionError).issues).toEqual([
-      { path: 'a.json', rule: expect.stringMatching(/^Cannot be read as JSON: /) },
-    ]);
-  });
 });

@@ -1,9 +1,8 @@
 /**
  * A definition document that the person at the web preview dropped on the page or picked with
  * "Open definition…": kept for the browser tab (session storage) and run in place of the
- * bundled one until they go back. The document is only ever parsed as JSON and checked.
+ * bundled one until they go back. Its text is only ever read as the checker reads a file.
  */
-import { DefinitionError } from '../../definition/DefinitionError';
 
 /** The part of the browser's session storage this uses. */
 export interface TabStorage {
@@ -43,18 +42,4 @@ export function droppedDefinition(storage: TabStorage): DroppedDefinition | unde
     // Not ours; ignore it like no record.
   }
   return undefined;
-}
-
-/**
- * The document of a definition file's text; a text that is not JSON is rejected like a
- * definition that breaks a rule, with the file's name as the path.
- */
-export function documentOf(name: string, text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (error) {
-    throw new DefinitionError([
-      { path: name, rule: `Cannot be read as JSON: ${(error as Error).message}` },
-    ]);
-  }
 }

@@ -1,11 +1,14 @@
 /**
- * The definition that `npm start -- --definition FILE` watches, as the preview last read it.
- * The preview bundles a generated module in place of this one; every other build has none.
+ * The definition that `npm start -- --definition FILE` watches: which revision of the file the
+ * page runs, and where the development server hands out its text. The preview bundles a
+ * generated module in place of this one; every other build has none.
  */
-export type PreviewDefinition =
-  /** The file's document, as parsed (checked by the app like any definition). */
-  | { readonly file: string; readonly revision: number; readonly document: unknown }
-  /** The file's text, which is not JSON. */
-  | { readonly file: string; readonly revision: number; readonly unreadable: string };
+export interface PreviewDefinition {
+  /** The file's name, as the marker and the checker's messages give it. */
+  readonly file: string;
+  readonly revision: number;
+  /** The address (on the page's own server) of the file's text. */
+  readonly address: string;
+}
 
 export const previewDefinition: PreviewDefinition | undefined = undefined;

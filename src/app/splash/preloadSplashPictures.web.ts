@@ -16,7 +16,7 @@ function documentToRun(): unknown {
       case 'dropped':
         return JSON.parse(source.dropped.text) as unknown;
       case 'watched':
-        return 'document' in source.watched ? source.watched.document : {};
+        return {}; // its text comes from the server once the app's code runs
       case 'override':
         return source.document;
       default:

@@ -1,4 +1,5 @@
-import { useContext } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toCssColor } from '../../definition/color';
 import type { ActivityDefinition, AppBarAction, ThemeDefinition } from '../../definition/types';
@@ -18,8 +19,24 @@ import {
   appBarTitleStyle,
   leadingButton,
   leadingIconStyle,
+  statusBarIcons,
 } from './appBarRules';
 import { layoutActions } from './layoutActions';
+import { createSystemBars } from '../../platform/createSystemBars';
+
+/**
+ * The status bar's icons follow this bar while its screen is in front: set when it appears
+ * and each time its screen comes to the front again.
+ */
+function useStatusBarIcons(theme: ThemeDefinition): void {
+  const navigation = useContext(NavigationContext);
+  const [bars] = useState(createSystemBars);
+  const icons = statusBarIcons(theme);
+  useEffect(() => {
+    if (!navigation || navigation.isFocused()) bars.setIcons(icons);
+    return navigation?.addListener('focus', () => bars.setIcons(icons));
+  }, [navigation, bars, icons]);
+}
 
 const MENU_GLYPH = appIcon('menu');
 const BACK_GLYPH = appIcon('arrow-back', true);
@@ -37,6 +54,7 @@ export interface AppBarProps {
  * over the toolbar while the search is open. It extends under the status bar.
  */
 export function AppBar({ activity, theme, actions, toggle, onSearch }: AppBarProps) {
+  useStatusBarIcons(theme);
   const insets = useScreenInsets();
   const back = useScreenBack(useContext(RuntimeContext)?.config.homeRoute);
   const drawer = useDrawerControl();

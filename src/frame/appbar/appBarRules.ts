@@ -1,5 +1,11 @@
 import { isOpaque } from '../../definition/color';
-import { composite, readableColor, textKind } from '../../definition/readability';
+import {
+  composite,
+  contrastRatio,
+  MINIMUM_CONTRAST,
+  readableColor,
+  textKind,
+} from '../../definition/readability';
 import { onPrimarySurface, primarySurface } from '../../definition/themes';
 import type {
   AppBarAction,
@@ -36,6 +42,27 @@ export function appBarColor(theme: ThemeDefinition): Color {
 /** A translucent bar casts no shadow. */
 export function appBarElevation(theme: ThemeDefinition): number {
   return isOpaque(appBarColor(theme)) ? APP_BAR_ELEVATION : 0;
+}
+
+/** The status bar's icons: dark ones for a light bar, light ones for a dark bar. */
+export type StatusBarIcons = 'light' | 'dark';
+
+/**
+ * The status bar's icons over the app bar, which runs under it. They follow the app bar's
+ * brightness (its style's, else the palette's): a light bar gets dark icons. Where the bar's
+ * colour would leave those icons unreadable (a bar declared light but drawn dark, say), the
+ * other kind is taken.
+ */
+export function statusBarIcons(theme: ThemeDefinition): StatusBarIcons {
+  const brightness = theme.appBar?.brightness ?? theme.palette.brightness;
+  const declared: StatusBarIcons = brightness === 'light' ? 'dark' : 'light';
+  const surface = barSurface(theme);
+  const contrast = (icons: StatusBarIcons) =>
+    contrastRatio(icons === 'dark' ? 0xff000000 : 0xffffffff, surface);
+  const other: StatusBarIcons = declared === 'dark' ? 'light' : 'dark';
+  return contrast(declared) < MINIMUM_CONTRAST.graphic && contrast(other) > contrast(declared)
+    ? other
+    : declared;
 }
 
 /** What the bar's title and icons are drawn on: its colour, over the screen if translucent. */

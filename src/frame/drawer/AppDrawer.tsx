@@ -149,7 +149,8 @@ export function AppDrawer({ drawer, currentTheme, onDone }: AppDrawerProps) {
           ),
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      {/* The panel runs under the navigation bar: the About row stays above it. */}
+      <View testID="drawer-footer" style={[styles.footer, { paddingBottom: insets.bottom }]}>
         <View
           testID="drawer-footer-rule"
           style={[styles.footerRule, { backgroundColor: toCssColor(palette.onBackground) }]}

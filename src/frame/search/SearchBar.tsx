@@ -14,6 +14,7 @@ import { IconButton } from '../appbar/IconButton';
 import { appIcon } from '../../ui/icons/Glyph';
 import { TOOLBAR_HEIGHT } from '../../ui/layout';
 import type { SearchToggleHolder } from './SearchContext';
+import { textCursorProps } from '../../ui/textCursor';
 
 const EXPAND_MS = 250;
 const BACK_GLYPH = appIcon('arrow-back', true);
@@ -115,6 +116,7 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
             accessibilityLabel="Search"
             returnKeyType="search"
             autoCorrect={false}
+            {...textCursorProps(theme)}
             style={styles.field}
           />
           <IconButton glyph={SEARCH_GLYPH} label="Run search" color={INK} onPress={submit} />

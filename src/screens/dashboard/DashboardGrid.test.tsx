@@ -256,7 +256,7 @@ describe('building the grid', () => {
     Array.from({ length: to - from }, (_, i) => `Tile ${from + i}`);
 
   it('builds the tiles on the screen in the first frame and the rest of the window right after', () => {
-    // The test screen is 750 x 1334: tiles 375 high, the grid shows 1334 - 56 of it, so rows 0
+    // The test screen is 750 x 1334: tiles 375 high, the grid shows 1334 - 80 of it, so rows 0
     // to 3 are on the screen; the window reaches two screens and a half-screen step below.
     const { built, first } = renderTiles(40);
     expect(first).toEqual(tiles(0, 8));
@@ -279,7 +279,8 @@ describe('building the grid', () => {
     // and its top stays above the grid.
     fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
       nativeEvent: {
-        contentOffset: { x: 0, y: 56 + 667 },
+        // The header is the toolbar and the 24 status bar above it.
+        contentOffset: { x: 0, y: 56 + 24 + 667 },
         layoutMeasurement: { width: 750, height: 1334 },
         contentSize: { width: 750, height: 12000 },
       },
