@@ -1,14 +1,22 @@
 /**
- * The app config: what is the same for every app comes from app.json; the app's identity
- * (display name, package id, version, version code, URL scheme) comes from the definition
- * that is built, ZENTIVO_DEFINITION (the build scripts set it from their --definition
- * option), the shipped definition by default.
+ * The app config: what is the same for every app comes from app.json; what differs comes from
+ * the definition that is built, ZENTIVO_DEFINITION (the build scripts set it from their
+ * --definition option, and ZENTIVO_ASSETS from --assets), the shipped definition by default:
+ * the app's identity (display name, package id, version, version code, URL scheme), the
+ * permissions of its screens, its interface style, the builder's ids (the ad network's app
+ * id, the Firebase file) and what its launcher icon and launch screen are drawn from.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'fs';
-import { join } from 'path';
+import { dirname, join, resolve } from 'path';
 
 const SHIPPED_DEFINITION = join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
+/** The Firebase project file of an app whose definition names none: a placeholder. */
+const PLACEHOLDER_FIREBASE_FILE = join(__dirname, 'google-services.placeholder.json');
+/** The ad network's sample app id, for an app whose definition names none. */
+const SAMPLE_AD_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+/** The side of the splash's centre picture, in logical pixels (dp). */
+const SPLASH_CENTRE_SIDE = 80;
 
 /**
  * The scheme of an app whose definition names none: its application id in lower case, each
@@ -163,14 +171,123 @@ function pluginsFor(document: unknown, plugins: ExpoConfig['plugins']): ExpoConf
     'expo-location': granted.includes(permission('ACCESS_COARSE_LOCATION')),
   };
   return (plugins ?? []).filter((plugin) => {
-    const name = Array.isArray(plugin) ? plugin[0] : plugin;
+    const name = pluginName(plugin);
     return typeof name !== 'string' || needs[name] !== false;
   });
 }
 
+/**
+ * The builder's identities the native project takes from the definition's `build` section:
+ * the ad network's app id and the Firebase project file (relative to the definition's
+ * folder), or their stand-ins (the network's sample app id, this project's placeholder file).
+ */
+export function buildIdentitiesOf(
+  document: unknown,
+  definitionFile: string,
+): {
+  readonly adAppId: string;
+  readonly firebaseFile: string;
+  readonly placeholderFirebase: boolean;
+} {
+  const build = (document as { build?: { adAppId?: unknown; firebaseConfigFile?: unknown } })
+    ?.build;
+  const named = build?.firebaseConfigFile;
+  return {
+    adAppId: typeof build?.adAppId === 'string' ? build.adAppId : SAMPLE_AD_APP_ID,
+    firebaseFile:
+      typeof named === 'string'
+        ? resolve(dirname(definitionFile), named)
+        : PLACEHOLDER_FIREBASE_FILE,
+    placeholderFirebase: typeof named !== 'string',
+  };
+}
+
+const pluginName = (plugin: NonNullable<ExpoConfig['plugins']>[number]): unknown =>
+  Array.isArray(plugin) ? plugin[0] : plugin;
+
+/** The plugins with the build's identities given to the plugins that take them. */
+function withIdentities(
+  plugins: NonNullable<ExpoConfig['plugins']>,
+  identities: ReturnType<typeof buildIdentitiesOf>,
+): NonNullable<ExpoConfig['plugins']> {
+  return plugins.flatMap((plugin) => {
+    const name = pluginName(plugin);
+    if (name === 'react-native-google-mobile-ads') {
+      return [[name, { androidAppId: identities.adAppId }]];
+    }
+    if (name === '@react-native-firebase/app' && identities.placeholderFirebase) {
+      return [
+        ['./plugins/withPlaceholderFirebaseClient', { file: identities.firebaseFile }],
+        plugin,
+      ];
+    }
+    return [plugin];
+  });
+}
+
+interface PictureOptions {
+  readonly primary: string;
+  readonly icon: {
+    readonly picture: string | null;
+    readonly background: string;
+    readonly mark: string;
+  };
+  readonly launchScreen: {
+    readonly picture: string | null;
+    readonly backgroundPicture: string | null;
+    readonly background: string;
+    readonly side: number;
+  };
+}
+
+/**
+ * What the launcher icon and the launch screen are drawn from (plugins/withLaunchScreenAndIcon):
+ * the definition's app icon on its background colour (the palette's primary by default), or,
+ * without one, the splash's centre picture on the primary colour, or a plain disc of the
+ * on-primary colour; the launch screen is the splash's centre picture at the size the splash
+ * draws it, on the colour of the splash's background picture, or the palette's background
+ * colour alone for an app without a splash. Pictures are found in `assetsDir`; only PNG
+ * pictures can be drawn.
+ */
+export function picturesOf(document: unknown, assetsDir: string): PictureOptions {
+  const root = document as {
+    app?: { icon?: { image?: unknown; backgroundColor?: unknown } };
+    theme?: { palette?: Record<string, unknown> };
+    splash?: { centreImage?: unknown; backgroundImage?: unknown };
+  };
+  const palette = root.theme?.palette ?? {};
+  const color = (value: unknown, fallback: string): string =>
+    typeof value === 'string' ? value : fallback;
+  const png = (path: unknown): string | null =>
+    typeof path === 'string' && /\.png$/i.test(path) ? join(assetsDir, path) : null;
+  const primary = color(palette.primary, '0xFF000000');
+  const icon = root.app?.icon;
+  const centre = png(root.splash?.centreImage);
+  return {
+    primary,
+    icon: {
+      picture: icon ? png(icon.image) : centre,
+      background: icon ? color(icon.backgroundColor, primary) : primary,
+      mark: color(palette.onPrimary, '0xFFFFFFFF'),
+    },
+    launchScreen: {
+      picture: centre,
+      backgroundPicture: root.splash ? png(root.splash.backgroundImage) : null,
+      background: color(palette.background, '0xFFFFFFFF'),
+      side: SPLASH_CENTRE_SIDE,
+    },
+  };
+}
+
 /** app.json's config with the identity, permissions and look of `document` laid over it. */
-export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
+export function appConfigFor(
+  document: unknown,
+  base: ExpoConfig,
+  definitionFile: string = SHIPPED_DEFINITION,
+  assetsDir: string = join(__dirname, 'assets'),
+): ExpoConfig {
   const identity = identityOf(document);
+  const identities = buildIdentitiesOf(document, definitionFile);
   const { granted, blocked } = permissionsOf(document);
   const android = base.android ?? {};
   return {
@@ -180,9 +297,14 @@ export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
     version: identity.version,
     scheme: identity.scheme,
     userInterfaceStyle: interfaceStyleOf(document),
-    plugins: [...(pluginsFor(document, base.plugins) ?? []), ...runtimePlugins(document)],
+    plugins: [
+      ...withIdentities(pluginsFor(document, base.plugins) ?? [], identities),
+      ...runtimePlugins(document),
+      ['./plugins/withLaunchScreenAndIcon', picturesOf(document, assetsDir)],
+    ],
     android: {
       ...android,
+      googleServicesFile: identities.firebaseFile,
       package: identity.packageId,
       versionCode: identity.versionCode,
       permissions: [...(android.permissions ?? []), ...granted],
@@ -193,5 +315,6 @@ export function appConfigFor(document: unknown, base: ExpoConfig): ExpoConfig {
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const file = process.env.ZENTIVO_DEFINITION || SHIPPED_DEFINITION;
-  return appConfigFor(JSON.parse(readFileSync(file, 'utf8')), config as ExpoConfig);
+  const assets = process.env.ZENTIVO_ASSETS || join(__dirname, 'assets');
+  return appConfigFor(JSON.parse(readFileSync(file, 'utf8')), config as ExpoConfig, file, assets);
 }

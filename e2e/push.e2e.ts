@@ -136,4 +136,29 @@ test.describe('push notifications in the web preview', () => {
     await backToHome(page);
     expect(await permissionRequests(page)).toBe(1);
   });
+
+  test('an app of its own scheme opens its notifications of that scheme, and no other', async ({
+    openApp,
+  }) => {
+    const shipped = JSON.parse(
+      readFileSync(
+        join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json'),
+        'utf8',
+      ),
+    ) as { app: { scheme?: string } };
+    shipped.app.scheme = 'myapp';
+    const { page } = await openApp('/', { definition: shipped });
+    await page.waitForFunction(() => !location.pathname.match(/^\/?$/), null, {
+      timeout: HOME_TIMEOUT,
+    });
+    const before = await screenViews(page);
+    // The builder's shared scheme is not this app's: handled first, it opens nothing.
+    await openNotification(page, 'zentivov3://about');
+    await openNotification(page, 'myapp://website_1622878414_251b443677');
+    await expect.poll(() => screenViews(page)).toEqual([...before, 'Privacy Policy']);
+    await openNotification(page, 'myapp://about');
+    await expect(aboutPage(page).first()).toBeVisible();
+    expect(await screenViews(page)).toEqual([...before, 'Privacy Policy', 'About']);
+    expect(await openedOutside(page)).toEqual([]);
+  });
 });

@@ -140,4 +140,38 @@ test.describe('search on a dashboard', () => {
     await page.goBack();
     await expect(page).toHaveURL((url) => url.origin !== origin);
   });
+
+  test("returns from a search result with the browser's Back to the dashboard's search as it was left", async ({
+    openApp,
+  }) => {
+    const { page } = await openApp(HOME, { definition });
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    await openSearch(page);
+    await searchField(page).fill('awas yojana');
+    const rows = page.getByTestId('search-results').getByRole('button');
+    await expect(rows.first()).toBeVisible();
+    const titles = await rows.evaluateAll((elements) =>
+      elements.map((e) => e.getAttribute('aria-label')),
+    );
+    await rows.first().click();
+    await dismissAdIfShown(page);
+    await expect(page).toHaveURL((url) => url.pathname !== HOME);
+
+    await page.goBack();
+    await atPath(page, HOME);
+    await expect(searchField(page)).toBeVisible();
+    await expect(searchField(page)).toHaveValue('awas yojana');
+    await expect(rows.first()).toBeVisible();
+    expect(
+      await rows.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(titles);
+    await settled(page);
+    await screenshot(page, 'search-back-from-result');
+
+    // The search is still open there: the next Back closes it, and home stays.
+    await page.goBack();
+    await expect(searchField(page)).toBeHidden();
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    await atPath(page, HOME);
+  });
 });

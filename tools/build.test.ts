@@ -1,5 +1,5 @@
 import { spawnSync } from 'child_process';
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { dirname, join, relative } from 'path';
 import type { ExpoConfig } from 'expo/config';
@@ -84,18 +84,30 @@ describe('the app config', () => {
     const names = (config.plugins ?? []).map((plugin) =>
       Array.isArray(plugin) ? plugin[0] : plugin,
     );
+    // The placeholder Firebase file gets the app's package, after the Firebase plugin copied it;
+    // the icon and launch screen come last.
     expect(names).toEqual([
       ...(base.expo.plugins ?? [])
         .map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin))
-        .filter((name) => name !== 'expo-camera' && name !== 'expo-location'),
+        .filter((name) => name !== 'expo-camera' && name !== 'expo-location')
+        .flatMap((name) =>
+          name === '@react-native-firebase/app'
+            ? ['./plugins/withPlaceholderFirebaseClient', name]
+            : [name],
+        ),
       // Then the project's own Android plugins.
       './plugins/withPushLaunchUrls',
       './plugins/withActivityConfigChanges',
       './plugins/withRestoredLaunch',
       './plugins/withCleartextHosts',
       './plugins/withCrashReportingAtLaunch',
+      './plugins/withLaunchScreenAndIcon',
     ]);
-    expect(config.plugins?.slice(-2)).toEqual([
+    expect(config.plugins).toContainEqual([
+      'react-native-google-mobile-ads',
+      { androidAppId: 'ca-app-pub-3940256099942544~3347511713' },
+    ]);
+    expect(config.plugins?.slice(-3, -1)).toEqual([
       ['./plugins/withCleartextHosts', { hosts: [] }],
       [
         './plugins/withCrashReportingAtLaunch',
@@ -174,6 +186,39 @@ describe('the build scripts', () => {
     },
     30000,
   );
+
+  it.each([
+    ['android:export', 'dist-android'],
+    ['android:prebuild', 'android'],
+  ])(
+    '%s of a definition with sample ids stops naming each field, and leaves no %s/',
+    (command, output) => {
+      // The output of an earlier build must not pass for this one's.
+      mkdirSync(join(ROOT, output), { recursive: true });
+      writeFileSync(join(ROOT, output, 'earlier-build'), '');
+      const run = build(command);
+      expect(run.status).toBe(1);
+      for (const field of ['adAppId', 'adUnits.banner[0]', 'pushAppId', 'firebaseConfigFile']) {
+        expect(run.stderr).toContain(`$.build.${field}: `);
+      }
+      expect(run.stderr).toContain(
+        `${command} stopped: the definition holds sample or placeholder ids (--allow-test-ids builds with them).`,
+      );
+      expect(existsSync(join(ROOT, output))).toBe(false);
+    },
+    30000,
+  );
+
+  it('android:prebuild with --allow-test-ids builds the native project from the template', () => {
+    const run = build('android:prebuild', '--allow-test-ids', '--no-install');
+    expect(run.status).toBe(0);
+    const manifest = readFileSync(
+      join(ROOT, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      'utf8',
+    );
+    expect(manifest).toContain('android:value="ca-app-pub-3940256099942544~3347511713"');
+    expect(manifest).toContain('<data android:scheme="zentivov3"/>');
+  }, 60000);
 
   it('stops with a usage error when the assets folder does not exist', () => {
     const run = build('android:export', '--assets', join(ROOT, 'no-such-folder'));

@@ -3,17 +3,32 @@
  * folder, then run the Expo CLI on it. A definition that the checker rejects stops the build
  * with the checker's message.
  *
- *   npm run android:export -- [--definition FILE] [--assets DIR]
+ *   npm run android:export -- [--definition FILE] [--assets DIR] [--allow-test-ids]
  *   npm run web:export -- [--definition FILE] [--assets DIR]
- *   npm run android:prebuild -- [--definition FILE] [--assets DIR] [prebuild options]
+ *   npm run android:prebuild -- [--definition FILE] [--assets DIR] [--allow-test-ids] [prebuild options]
  *
  * The definition may also be named by ZENTIVO_DEFINITION (and its assets by ZENTIVO_ASSETS);
- * the shipped one is the default. Exit status: the Expo CLI's, 1 when the definition is
- * rejected, 2 on a usage error.
+ * the shipped one is the default. The Android builds are release builds: a definition that
+ * still holds a sample or placeholder identity (the checker's --release rules) stops them,
+ * unless --allow-test-ids is given. Each command builds into a fresh folder and puts it in
+ * place of its output folder (dist-android/, dist-web/, android/) only when it succeeds; when
+ * it stops or fails, the previous output folder is removed, so that nothing stale is taken
+ * for its result. Exit status: the Expo CLI's, 1 when the definition is rejected, 2 on a
+ * usage error.
  */
 import { spawnSync } from 'child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
+import { mirrorProject } from './android/projectMirror';
 import { checkDefinitionFile } from './check-definition';
 import { writeDocumentSplash } from './documentSplash';
 import { writeAssetCatalogue } from './generate-assets-catalogue';
@@ -26,27 +41,108 @@ import {
   type BuildTarget,
 } from './buildTarget';
 
-const COMMANDS: Readonly<
-  Record<string, { args: readonly string[]; output?: string; page?: boolean }>
-> = {
+interface Command {
+  /** The Expo CLI's arguments. */
+  readonly args: readonly string[];
+  /** The output folder, relative to the project. */
+  readonly output: string;
+  /** Exports write into the folder named by --output-dir; prebuild into a project folder. */
+  readonly kind: 'export' | 'prebuild';
+  /** A release build refuses sample and placeholder identities. */
+  readonly release: boolean;
+  /** The exported page paints the splash itself. */
+  readonly page?: boolean;
+}
+
+const COMMANDS: Readonly<Record<string, Command>> = {
   'android:export': {
-    args: ['export', '--platform', 'android', '--output-dir', 'dist-android'],
+    args: ['export', '--platform', 'android'],
     output: 'dist-android',
+    kind: 'export',
+    release: true,
   },
   'web:export': {
-    args: ['export', '--platform', 'web', '--output-dir', 'dist-web'],
+    args: ['export', '--platform', 'web'],
     output: 'dist-web',
+    kind: 'export',
+    release: false,
     page: true,
   },
   'android:prebuild': {
     args: ['prebuild', '--platform', 'android', '--template', 'expo-template-bare-minimum@56.0.37'],
+    output: 'android',
+    kind: 'prebuild',
+    release: true,
   },
 };
 
+export const ALLOW_TEST_IDS = '--allow-test-ids';
+
 /** Checks the target's definition; the checker's lines and an exit status when it is rejected. */
-export function checkTarget(target: BuildTarget): { ok: boolean; code: number; lines: string[] } {
-  const result = checkDefinitionFile(target.definition, target.assets);
+export function checkTarget(
+  target: BuildTarget,
+  options: { release?: boolean } = {},
+): { ok: boolean; code: number; lines: string[] } {
+  const result = checkDefinitionFile(target.definition, target.assets, options);
   return { ok: result.code === 0, code: result.code, lines: result.lines };
+}
+
+/** Puts the folder `fresh` in place of `target` (removing what was there). */
+function replaceFolder(fresh: string, target: string): void {
+  rmSync(target, { recursive: true, force: true });
+  try {
+    renameSync(fresh, target);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+    cpSync(fresh, target, { recursive: true, verbatimSymlinks: true });
+    rmSync(fresh, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Runs the Expo CLI for `command` into a fresh folder; true when it succeeded and the folder
+ * is in place of the command's output folder.
+ */
+function runInFreshFolder(
+  command: Command,
+  rest: readonly string[],
+  env: NodeJS.ProcessEnv,
+): boolean {
+  const target = join(ROOT, command.output);
+  if (command.kind === 'export') {
+    const fresh = mkdtempSync(join(tmpdir(), 'zentivo-export-'));
+    const run = spawnSync('npx', ['expo', ...command.args, '--output-dir', fresh, ...rest], {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    });
+    if (run.status !== 0) {
+      rmSync(fresh, { recursive: true, force: true });
+      return false;
+    }
+    replaceFolder(fresh, target);
+    console.log(`Moved the export to ${command.output}/`);
+    return true;
+  }
+  // Prebuild writes android/ into the project it runs in: a mirror of this one, so that it
+  // starts from the template (nothing of an earlier definition's project is left in it).
+  const mirror = mirrorProject();
+  try {
+    const run = spawnSync('npx', ['expo', ...command.args, ...rest], {
+      cwd: mirror,
+      env,
+      stdio: 'inherit',
+    });
+    if (run.status !== 0) return false;
+    const manifest = readFileSync(join(mirror, 'package.json'), 'utf8');
+    if (manifest !== readFileSync(join(ROOT, 'package.json'), 'utf8')) {
+      writeFileSync(join(ROOT, 'package.json'), manifest);
+    }
+    replaceFolder(join(mirror, command.output), target);
+    return true;
+  } finally {
+    rmSync(mirror, { recursive: true, force: true });
+  }
 }
 
 /** The public app config the Expo CLI resolves for `target`, as the export records it. */
@@ -65,7 +161,7 @@ async function main(args: readonly string[]): Promise<number> {
   const expoCommand = command === undefined ? undefined : COMMANDS[command];
   if (!expoCommand) {
     console.error(
-      `Usage: tsx tools/build.ts ${Object.keys(COMMANDS).join('|')} [--definition FILE] [--assets DIR]`,
+      `Usage: tsx tools/build.ts ${Object.keys(COMMANDS).join('|')} [--definition FILE] [--assets DIR] [${ALLOW_TEST_IDS}]`,
     );
     return 2;
   }
@@ -78,11 +174,28 @@ async function main(args: readonly string[]): Promise<number> {
     console.error(error.message);
     return 2;
   }
-  const check = checkTarget(target);
+  const allowTestIds = rest.includes(ALLOW_TEST_IDS);
+  rest = rest.filter((arg) => arg !== ALLOW_TEST_IDS);
+  const output = join(ROOT, expoCommand.output);
+  const stop = (code: number, why: string): number => {
+    // Nothing of an earlier build may pass for this one's result.
+    const removed = existsSync(output);
+    rmSync(output, { recursive: true, force: true });
+    console.error(
+      `${command} stopped: ${why}.${removed ? ` The previous ${expoCommand.output}/ is removed.` : ''}`,
+    );
+    return code;
+  };
+  const release = expoCommand.release && !allowTestIds;
+  const check = checkTarget(target, { release });
   if (!check.ok) {
     for (const line of check.lines) console.error(line);
-    console.error(`${command} stopped: the definition is rejected.`);
-    return check.code;
+    return stop(
+      check.code,
+      release && checkTarget(target).ok
+        ? `the definition holds sample or placeholder ids (${ALLOW_TEST_IDS} builds with them)`
+        : 'the definition is rejected',
+    );
   }
   console.log(check.lines.join('\n'));
   await writeAssetCatalogue(target.assets, GENERATED_CATALOGUE);
@@ -92,20 +205,12 @@ async function main(args: readonly string[]): Promise<number> {
     EXPO_NO_TELEMETRY: '1',
     ...targetEnvironment(target),
   };
-  const run = spawnSync('npx', ['expo', ...expoCommand.args, ...rest], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) return run.status ?? 1;
-  if (expoCommand.output && expoCommand.page) {
-    if (writeDocumentSplash(join(ROOT, expoCommand.output), target)) {
-      console.log(`Wrote the splash into ${join(expoCommand.output, 'index.html')}`);
-    }
+  if (!runInFreshFolder(expoCommand, rest, env)) return stop(1, 'the Expo CLI failed');
+  if (expoCommand.page && writeDocumentSplash(output, target)) {
+    console.log(`Wrote the splash into ${join(expoCommand.output, 'index.html')}`);
   }
-  if (expoCommand.output) {
-    mkdirSync(join(ROOT, expoCommand.output), { recursive: true });
-    writeFileSync(join(ROOT, expoCommand.output, 'app.config.json'), resolvedAppConfig(env));
+  if (expoCommand.kind === 'export') {
+    writeFileSync(join(output, 'app.config.json'), resolvedAppConfig(env));
     console.log(`Wrote ${join(expoCommand.output, 'app.config.json')}`);
   }
   return 0;

@@ -200,6 +200,9 @@ describe('checker messages', () => {
   );
 
   it('warns of colours only on the screens and parts that the app has', () => {
+    // The warning of the minimal app's missing icon is not about colours.
+    const colourWarning = (line: string) =>
+      line.startsWith('warning') && !line.includes('$.app.icon:');
     // White on the search bar's white panel and on the native ad card's white: unreadable,
     // but this app has neither a search nor a native ad card.
     const dark = replaced(
@@ -210,9 +213,7 @@ describe('checker messages', () => {
     const absent = replaced(dark, '"onSurface": "0xFF000000"', '"onSurface": "0xFFFFFFFF"');
     const file = join(DIR, 'absent-parts.json');
     writeFileSync(file, absent);
-    expect(checkDefinitionFile(file).lines.filter((line) => line.startsWith('warning'))).toEqual(
-      [],
-    );
+    expect(checkDefinitionFile(file).lines.filter(colourWarning)).toEqual([]);
 
     const withSearch = replaced(
       absent,
@@ -220,7 +221,7 @@ describe('checker messages', () => {
       `${HOME}\n      "appBarActions": ["search", "about"],\n      "keywords": ["home"],`,
     );
     writeFileSync(file, withSearch);
-    const warnings = checkDefinitionFile(file).lines.filter((line) => line.startsWith('warning'));
+    const warnings = checkDefinitionFile(file).lines.filter(colourWarning);
     expect(warnings.map((line) => line.replace(/^warning \S+: \S+: /, ''))).toEqual([
       expect.stringMatching(
         /^Search hint: onBackground 0xFFFFFFFF at 70 % on white \(search bar panel\)/,

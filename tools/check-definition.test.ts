@@ -19,7 +19,7 @@ describe('check-definition', () => {
     const { code } = result;
     const lines = unplaced(result.lines);
     expect(code).toBe(0);
-    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 13 warnings`);
+    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 14 warnings`);
     expect(lines).toContain(
       'warning $.theme.palette.onBackground: Text on the screen: onBackground 0xFFFFFFFF on ' +
         'background 0xFFFCEF93 has contrast 1.17:1, below 4.50:1; drawn in onPrimary ' +
@@ -53,7 +53,10 @@ describe('check-definition', () => {
     expect(lines).toContain(
       "warning $.activities[4].showInterstitial: showInterstitial is true, but interstitialNetworks names no full-screen ad network ('adMobInterstitial'): opening this screen never shows one",
     );
-    expect(lines.filter((line) => line.startsWith('warning ')).length).toBe(13);
+    expect(lines).toContain(
+      "warning $.app.icon: No app icon: the build draws the launcher icon from the splash's centre picture on the palette's primary colour",
+    );
+    expect(lines.filter((line) => line.startsWith('warning ')).length).toBe(14);
   });
 
   it("warns of the files of the definition's own assets folder that nothing names", () => {
@@ -68,6 +71,12 @@ describe('check-definition', () => {
       mkdirSync(dirname(join(folder, path)), { recursive: true });
       writeFileSync(join(folder, path), '');
     }
+    // The app icon's picture is read (a square PNG), not only looked up.
+    mkdirSync(join(folder, 'examples'));
+    writeFileSync(
+      join(folder, 'examples', 'tile-garden-icon.png'),
+      readFileSync(join(ROOT, 'assets', 'examples', 'tile-garden-icon.png')),
+    );
     expect(checkDefinitionFile(example, folder)).toEqual({
       code: 0,
       lines: [
@@ -81,10 +90,38 @@ describe('check-definition', () => {
   });
 
   it('prints no warning for a definition whose colours all read and that does what it says', () => {
-    const file = join(ROOT, 'src', 'definition', 'examples', 'minimal.json');
+    const file = join(ROOT, 'src', 'definition', 'examples', 'three-tiles.json');
     const { code, lines } = checkDefinitionFile(file);
     expect(code).toBe(0);
     expect(lines).toEqual([expect.stringMatching(/^OK .*items$/)]);
+  });
+
+  it('warns of a missing app icon, and rejects an icon picture that is missing or not square', () => {
+    const minimal = join(ROOT, 'src', 'definition', 'examples', 'minimal.json');
+    expect(unplaced(checkDefinitionFile(minimal).lines)).toEqual([
+      "warning $.app.icon: No app icon and no PNG centre picture in a splash: the launcher icon is a plain disc on the palette's primary colour",
+      `OK ${minimal}: 3 activities, 1 items, 1 warning`,
+    ]);
+    const folder = mkdtempSync(join(tmpdir(), 'icon-'));
+    const document = JSON.parse(readFileSync(minimal, 'utf8')) as {
+      app: { icon?: { image: string } };
+    };
+    const withIcon = (image: string) => {
+      document.app.icon = { image };
+      const file = join(folder, `${image.replace(/\W/g, '-')}.json`);
+      writeFileSync(file, JSON.stringify(document));
+      return { ...checkDefinitionFile(file), lines: unplaced(checkDefinitionFile(file).lines) };
+    };
+    expect(withIcon('icons/none.png').lines[0]).toBe(
+      "$.app.icon.image: No file by path 'icons/none.png' in the assets folder",
+    );
+    expect(withIcon('downloaded_assets/splash_1629996119288.png').lines[0]).toBe(
+      "$.app.icon.image: The icon's picture must be square; 'downloaded_assets/splash_1629996119288.png' is 1512 x 2688",
+    );
+    expect(withIcon('downloaded_assets/file_1626614124614.jpg').lines[0]).toMatch(
+      /^\$\.app\.icon\.image: Must be a PNG picture \(\.png\): the launcher icon is drawn from it/,
+    );
+    expect(withIcon('downloaded_assets/file_1626591255170.png').code).toBe(0);
   });
 
   it('prints each problem as file:line:column: path: rule', () => {
@@ -132,7 +169,7 @@ describe('check-definition', () => {
       /definition\.json:\d+:\d+: \$\.theme\.palette\.onSurface: About page text:/,
     );
     expect(good.stdout.trim().split('\n').pop()).toBe(
-      `OK ${SHIPPED}: 22 activities, 39 items, 13 warnings`,
+      `OK ${SHIPPED}: 22 activities, 39 items, 14 warnings`,
     );
   }, 30000);
 

@@ -1,7 +1,7 @@
 /**
  * Warnings for the person writing a definition: things that load and run, but probably not as
  * meant. A search button in an app where no activity has keywords (the search finds nothing),
- * two drawer rows with the same title, a statistics-service flag set to false (the app does
+ * two drawer rows with the same title, no app icon (the build draws one), a statistics-service flag set to false (the app does
  * not read it), asset files that nothing names (bundled for nothing), and web addresses that
  * are not https.
  */
@@ -99,6 +99,19 @@ function serviceFlagWarnings(config: AppConfig, out: BuilderWarning[]): void {
   });
 }
 
+function iconWarnings(document: Json, config: AppConfig, out: BuilderWarning[]): void {
+  const app = (document as { app?: { icon?: unknown } } | null)?.app;
+  if (app?.icon !== undefined) return;
+  const centre = config.splash?.centreImage.path;
+  out.push({
+    path: formatPath(['app', 'icon']),
+    message:
+      centre !== undefined && /\.png$/i.test(centre)
+        ? "No app icon: the build draws the launcher icon from the splash's centre picture on the palette's primary colour"
+        : "No app icon and no PNG centre picture in a splash: the launcher icon is a plain disc on the palette's primary colour",
+  });
+}
+
 function folderOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/') + 1);
 }
@@ -134,6 +147,7 @@ export function builderWarnings(
   searchWarnings(config, out);
   drawerWarnings(config, out);
   serviceFlagWarnings(config, out);
+  iconWarnings(document, config, out);
   assetWarnings(document, assetPaths, out);
   addressWarnings(document, out);
   cleartextWarnings(document, out);

@@ -6,11 +6,14 @@
  * editors, `errorMessage` for validators that read it).
  */
 import {
+  AD_APP_ID_PATTERN,
   AD_UNIT_PATTERN,
   ADDRESS_PATTERN,
   APPLICATION_ID_PATTERN,
   COLOR_PATTERN,
   HTTPS_ADDRESS_PATTERN,
+  JSON_FILE_PATTERN,
+  PNG_FILE_PATTERN,
   ROUTE_OR_ABOUT_PATTERN_TEXT,
   RULES,
   SCHEME_PATTERN,
@@ -31,6 +34,9 @@ const PATTERN_RULES: ReadonlyMap<string, string> = new Map([
   [APPLICATION_ID_PATTERN.source, `${RULES.applicationId}, for example 'com.example.myapp'`],
   [ADDRESS_PATTERN.source, RULES.address],
   [AD_UNIT_PATTERN.source, RULES.adUnit],
+  [AD_APP_ID_PATTERN.source, RULES.adAppId],
+  [JSON_FILE_PATTERN.source, RULES.jsonFile],
+  [PNG_FILE_PATTERN.source, RULES.pngPicture],
   [HTTPS_ADDRESS_PATTERN.source, RULES.httpsAddress],
   [WEB_ADDRESS_PATTERN.source, RULES.webAddress],
   [UUID_PATTERN.source, RULES.uuid],

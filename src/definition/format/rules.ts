@@ -36,6 +36,9 @@ export const ITEM_ID_PATTERN =
   /^(dashboardbutton|linkcard|nativeadcard|titlelistgroup)_\d{10}_[0-9a-f]{10}$/;
 export const COLOR_PATTERN = /^0x[0-9a-fA-F]{8}$/;
 export const AD_UNIT_PATTERN = /^ca-app-pub-\d{16}\/\d{10}$/;
+export const AD_APP_ID_PATTERN = /^ca-app-pub-\d{16}~\d{10}$/;
+export const JSON_FILE_PATTERN = /\.json$/;
+export const PNG_FILE_PATTERN = /\.[pP][nN][gG]$/;
 export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 export const ADDRESS_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*:\S+$/;
 export const WEB_ADDRESS_PATTERN = /^https?:\/\/[^\s/?#]+\S*$/;
@@ -80,6 +83,9 @@ export const RULES = {
   route:
     "Route must be '/about' or '/' + kind word + '_' + 10 digits + '_' + 10 lowercase hexadecimal digits",
   adUnit: "Ad unit id must be 'ca-app-pub-' + 16 digits + '/' + 10 digits",
+  adAppId: "Ad app id must be 'ca-app-pub-' + 16 digits + '~' + 10 digits",
+  jsonFile: 'Must be the path of a .json file',
+  pngPicture: 'Must be a PNG picture (.png): the launcher icon is drawn from it',
   uuid: 'Must be a UUID text: lowercase hexadecimal in groups 8-4-4-4-12',
   address: 'Must be an absolute address with a scheme (such as https:)',
   webAddress: 'Must be an absolute http or https address',

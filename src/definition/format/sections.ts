@@ -10,6 +10,9 @@ import {
   SCHEME_PATTERN,
   described,
   AD_UNIT_PATTERN,
+  AD_APP_ID_PATTERN,
+  JSON_FILE_PATTERN,
+  PNG_FILE_PATTERN,
   HTTPS_ADDRESS_PATTERN,
   RULES,
   UUID_PATTERN,
@@ -46,6 +49,24 @@ export const appSection = z.strictObject({
   interstitialDelayMs: described(
     count,
     'Starting minimum interval between two full-screen ads, in milliseconds',
+  ),
+  icon: z.optional(
+    described(
+      z.strictObject({
+        image: described(
+          assetPath.check(z.regex(PNG_FILE_PATTERN, RULES.pngPicture)),
+          "A square PNG picture in the app's assets folder (the build draws the launcher icon from it; the app does not bundle it), fitted into the adaptive icon's safe zone",
+          { examples: ['icons/launcher.png'] },
+        ),
+        backgroundColor: z.optional(
+          described(
+            colorText,
+            "The adaptive icon's background colour; absent: the palette's primary",
+          ),
+        ),
+      }),
+      "The app's launcher icon; absent: drawn from the splash's centre picture on the palette's primary colour",
+    ),
   ),
   analyticsUserId: z.optional(
     described(text, 'User id handed to the analytics bridge after start; absent: none'),
@@ -97,6 +118,20 @@ export const buildSection = z.strictObject({
       ),
     }),
     "The builder's statistics service",
+  ),
+  adAppId: z.optional(
+    described(
+      z.string().check(z.regex(AD_APP_ID_PATTERN, RULES.adAppId)),
+      "The app's id at the ad network (its Android app id); absent: the network's sample app id, which serves test ads only and which a release build refuses",
+      { examples: ['ca-app-pub-3940256099942544~3347511713'] },
+    ),
+  ),
+  firebaseConfigFile: z.optional(
+    described(
+      z.string().check(z.regex(JSON_FILE_PATTERN, RULES.jsonFile)),
+      "The app's Firebase project file (google-services.json), relative to the definition's folder; its Android client must be the app's application id. Absent: a placeholder, which a release build refuses",
+      { examples: ['google-services.json'] },
+    ),
   ),
   pushAppId: z.optional(
     described(

@@ -29,6 +29,7 @@ class FakeBrowser implements BrowserHistory, PopStateEvents {
     if (this.index === 0) return;
     this.index -= 1;
     const event = {
+      state: this.entries[this.index],
       stopped: false,
       stopImmediatePropagation() {
         this.stopped = true;
@@ -42,8 +43,16 @@ class FakeBrowser implements BrowserHistory, PopStateEvents {
     });
   }
 
+  /** Set: the navigator's listener hears "popstate" first, as it was added first. */
+  navigatorFirst = false;
+
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+
   addEventListener(_type: 'popstate', listener: (event: Event) => void): void {
-    this.listeners.unshift(listener);
+    if (this.navigatorFirst) this.listeners.push(listener);
+    else this.listeners.unshift(listener);
   }
 
   removeEventListener(_type: 'popstate', listener: (event: Event) => void): void {
@@ -116,5 +125,24 @@ describe('SearchHistoryEntry', () => {
     await settle();
     expect(closes).toEqual([]);
     expect(browser.navigatorHeard).toHaveLength(1);
+  });
+
+  it('keeps the search open when a later screen goes back to it, though the navigator has replaced its state first', async () => {
+    const browser = new FakeBrowser();
+    browser.navigatorFirst = true;
+    // The navigator, on going back, writes its own record over the entry: the mark goes.
+    browser.listeners.push(() => browser.replaceState({ id: 'home' }));
+    const closes: string[] = [];
+    const entry = new SearchHistoryEntry(browser, browser, () => closes.push('closed by Back'));
+    entry.opened();
+    browser.pushState({ id: 'result' });
+    browser.back();
+    await settle();
+    expect(closes).toEqual([]);
+    expect(browser.index).toBe(1);
+    // The next Back leaves the search's entry: it closes the search.
+    browser.back();
+    await settle();
+    expect(closes).toEqual(['closed by Back']);
   });
 });

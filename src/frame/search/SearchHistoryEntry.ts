@@ -69,8 +69,12 @@ export class SearchHistoryEntry {
       event.stopImmediatePropagation();
       return;
     }
-    // Still on (or back on) this search's entry: a later screen went back to this one.
-    if (!this.pushed || markOf(this.history.state) === this.token) return;
+    // Still on (or back on) this search's entry: a later screen went back to this one. The
+    // event's own state says where the browser went: the navigator may have replaced the
+    // entry's state already (it hears "popstate" first, and drops the mark), and the search
+    // stays open as it was left.
+    const arrived = 'state' in event ? (event as PopStateEvent).state : this.history.state;
+    if (!this.pushed || markOf(arrived) === this.token) return;
     this.pushed = false;
     event.stopImmediatePropagation();
     this.onBack();

@@ -87,17 +87,20 @@ describe('tilesInBand', () => {
     fc.constant(two),
     fc.constant(title),
     fc.constant<TileSpan>({ columns: 1, heightCells: 2 }),
+    fc.constant<TileSpan>({ columns: 3, heightCells: 1 }),
+    fc.constant<TileSpan>({ columns: 4, heightCells: 1 }),
   );
 
-  it('finds exactly the tiles a scan of every tile finds, in order', () => {
+  it('finds exactly the tiles a scan of every tile finds, in order, with 1 to 4 columns', () => {
     fc.assert(
       fc.property(
         fc.array(tile, { maxLength: 80 }),
+        fc.integer({ min: 1, max: 4 }),
         fc.integer({ min: -500, max: 9000 }),
         fc.integer({ min: 0, max: 3000 }),
-        (tiles, top, extent) => {
+        (tiles, columns, top, extent) => {
           // Titles of differing heights, so that tops and bottoms are not all multiples of a cell.
-          const layout = layoutGrid(tiles, 412, 2, (index) => 20 + (index % 7) * 13);
+          const layout = layoutGrid(tiles, 412, columns, (index) => 20 + (index % 7) * 13);
           const bottom = top + extent;
           const scanned = layout.rects
             .map((rect, index) => ({ rect, index }))
@@ -106,8 +109,19 @@ describe('tilesInBand', () => {
           expect(tilesInBand(layout, top, bottom)).toEqual(scanned);
         },
       ),
-      { numRuns: 300 },
+      { numRuns: 500 },
     );
+  });
+
+  it('finds a narrow tile placed above the one before it, in a grid of three columns', () => {
+    // Home with three columns: Rate Us, More Apps, eighteen span-2 buttons, Privacy Policy.
+    // The span-2 buttons fill columns 0-1 or 1-2 and leave column 2 (or 0) free near the top,
+    // where the last, narrow tile goes: its top is above that of the buttons before it.
+    const tiles = [one, one, ...new Array<TileSpan>(18).fill(two), one];
+    const layout = layoutGrid(tiles, 360, 3, () => 0);
+    const privacy = layout.rects[tiles.length - 1];
+    expect(privacy.y).toBeLessThan(layout.rects[tiles.length - 2].y);
+    expect(tilesInBand(layout, 0, 780)).toContain(tiles.length - 1);
   });
 
   it('finds nothing above or below the grid, and the edge tiles of a band that touches them', () => {

@@ -13,6 +13,12 @@ export interface GridLayout {
   readonly height: number;
   /** `reach[i]`: the lowest bottom edge of the tiles 0 to i; never decreasing. */
   readonly reach: readonly number[];
+  /**
+   * `floor[i]`: the highest top edge of the tiles i to the last; never decreasing. Tops alone
+   * may decrease: with three or more columns a narrow tile can go into a gap above the tile
+   * before it.
+   */
+  readonly floor: readonly number[];
 }
 
 /**
@@ -52,7 +58,13 @@ export function layoutGrid(
     lowest = Math.max(lowest, rect.y + rect.height);
     reach.push(lowest);
   }
-  return { rects, height: Math.max(0, ...offsets), reach };
+  const floor = new Array<number>(rects.length);
+  let highest = Infinity;
+  for (let index = rects.length - 1; index >= 0; index--) {
+    highest = Math.min(highest, rects[index].y);
+    floor[index] = highest;
+  }
+  return { rects, height: Math.max(0, ...offsets), reach, floor };
 }
 
 /** The first index in [0, length) at which `past(index)` holds; `past` must hold from some index on. */
@@ -69,17 +81,18 @@ function firstWhere(length: number, past: (index: number) => boolean): number {
 
 /**
  * The indexes of the tiles that overlap the band from `top` to `bottom`, in order, found by
- * binary search: tiles are placed in order at the lowest free place, so their top edges never
- * decrease, and neither does `reach`. Only the tiles between the two bounds are looked at.
+ * binary search over `reach` (every tile before the first bound ends above the band) and
+ * `floor` (every tile from the second bound on starts below it), both never decreasing. Only
+ * the tiles between the two bounds are looked at.
  */
 export function tilesInBand(layout: GridLayout, top: number, bottom: number): number[] {
-  const { rects, reach } = layout;
+  const { rects, reach, floor } = layout;
   const first = firstWhere(rects.length, (index) => reach[index] > top);
-  const end = firstWhere(rects.length, (index) => rects[index].y >= bottom);
+  const end = firstWhere(rects.length, (index) => floor[index] >= bottom);
   const found: number[] = [];
   for (let index = first; index < end; index++) {
     const rect = rects[index];
-    if (rect.y + rect.height > top) found.push(index);
+    if (rect.y < bottom && rect.y + rect.height > top) found.push(index);
   }
   return found;
 }

@@ -466,7 +466,39 @@ describe('BuilderServiceClient against hostile answers', () => {
     expect(timers.pending.size).toBe(1);
   });
 
-  it('keeps one ping under way through 30 pause and resume cycles, then chains on', async () => {
+  it('pings at once on return even while the timer\'s ping is still out, with "f" = "1"', async () => {
+    const waiting: (() => void)[] = [];
+    respond = (req, res) => {
+      waiting.push(() => json(200, {})(req, res));
+    };
+    const { client, timers, lifecycle } = makeClient();
+    for (let i = 0; i < 2000 && waiting.length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    waiting[0]();
+    await settled(client);
+    // The timer's ping goes out and its answer is slow; meanwhile the user leaves and returns.
+    timers.fire();
+    for (let i = 0; i < 2000 && waiting.length < 2; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    lifecycle('paused');
+    lifecycle('resumed');
+    for (let i = 0; i < 2000 && waiting.length < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(client.isPinging).toBe(true);
+    expect(received.map((r) => param(r.query, 'f'))).toEqual(['0', '0', '1']);
+    // Both answers are applied as they arrive, and the chain goes on with one timer.
+    waiting[2]();
+    waiting[1]();
+    for (let i = 0; i < 2000 && client.isPinging; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect([...timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('keeps one ping per cause under way through 30 pause and resume cycles, then chains on', async () => {
     respond = (_req, res) => {
       held.push(res);
     };
@@ -479,20 +511,27 @@ describe('BuilderServiceClient against hostile answers', () => {
       lifecycle('resumed');
       await new Promise((resolve) => setTimeout(resolve, 2));
     }
+    for (let i = 0; i < 2000 && received.length < 2; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // The first ping and the first return's ping: every later return joins the one out.
     expect(client.isPinging).toBe(true);
-    expect(received).toHaveLength(1);
-    expect(sockets.size).toBeLessThanOrEqual(1);
+    expect(received.map((r) => param(r.query, 'f'))).toEqual(['0', '1']);
+    expect(sockets.size).toBeLessThanOrEqual(2);
 
-    // The stalled ping runs out of time; the next one is scheduled, and carries "f" = "1".
-    await settled(client);
+    // Both stalled pings run out of time; the next one is scheduled once.
+    for (let i = 0; i < 2000 && client.isPinging; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     expect(prints.filter((l) => l.startsWith('Ping failed: '))).toEqual([
+      expect.stringMatching(/No answer within/),
       expect.stringMatching(/No answer within/),
     ]);
     expect([...timers.pending.values()].map((t) => t.ms)).toEqual([PING_INTERVAL_MS]);
     respond = json(200, {});
     timers.fire();
     await settled(client);
-    expect(received.map((r) => param(r.query, 'f'))).toEqual(['0', '1']);
+    expect(received).toHaveLength(3);
   });
 
   type Answer = Record<string, unknown>;

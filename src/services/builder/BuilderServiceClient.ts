@@ -19,6 +19,12 @@ export interface BuilderServiceDeps {
   readonly print: (line: string) => void;
 }
 
+/**
+ * Why a ping is sent: the chain (the first ping and each one 30 minutes after the last), or a
+ * return from the background.
+ */
+export type PingCause = 'chain' | 'resume';
+
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -60,7 +66,8 @@ export class BuilderServiceClient {
   private backFromBackground = false;
   private inBackground = false;
   private nextPing: TimerHandle | undefined;
-  private pingUnderWay: Promise<void> | undefined;
+  /** The ping under way for each cause: at most one per cause. */
+  private readonly underWay = new Map<PingCause, Promise<void>>();
   private readonly events: HttpClient;
 
   private started = false;
@@ -105,20 +112,21 @@ export class BuilderServiceClient {
 
   /** True while a ping's request is under way. */
   get isPinging(): boolean {
-    return this.pingUnderWay !== undefined;
+    return this.underWay.size > 0;
   }
 
   /**
-   * Sends a ping and handles its answer. At most one ping is under way: a call made while one
-   * is pending joins it instead of starting a second request.
+   * Sends a ping and handles its answer. At most one ping per cause is under way: a call made
+   * while one of its cause is pending joins it instead of starting a second request, and a
+   * return from the background pings at once even while the chain's ping is still out.
    */
-  ping(): Promise<void> {
-    if (!this.pingUnderWay) {
-      this.pingUnderWay = this.sendPing().finally(() => {
-        this.pingUnderWay = undefined;
-      });
+  ping(cause: PingCause = 'chain'): Promise<void> {
+    let pending = this.underWay.get(cause);
+    if (!pending) {
+      pending = this.sendPing().finally(() => this.underWay.delete(cause));
+      this.underWay.set(cause, pending);
     }
-    return this.pingUnderWay;
+    return pending;
   }
 
   private async sendPing(): Promise<void> {
@@ -176,7 +184,7 @@ export class BuilderServiceClient {
       this.cancelNextPing();
     } else if (state === 'resumed') {
       this.inBackground = false;
-      void this.ping();
+      void this.ping('resume');
     }
   }
 
