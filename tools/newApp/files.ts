@@ -24,6 +24,8 @@ function pictureBytes(wanted: PictureWanted): Buffer {
       return splashPicture(PICTURE_COLOURS, SPLASH.width, SPLASH.height);
     case 'badge':
       return badgePicture(PICTURE_COLOURS, 384);
+    case 'icon':
+      return badgePicture(PICTURE_COLOURS, 512);
     case 'header':
       return headerPicture(PICTURE_COLOURS, 800, 400);
     case 'tile':

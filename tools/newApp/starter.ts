@@ -19,7 +19,7 @@ export const SCREEN_KINDS: readonly ScreenKind[] = ROUTE_KINDS;
 /** A picture the definition names, to be drawn into the assets folder. */
 export interface PictureWanted {
   readonly path: string;
-  readonly picture: 'splash' | 'badge' | 'header' | 'tile' | 'wideTile';
+  readonly picture: 'splash' | 'badge' | 'icon' | 'header' | 'tile' | 'wideTile';
 }
 
 export const STARTER_PALETTE = {
@@ -39,6 +39,9 @@ export const STARTER_PALETTE = {
 } as const;
 
 export const PICTURE_COLOURS: PictureColours = STARTER_PALETTE;
+
+/** The launcher icon's picture, which the build draws the app's icon from. */
+export const LAUNCHER_ICON = 'icons/launcher.png';
 
 /** Splash picture size and the indicator's place in it. */
 export const SPLASH = { width: 720, height: 1280, indicatorX: 360, indicatorY: 1000 } as const;
@@ -84,6 +87,7 @@ export function starterDefinition(
     { path: freshAssetPath(undefined, ids), picture: 'badge' },
     { path: freshAssetPath(undefined, ids), picture: 'header' },
     { path: freshAssetPath(page, ids), picture: 'wideTile' },
+    { path: LAUNCHER_ICON, picture: 'icon' },
   ];
   const [splash, badge, header, tile] = pictures.map((picture) => picture.path);
   const document: JsonObject = {
@@ -97,6 +101,7 @@ export function starterDefinition(
       builderVersion: '1.0.0',
       homeRoute: home,
       interstitialDelayMs: 60000,
+      icon: { image: LAUNCHER_ICON },
     },
     build: {
       addresses: {},
