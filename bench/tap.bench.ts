@@ -42,6 +42,18 @@ const historyBack = async (page: Page) => {
   await page.goBack();
 };
 
+/**
+ * The app bar's Back button of the screen in front (a web page's frame keeps a history of its
+ * own, which the browser's Back would go through first).
+ */
+const appBarBack = async (page: Page) => {
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .filter({ visible: true })
+    .first()
+    .tap();
+};
+
 const visible = `(e) => !!e && e.getBoundingClientRect().width > 0 && e.checkVisibility()`;
 
 const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
@@ -60,7 +72,7 @@ const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
     target: `[data-testid="dashboard-grid"] [aria-label="Privacy Policy"]`,
     ready: `[data-testid="dashboard-grid"] [aria-label="Privacy Policy"]`,
     opened: `() => location.pathname === ${JSON.stringify(PRIVACY)} && (${visible})(document.querySelector('[data-testid="web-page"]'))`,
-    back: historyBack,
+    back: appBarBack,
   },
   blank: {
     name: 'blank app button -> second screen',
@@ -160,17 +172,32 @@ async function timedTap(page: Page, tapping: Tap, n: number): Promise<Result> {
     ${recordFrames(tapping.opened)};
   })()`);
   await page.locator(tapping.target).filter({ visible: true }).first().tap();
+  // An opening may bring a full-screen ad first (its pacing counts the openings of the page):
+  // it is closed, and the tap is left out of the medians.
+  await page.waitForFunction(
+    (name) => {
+      const w = window as unknown as Window & {
+        __bench: { marks: Record<string, number> };
+        __zentivo?: { ads?: { isShowing(): boolean } };
+      };
+      return w.__bench.marks[name] !== undefined || (w.__zentivo?.ads?.isShowing() ?? false);
+    },
+    opened,
+    { timeout: 120000, polling: 50 },
+  );
+  const adShown = await page.evaluate(() => {
+    const ads = (
+      window as unknown as { __zentivo?: { ads?: { isShowing(): boolean; closeAd(): void } } }
+    ).__zentivo?.ads;
+    if (!ads?.isShowing()) return false;
+    ads.closeAd();
+    return true;
+  });
   const openedAt = await mark(page, opened);
   const upAt = await mark(page, up);
   const frames = await readFrames(page);
   // From the end of the last frame before the touch ended.
   const before = frames.ends.filter((end) => end <= upAt).pop() ?? upAt;
-  const adShown = await page.evaluate(
-    () =>
-      (
-        window as unknown as { __zentivo?: { ads?: { isShowing(): boolean } } }
-      ).__zentivo?.ads?.isShowing() ?? false,
-  );
   return { ms: openedAt - upAt, adShown, longestFrameMs: framesAround(frames, before).longestMs };
 }
 
@@ -245,8 +272,8 @@ async function main(): Promise<void> {
       for (const key of ['blank', 'dashboard', 'webPage'] as const) {
         const result = await tap(browser, key === 'blank' ? blank : app, TAPS[key]);
         for (const one of [result.first, ...result.later]) if (one.adShown) ads += 1;
-        times.first[key].push(result.first.ms);
-        times.later[key].push(...result.later.map((one) => one.ms));
+        if (!result.first.adShown) times.first[key].push(result.first.ms);
+        times.later[key].push(...result.later.filter((one) => !one.adShown).map((one) => one.ms));
         if (key === 'blank') blankFrames.push(result.first.longestFrameMs);
       }
       const handed = await handOver(browser, app);
@@ -278,7 +305,7 @@ async function main(): Promise<void> {
     console.log(
       `${'splash -> home, longest frame'.padEnd(40)} ${handOverLongest.toFixed(0).padStart(6)} ms  ${ratio(handOverLongest, blankFrame)} the blank app's longest`,
     );
-    if (ads > 0) console.log(`(${ads} opening(s) brought a full-screen ad first)`);
+    if (ads > 0) console.log(`(${ads} opening(s) brought a full-screen ad first and are left out)`);
   } finally {
     await browser.close();
     app.server.close();

@@ -98,6 +98,10 @@ test.describe('every text of the shipped app reads on its surface', () => {
       generator.page.getByText('Enter your data below and press "Generate".'),
     ).toBeVisible();
     await expectReadable(generator.page);
+    // GENERATE on the empty field: its error text, in the theme's error colour, reads too.
+    await generator.page.getByTestId('generateQR').click();
+    await expect(generator.page.getByText('Enter the data', { exact: true })).toBeVisible();
+    await expectReadable(generator.page);
   });
 
   test('the qibla dial', async ({ openApp }) => {

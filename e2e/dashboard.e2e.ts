@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Locator, Page } from '@playwright/test';
-import { dashboardOf } from '../bench/dashboard.bench';
+import { dashboardOf } from '../src/testing/largeDashboard';
 import { expect, frames, screenshot, settled, test } from './support/test';
 import { dismissAdIfShown } from './support/appActions';
 import './support/testHooks';

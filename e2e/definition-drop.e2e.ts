@@ -107,4 +107,42 @@ test.describe('a definition brought to the web preview', () => {
     ).toBeVisible();
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
+
+  test('a definition too large for the tab, or files without one, are told on the page; one chosen with its pictures runs with a word on its assets', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/');
+    await showsShippedHome(page);
+    const picker = page.getByTestId('definition-file');
+    const notice = page.getByTestId('preview-notice');
+
+    const huge = `${EXAMPLE.trimEnd().slice(0, -1)}, "padding": "${'x'.repeat(12 * 1024 * 1024)}"}`;
+    await picker.setInputFiles({
+      name: 'huge.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(huge),
+    });
+    await expect(notice).toContainText(
+      "huge.json (12.0 MB) is too large for this tab's storage. Run it with npm start -- --definition FILE --assets DIR instead.",
+    );
+    await screenshot(page, 'definition-too-large');
+    await page.getByTestId('preview-notice-close').click();
+    await expect(notice).toHaveCount(0);
+    await showsShippedHome(page);
+
+    const picture = { name: 'tile.png', mimeType: 'image/png', buffer: Buffer.from('not read') };
+    await picker.setInputFiles([picture, { ...picture, name: 'banner.png' }]);
+    await expect(notice).toContainText('No definition file (.json) came with them.');
+    await page.getByTestId('preview-notice-close').click();
+
+    await picker.setInputFiles([
+      picture,
+      { name: 'three-tiles.json', mimeType: 'application/json', buffer: Buffer.from(EXAMPLE) },
+    ]);
+    await expect(page.getByRole('button', { name: 'Garden news', exact: true })).toBeVisible();
+    await expect(notice).toContainText(
+      'to run one with its own assets, use npm start -- --definition FILE --assets DIR',
+    );
+    await screenshot(page, 'definition-with-pictures');
+  });
 });

@@ -19,7 +19,7 @@ describe('check-definition', () => {
     const { code } = result;
     const lines = unplaced(result.lines);
     expect(code).toBe(0);
-    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 14 warnings`);
+    expect(lines[lines.length - 1]).toBe(`OK ${SHIPPED}: 22 activities, 39 items, 15 warnings`);
     expect(lines).toContain(
       'warning $.theme.palette.onBackground: Text on the screen: onBackground 0xFFFFFFFF on ' +
         'background 0xFFFCEF93 has contrast 1.17:1, below 4.50:1; drawn in onPrimary ' +
@@ -29,7 +29,12 @@ describe('check-definition', () => {
       'warning $.theme.palette.primary: Dialog buttons: primary 0xFFFDAA31 on white (dialog) ' +
         '0xFFFFFFFF has contrast 1.91:1, below 4.50:1; drawn in onPrimary 0xFF000000 (21.00:1)',
     );
-    expect(lines.filter((line) => line.startsWith('warning $.theme.')).length).toBe(9);
+    // The error colour the QR generator gives its field's error text, "Enter the data".
+    expect(lines).toContain(
+      'warning $.theme.palette.error: Field error text: error 0xFFCF6679 on background ' +
+        '0xFFFCEF93 has contrast 3.07:1, below 4.50:1; drawn in onPrimary 0xFF000000 (17.91:1)',
+    );
+    expect(lines.filter((line) => line.startsWith('warning $.theme.')).length).toBe(10);
   });
 
   it('warns of the shipped search that finds nothing and its two drawer rows alike', () => {
@@ -56,7 +61,7 @@ describe('check-definition', () => {
     expect(lines).toContain(
       "warning $.app.icon: No app icon: the build draws the launcher icon from the splash's centre picture on the palette's primary colour",
     );
-    expect(lines.filter((line) => line.startsWith('warning ')).length).toBe(14);
+    expect(lines.filter((line) => line.startsWith('warning ')).length).toBe(15);
   });
 
   it("warns of the files of the definition's own assets folder that nothing names", () => {
@@ -169,7 +174,7 @@ describe('check-definition', () => {
       /definition\.json:\d+:\d+: \$\.theme\.palette\.onSurface: About page text:/,
     );
     expect(good.stdout.trim().split('\n').pop()).toBe(
-      `OK ${SHIPPED}: 22 activities, 39 items, 14 warnings`,
+      `OK ${SHIPPED}: 22 activities, 39 items, 15 warnings`,
     );
   }, 30000);
 

@@ -34,7 +34,12 @@ import type { DefinitionWarning } from '../src/definition/warnings';
 import { sampleIdsOf } from '../src/definition/sampleIds';
 import { shortText } from '../src/definition/shortValue';
 import { checkFirebaseFile } from './firebaseFile';
-import { ASSETS_DIR, fileAssetCatalogue, listAssetPaths } from './definitionAssets';
+import {
+  ASSETS_DIR,
+  fileAssetCatalogue,
+  listAssetPaths,
+  readAssetFolder,
+} from './definitionAssets';
 
 const SHIPPED = join(__dirname, '..', 'src', 'definition', 'shipped', 'definition.json');
 
@@ -155,14 +160,22 @@ export function checkDefinitionFile(
       lines: [...error.issues.map(formatIssue), `${file}: 1 problem`],
     };
   }
+  // A link in the assets folder that leads out of it would bundle an outside file.
+  const folder = assetsDir ?? ASSETS_DIR;
+  const folderProblems = readAssetFolder(folder).problems.map(
+    ({ path, problem }) => `${join(assetsDir ?? 'assets', path)}: ${problem}`,
+  );
+
+  const counted = (count: number) => `${file}: ${count} problem${count === 1 ? '' : 's'}`;
   try {
     const config = loadReadDefinition(document, text, file, fileAssetCatalogue(assetsDir));
     const problems = buildProblems(document, file, assetsDir ?? ASSETS_DIR, options);
-    if (problems.length > 0) {
+    if (problems.length > 0 || folderProblems.length > 0) {
       const located = locateMessages(text, document, file, problems);
       return {
         code: 1,
         lines: [
+          ...folderProblems,
           ...problems.map((problem, index) =>
             formatIssue({
               path: problem.path,
@@ -172,7 +185,7 @@ export function checkDefinitionFile(
               where: located[index].where,
             }),
           ),
-          `${file}: ${problems.length} problem${problems.length === 1 ? '' : 's'}${options.release ? ' for a release' : ''}`,
+          `${counted(folderProblems.length + problems.length)}${options.release ? ' for a release' : ''}`,
         ],
       };
     }
@@ -188,7 +201,7 @@ export function checkDefinitionFile(
       document,
       file,
     );
-    const counted =
+    const warned =
       warnings.length === 0
         ? ''
         : `, ${warnings.length} warning${warnings.length === 1 ? '' : 's'}`;
@@ -196,7 +209,7 @@ export function checkDefinitionFile(
       code: 0,
       lines: [
         ...warnings,
-        `OK ${file}: ${config.activities.length} activities, ${items} items${counted}`,
+        `OK ${file}: ${config.activities.length} activities, ${items} items${warned}`,
       ],
     };
   } catch (error) {
@@ -207,8 +220,9 @@ export function checkDefinitionFile(
     return {
       code: 1,
       lines: [
+        ...folderProblems,
         ...error.issues.map(formatIssue),
-        `${file}: ${error.issues.length} problem${error.issues.length === 1 ? '' : 's'}`,
+        counted(folderProblems.length + error.issues.length),
       ],
     };
   }

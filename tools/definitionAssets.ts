@@ -3,37 +3,94 @@
  * assets/downloaded_assets/ and assets/qibla_svg/ by their path below assets/, and the pages at
  * the top of the folder (the error page) with the "assets/" prefix.
  */
-import { existsSync, readdirSync, statSync } from 'fs';
-import { dirname, join, relative, sep } from 'path';
+import { existsSync, lstatSync, readdirSync, realpathSync, statSync } from 'fs';
+import { basename, dirname, isAbsolute, join, relative, sep } from 'path';
 import type { AssetCatalogue } from '../src/definition/assets';
 
 export const ASSETS_DIR = join(__dirname, '..', 'assets');
 const FOLDERS = ['downloaded_assets', 'qibla_svg'];
 const TOP_LEVEL_FILES = ['error_page.html'];
 
-function filesUnder(folder: string): string[] {
-  if (!existsSync(folder)) return [];
-  const found: string[] = [];
-  for (const name of readdirSync(folder).sort()) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) found.push(...filesUnder(path));
-    else found.push(path);
-  }
-  return found;
+/** What an assets folder holds: each asset path with its file, and the links that leave it. */
+export interface AssetFolder {
+  /** Asset path -> the real file (inside the folder) that it names. */
+  readonly files: ReadonlyMap<string, string>;
+  /** The links that lead out of the folder (or nowhere): each by its path in the folder. */
+  readonly problems: readonly { readonly path: string; readonly problem: string }[];
 }
 
-/** Every asset path of the app, sorted. */
-export function listAssetPaths(root: string = ASSETS_DIR): string[] {
-  const paths: string[] = [];
+function inside(folder: string, file: string): boolean {
+  const path = relative(folder, file);
+  return path === '' || (!path.startsWith('..') && !isAbsolute(path));
+}
+
+/**
+ * Reads the assets folder `root` without following a link out of it: a link to a file or
+ * folder inside it counts as that file or folder, a link that leaves the folder (or leads
+ * nowhere) is left out and told in `problems`, so that no outside file is ever bundled.
+ */
+export function readAssetFolder(root: string = ASSETS_DIR): AssetFolder {
+  const files = new Map<string, string>();
+  const problems: { path: string; problem: string }[] = [];
+  if (!existsSync(root)) return { files, problems };
+  const realRoot = realpathSync(root);
+  const named = (path: string) => relative(root, path).split(sep).join('/');
+  /** `path` lies in the folder whose real place is `realParent`. */
+  const visit = (path: string, realParent: string, seen: ReadonlySet<string>) => {
+    let real = join(realParent, basename(path));
+    if (lstatSync(path).isSymbolicLink()) {
+      try {
+        real = realpathSync(path);
+      } catch {
+        problems.push({ path: named(path), problem: 'a link that leads nowhere' });
+        return;
+      }
+      if (!inside(realRoot, real)) {
+        problems.push({
+          path: named(path),
+          problem: `a link that leaves the assets folder (to ${real}); copy the file into the folder instead`,
+        });
+        return;
+      }
+    }
+    if (statSync(real).isDirectory()) {
+      if (seen.has(real)) return; // a link back up the folder
+      const below = new Set(seen).add(real);
+      for (const name of readdirSync(path).sort()) visit(join(path, name), real, below);
+    } else {
+      files.set(named(path), real);
+    }
+  };
   for (const name of TOP_LEVEL_FILES) {
-    if (existsSync(join(root, name))) paths.push(`assets/${name}`);
-  }
-  for (const folder of FOLDERS) {
-    for (const file of filesUnder(join(root, folder))) {
-      paths.push(relative(root, file).split(sep).join('/'));
+    const path = join(root, name);
+    if (!existsSync(path) && !isLink(path)) continue;
+    const before = files.size;
+    visit(path, realRoot, new Set());
+    // Pages at the top are named with the "assets/" prefix.
+    if (files.size > before) {
+      const file = files.get(name) as string;
+      files.delete(name);
+      files.set(`assets/${name}`, file);
     }
   }
-  return paths.sort();
+  for (const folder of FOLDERS) {
+    const path = join(root, folder);
+    if (existsSync(path) || isLink(path)) visit(path, realRoot, new Set());
+  }
+  return { files: new Map([...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))), problems };
+}
+
+function isLink(path: string): boolean {
+  try {
+    return lstatSync(path).isSymbolicLink();
+  } catch {
+    return false;
+  }
+}
+
+/** Every asset path of the app, sorted (links that leave the folder are not among them). */
+export function listAssetPaths(root: string = ASSETS_DIR): string[] {
+  return [...readAssetFolder(root).files.keys()];
 }
 
 /** A catalogue of the asset files found on disk under `root`. */

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join, relative, sep } from 'path';
 import { format, resolveConfig } from 'prettier';
-import { ASSETS_DIR, assetFile, listAssetPaths } from './definitionAssets';
+import { ASSETS_DIR, readAssetFolder } from './definitionAssets';
 
 const TARGET = join(__dirname, '..', 'src', 'platform', 'bundledAssets.ts');
 
@@ -26,10 +26,11 @@ function moduleSpecifier(from: string, to: string): string {
  */
 export function catalogueModuleFor(assetsDir: string, target: string): string {
   const files = new Map<string, string>();
-  for (const path of listAssetPaths(ASSETS_DIR)) {
-    if (!path.startsWith('downloaded_assets/')) files.set(path, assetFile(path, ASSETS_DIR));
+  for (const [path, file] of readAssetFolder(ASSETS_DIR).files) {
+    if (!path.startsWith('downloaded_assets/')) files.set(path, file);
   }
-  for (const path of listAssetPaths(assetsDir)) files.set(path, assetFile(path, assetsDir));
+  // Each file by its real place in the folder; a link that leaves the folder is none of them.
+  for (const [path, file] of readAssetFolder(assetsDir).files) files.set(path, file);
   const paths = [...files.keys()].sort();
   return assetCatalogueModule(
     paths.map((path) => ({ path, module: moduleSpecifier(target, files.get(path) ?? '') })),

@@ -1,5 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { afterPaint } from '../core/afterPaint';
+import { removeDocumentSplash } from './splash/documentSplash';
 
 interface Props {
   children: ReactNode;
@@ -32,8 +34,12 @@ export class AppFailureBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-/** What the user sees after the app failed as a whole: what happened, and a way on. */
+/**
+ * What the user sees after the app failed as a whole: what happened, and a way on. In the
+ * browser the page's own splash, which a first screen takes away, goes once this is painted.
+ */
 export function AppFailureScreen({ restart }: { restart(): void }) {
+  useEffect(() => afterPaint(removeDocumentSplash), []);
   return (
     <View style={styles.page} testID="app-failure">
       <Text accessibilityRole="header" style={styles.heading}>

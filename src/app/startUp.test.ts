@@ -1,3 +1,4 @@
+import { nextTask } from '../testing/flush';
 import { DefinitionError } from '../definition/DefinitionError';
 import { loadShippedConfig } from '../definition/shipped';
 import type { AppConfig } from '../definition/types';
@@ -15,8 +16,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * Start-up over typed fakes that write each step, each object made and each call into `log`;
@@ -75,13 +74,13 @@ function fakeStart(config: AppConfig | (() => AppConfig | Promise<AppConfig>)) {
   const frame = async () => {
     log.push('frame');
     for (const task of frameTasks.splice(0)) task();
-    await flush();
+    await nextTask();
   };
   /** The root says its first screen has been drawn. */
   const firstScreenDrawn = async (host: HostState) => {
     log.push('first screen drawn');
     rootOf(host).start.firstScreenDrawn();
-    await flush();
+    await nextTask();
   };
   return {
     deps,
@@ -142,7 +141,7 @@ describe('startUp', () => {
     // The SDK's adapter lines come whenever its initialisation completes.
     const steps = () => log.filter((line) => !line.startsWith('print '));
     apiLevel.resolve(34);
-    await flush();
+    await nextTask();
     // The root starts only once the placements are in; the user id is handed over after it.
     expect(steps().slice(23)).toEqual(['host shows root', 'flurry.userId {"userId":"123"}']);
     // A frame alone starts no reporting; once the root's first screen has been drawn the
@@ -169,7 +168,7 @@ describe('startUp', () => {
     guard()?.(early);
     const failure = new Error('no ads today');
     apiLevel.reject(failure);
-    await flush();
+    await nextTask();
     await frame();
     const later = new Error('after the first frame');
     guard()?.(later);
@@ -196,7 +195,7 @@ describe('startUp', () => {
     const { deps, apiLevel } = fakeStart(shipped);
     const host = startUp(deps);
     apiLevel.resolve(34);
-    await flush();
+    await nextTask();
     const { runtime } = rootOf(host);
     expect(runtime.config).toBe(shipped);
     expect(runtime.adManager.participants.map((p) => p.constructor.name)).toEqual([
@@ -211,7 +210,7 @@ describe('startUp', () => {
     const { deps, init, apiLevel, firstScreenDrawn } = fakeStart(shipped);
     const host = startUp(deps);
     apiLevel.resolve(34);
-    await flush();
+    await nextTask();
     await firstScreenDrawn(host);
     expect(init.options?.release).toBe('com.kalvora.tarmelo+1.0.3+1042@2.0.10');
     expect(init.options?.dsn).toBe(shipped.errorReporting.reportingAddress);
@@ -225,7 +224,7 @@ describe('startUp', () => {
     const host = startUp(deps);
     const failure = new Error('no ads today');
     apiLevel.reject(failure);
-    await flush();
+    await nextTask();
     await firstScreenDrawn(host);
     expect(captured).toEqual([failure]);
     expect(log.filter((line) => line.startsWith('host') || line.startsWith('flurry'))).toEqual([
@@ -238,7 +237,7 @@ describe('startUp', () => {
     const { deps, log, apiLevel } = fakeStart({ ...shipped, analyticsUserId: undefined });
     startUp(deps);
     apiLevel.resolve(34);
-    await flush();
+    await nextTask();
     expect(log.at(-1)).toBe('host shows root');
     expect(log).not.toContain('make NativeBridge');
   });
@@ -247,7 +246,7 @@ describe('startUp', () => {
     const { deps, captured, guard, apiLevel, firstScreenDrawn } = fakeStart(shipped);
     const host = startUp(deps);
     apiLevel.resolve(34);
-    await flush();
+    await nextTask();
     await firstScreenDrawn(host);
     const error = new Error('from a callback');
     guard()?.(error);
@@ -258,19 +257,19 @@ describe('startUp', () => {
     const now = fakeStart(shipped);
     startUp(now.deps);
     now.apiLevel.resolve(34);
-    await flush();
+    await nextTask();
     await now.frame();
 
     const built = deferred<AppConfig>();
     const later = fakeStart(() => built.promise);
     const host = startUp(later.deps);
-    await flush();
+    await nextTask();
     expect(later.log).toEqual(['silence', 'bindUi', 'buildConfig']);
     expect(host.current().kind).toBe('waiting');
     built.resolve(shipped);
-    await flush();
+    await nextTask();
     later.apiLevel.resolve(34);
-    await flush();
+    await nextTask();
     await later.frame();
     expect(later.log).toEqual(now.log);
     expect(rootOf(host).runtime.config).toBe(shipped);
@@ -282,13 +281,13 @@ describe('startUp', () => {
       throw rejected;
     });
     startUp(thrown.deps);
-    await flush();
+    await nextTask();
     await thrown.frame();
 
     const later = fakeStart(() => Promise.reject(rejected));
     const host = startUp(later.deps);
     expect(later.log).toEqual(['silence', 'bindUi', 'buildConfig']);
-    await flush();
+    await nextTask();
     await later.frame();
     expect(later.log).toEqual(thrown.log);
     expect(later.captured).toEqual([rejected]);
@@ -301,7 +300,7 @@ describe('startUp', () => {
       throw rejected;
     });
     startUp(deps);
-    await flush();
+    await nextTask();
     await frame();
     expect(captured).toEqual([rejected]);
     expect(log).toEqual([

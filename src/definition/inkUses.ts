@@ -88,6 +88,18 @@ export function appInkUses(theme: ThemeDefinition) {
       opacity: 0.7,
     },
     searchLine: { label: 'Search bar line', kind: 'graphic', ink: onBackground, surface: PANEL },
+    fieldError: {
+      label: 'Field error text',
+      kind: 'text',
+      ink: palettePick(theme, 'error'),
+      surface: background,
+    },
+    fieldErrorLine: {
+      label: 'Field error outline',
+      kind: 'graphic',
+      ink: palettePick(theme, 'error'),
+      surface: background,
+    },
     nativeAdText: { label: 'Native ad card text', kind: 'text', ink: onSurface, surface: AD_CARD },
     nativeAdButton: {
       label: 'Native ad button',

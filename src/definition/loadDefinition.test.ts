@@ -1,4 +1,4 @@
-import { definitionEquals } from './equality';
+import { definitionEquals } from './testing/equality';
 import { loadDefinition } from './loadDefinition';
 import { bundledAssetCatalogue, shippedDefinitionDocument } from './shipped';
 import { HOME, minimal } from './testing/minimalDocument';

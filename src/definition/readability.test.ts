@@ -229,8 +229,50 @@ describe('the readability rule', () => {
   it('paints translucent colours over what lies beneath', () => {
     expect(composite(0x80000000, WHITE) >>> 0).toBe(0xff7f7f7f);
     expect(composite(0x00123456, 0xff654321) >>> 0).toBe(0xff654321);
-    // A translucent surface counts as lying over white.
-    expect(contrastRatio(BLACK, 0x00000000)).toBeCloseTo(21, 2);
+  });
+
+  it.each([
+    // Nothing known beneath: anything from black to white may show through.
+    ['a clear surface, black ink', BLACK, 0x00000000, undefined, 1],
+    [
+      'a clear surface over white, black ink',
+      BLACK,
+      0x00000000,
+      { darkest: WHITE, lightest: WHITE },
+      21,
+    ],
+    // The shipped drawer's 73 %-opaque panel: over black it is a dark olive.
+    ['the drawer panel, black ink', BLACK, 0xbafff496, undefined, 9.68],
+    [
+      'the drawer panel over white, black ink',
+      BLACK,
+      0xbafff496,
+      { darkest: WHITE, lightest: WHITE },
+      19.2,
+    ],
+    [
+      'an opaque surface, whatever lies beneath',
+      BLACK,
+      WHITE,
+      { darkest: BLACK, lightest: BLACK },
+      21,
+    ],
+  ])(
+    'judges %s by the lower contrast over what shows through',
+    (_, ink, surface, beneath, ratio) => {
+      expect(contrastRatio(ink, surface, beneath)).toBeCloseTo(ratio, 2);
+    },
+  );
+
+  it('gives text on a translucent surface a colour that reads over all that may lie beneath', () => {
+    const panel = 0xbafff496;
+    const choice = chooseInk(0xff9e9e9e, panel, SHIPPED, 'text');
+    expect(choice.ratio).toBeGreaterThanOrEqual(MINIMUM_CONTRAST.text);
+    for (const ground of [BLACK, WHITE]) {
+      expect(
+        contrastRatio(choice.color, panel, { darkest: ground, lightest: ground }),
+      ).toBeGreaterThanOrEqual(MINIMUM_CONTRAST.text);
+    }
   });
 
   it.each([

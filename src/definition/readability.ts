@@ -41,20 +41,39 @@ export function composite(top: Color, bottom: Color): Color {
   return ((Math.round(out * 255) << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 
-/** A surface as the eye sees it: a translucent one over white. */
-function flatten(surface: Color): Color {
-  return alphaOf(surface) === 0xff ? surface : composite(surface, WHITE);
+/**
+ * What may show through a translucent surface: the darkest and the lightest of what lies
+ * beneath it. Unknown, it is anything from black to white (a drawer's panel over a screen of
+ * pictures and texts).
+ */
+export interface Beneath {
+  readonly darkest: Color;
+  readonly lightest: Color;
+}
+
+export const ANYTHING_BENEATH: Beneath = Object.freeze({ darkest: BLACK, lightest: WHITE });
+
+function ratioOn(ink: Color, ground: Color): number {
+  const seen = composite(ink, ground);
+  const [light, dark] = [relativeLuminance(seen), relativeLuminance(ground)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 /**
  * Contrast ratio of `ink` drawn on `surface`, 1 to 21. A translucent ink is first painted
- * over the surface, a translucent surface over white.
+ * over the surface; a translucent surface is judged over what shows through it, the lower of
+ * its contrast over the darkest and over the lightest of that.
  */
-export function contrastRatio(ink: Color, surface: Color): number {
-  const ground = flatten(surface);
-  const seen = composite(ink, ground);
-  const [light, dark] = [relativeLuminance(seen), relativeLuminance(ground)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+export function contrastRatio(
+  ink: Color,
+  surface: Color,
+  beneath: Beneath = ANYTHING_BENEATH,
+): number {
+  if (alphaOf(surface) === 0xff) return ratioOn(ink, surface);
+  return Math.min(
+    ratioOn(ink, composite(surface, beneath.darkest)),
+    ratioOn(ink, composite(surface, beneath.lightest)),
+  );
 }
 
 /** Large text: at least 24 px, or at least 18.66 px (14 pt) in a bold weight (700 or more). */
@@ -106,24 +125,26 @@ export function chooseInk(
   surface: Color,
   palette: ColorPalette,
   kind: InkKind,
+  beneath: Beneath = ANYTHING_BENEATH,
 ): InkChoice {
   const minimum = MINIMUM_CONTRAST[kind];
-  const givenRatio = contrastRatio(given, surface);
+  const contrastRatioOn = (ink: Color, ground: Color) => contrastRatio(ink, ground, beneath);
+  const givenRatio = contrastRatioOn(given, surface);
   if (givenRatio >= minimum || alphaOf(given) === 0) {
     return { color: given, source: 'given', ratio: givenRatio, givenRatio };
   }
   let best: InkChoice | undefined;
   for (const role of CANDIDATE_ROLES) {
     const color = withAlphaOf(palette[role], given);
-    const ratio = contrastRatio(color, surface);
+    const ratio = contrastRatioOn(color, surface);
     if (!best || ratio > best.ratio) best = { color, source: role, ratio, givenRatio };
   }
   if (best && best.ratio >= minimum) return best;
   const plain = (opaque: boolean): InkChoice => {
     const black = opaque ? BLACK : withAlphaOf(BLACK, given);
     const white = opaque ? WHITE : withAlphaOf(WHITE, given);
-    const onBlack = contrastRatio(black, surface);
-    const onWhite = contrastRatio(white, surface);
+    const onBlack = contrastRatioOn(black, surface);
+    const onWhite = contrastRatioOn(white, surface);
     return onBlack >= onWhite
       ? { color: black, source: 'black', ratio: onBlack, givenRatio }
       : { color: white, source: 'white', ratio: onWhite, givenRatio };

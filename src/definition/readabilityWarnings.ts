@@ -54,6 +54,8 @@ export function addReadabilityWarnings(config: AppConfig, out: WarningList): voi
     aboutOutline: parts.about,
     searchHint: parts.search,
     searchLine: parts.search,
+    fieldError: parts.qrGenerator,
+    fieldErrorLine: parts.qrGenerator,
     nativeAdText: parts.nativeAdCards,
     nativeAdButton: parts.nativeAdCards,
     dialogButton: true,
@@ -88,6 +90,7 @@ function partsOf(config: AppConfig) {
     ),
     nativeAdCards: items.some((item) => item.kind === 'nativeAdCard'),
     qibla: activities.some((activity) => activity.kind === 'qibla'),
+    qrGenerator: activities.some((activity) => activity.kind === 'qrGenerator'),
     drawer: activities.some((activity) => activity.navigationMode === 'drawer'),
   };
 }

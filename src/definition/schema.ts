@@ -6,7 +6,7 @@
  * The schemas are written by part under `format/`; this module gives the document's sections.
  */
 import * as z from 'zod/mini';
-import type { SectionKey } from './load/checks';
+import type { SectionKey } from './format/rules';
 import { described, text } from './format/values';
 import { activitySchema } from './format/activities';
 import { itemSchema } from './format/items';

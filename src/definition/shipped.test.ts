@@ -1,7 +1,7 @@
 import { loadDefinition } from './loadDefinition';
 import { bundledAssetCatalogue, loadShippedConfig, shippedDefinitionDocument } from './shipped';
 import { hasFontFamily } from '../platform/fonts';
-import { definitionEquals } from './equality';
+import { definitionEquals } from './testing/equality';
 import { exactForm } from './testing/exactForm';
 import { findEntry } from './lookup';
 import { config, HOME } from './testing/shippedDefinition';

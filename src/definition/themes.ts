@@ -165,3 +165,11 @@ export function themeColors(theme: ThemeDefinition): ThemeColors {
     error: palette.error,
   };
 }
+
+/** The theme a screen of `activity` is drawn in: its own, else the app's. */
+export function effectiveTheme(
+  activity: { readonly theme?: ThemeDefinition },
+  config: { readonly theme: ThemeDefinition },
+): ThemeDefinition {
+  return activity.theme ?? config.theme;
+}

@@ -1,3 +1,4 @@
+import { effectiveTheme } from '../definition/themes';
 import { View, StyleSheet } from 'react-native';
 import { useAppConfig } from '../ui/runtime';
 import { ActivityAppBar } from './appbar/ActivityAppBar';
@@ -24,7 +25,7 @@ export function ActivityScreenFrame(props: ScreenFrameProps) {
 
 function Column({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
+  const theme = effectiveTheme(activity, config);
   const results = useSearchResults();
   const matches = results.state.kind === 'Matches' ? results.state.activities : [];
   return (

@@ -6,7 +6,7 @@ import { navigationRef, preloadRoute, replaceAllWith, type RouteParams } from '.
 import type { ActivityDefinition } from '../definition/types';
 import { config, entry, theme, webPage } from '../testing/records';
 import { renderWithConfig } from '../testing/render';
-import { renderWithRuntime, testRuntime, WithRuntime } from '../testing/runtime';
+import { renderWithRuntime, testRuntime } from '../testing/runtime';
 import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../jest/fakes/androidKeyboard';
 import { PHONE_METRICS } from '../../jest/fakes/phoneMetrics';
 import { ScreenFrame } from './ScreenFrame';

@@ -1,10 +1,10 @@
+import { effectiveTheme, themeColors } from '../definition/themes';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useRuntime } from '../ui/runtime';
 import { BannerSlot } from '../ads/BannerSlot';
 import { toCssColor } from '../definition/color';
-import { themeColors } from '../definition/themes';
 import type { ActivityDefinition } from '../definition/types';
 import { hasDrawer } from './appbar/appBarRules';
 import { AppDrawer, DRAWER_WIDTH } from './drawer/AppDrawer';
@@ -51,7 +51,7 @@ export function ScreenFrame({
   floatingPlacement = 'endFloat',
 }: ScreenFrameProps) {
   const { config, ratePrompt } = useRuntime();
-  const theme = activity.theme ?? config.theme;
+  const theme = effectiveTheme(activity, config);
   const withDrawer = hasDrawer(activity.navigationMode);
 
   // Runs after every commit of this frame, not only the first; a screen built ahead, out of
@@ -120,7 +120,7 @@ function placementStyle(placement: FloatingPlacement): ViewStyle {
 /** The app's navigation drawer around a screen, opened by the menu button or an edge drag. */
 function DrawerHost({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
   const { config } = useRuntime();
-  const theme = activity.theme ?? config.theme;
+  const theme = effectiveTheme(activity, config);
   const [open, setOpen] = useState(false);
   // The panel casts its shadow only while some of it is on the screen.
   const [raised, setRaised] = useState(false);

@@ -53,9 +53,13 @@ describe('createBarcodeScanner (phone)', () => {
     expect(screen.queryByTestId('camera')).toBeNull();
   });
 
-  it('switches the flash with "Flash on" / "Flash off"', async () => {
+  it('switches the flash with "Flash on" / "Flash off", on a bar above the navigation bar', async () => {
     grant(true);
     await startScan();
+    // The camera's modal runs edge to edge (React Native's ReactModalHostView.kt sets
+    // navigationBarTranslucent with edge to edge on, lines 90-91, 390-391): the bar pads the
+    // 48 inset of the tests' phone.
+    expect(screen.getByTestId('scanner-bar')).toHaveStyle({ paddingBottom: 16 + 48 });
     fireEvent.press(screen.getByText('Flash on'));
     expect(screen.getByTestId('camera').props.enableTorch).toBe(true);
     fireEvent.press(screen.getByText('Flash off'));

@@ -1,3 +1,4 @@
+import { nextTask } from '../testing/flush';
 import { createPageBrowsing, type BrowsingDeps } from './pageBrowsing';
 import type { InPlaceLoader, LoadFailure, NavigationDecision, NavigationRequest } from './WebView';
 
@@ -31,8 +32,6 @@ const top = (address: string, userGesture = true): NavigationRequest => ({
   userGesture,
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the phone view browsing', () => {
   it('shows a remote first page without file access, an asset page with it', async () => {
     const remote = browsingWith();
@@ -45,7 +44,7 @@ describe('the phone view browsing', () => {
     const local = browsingWith();
     local.browsing.start({ kind: 'asset', path: PAGE });
     expect(local.browsing.state().uri).toBeUndefined();
-    await flush();
+    await nextTask();
     expect(local.browsing.state()).toMatchObject({ uri: FILES + PAGE, fileAccess: true });
   });
 
@@ -149,7 +148,7 @@ describe('the phone view browsing', () => {
   it('gives an asset page loaded twice a new address, so that the view loads it again', async () => {
     const { browsing } = browsingWith();
     browsing.start({ kind: 'asset', path: PAGE });
-    await flush();
+    await nextTask();
     await browsing.controller.loadAsset(PAGE);
     expect(browsing.state().uri).toBe(FILES + PAGE + '#load=1');
   });
@@ -177,7 +176,7 @@ describe('the phone view browsing', () => {
   it('reports a first asset page that cannot be made ready as a failed load', async () => {
     const failing = createPageBrowsingFailing();
     failing.browsing.start({ kind: 'asset', path: 'missing.html' });
-    await flush();
+    await nextTask();
     expect(failing.failures).toEqual([
       { address: 'missing.html', code: -14, message: 'Error: No asset page missing.html' },
     ]);

@@ -5,6 +5,8 @@ import { exposeForTests, type SimulatedInsets } from './webTestHooks';
 interface PhoneOptions {
   insets?: SimulatedInsets;
   keyboard?: number;
+  /** The system's font size, as a factor (Android's "font size" setting: 0.85 to 2). */
+  fontScale?: number;
 }
 
 function number(text: string | null | undefined): number | undefined {
@@ -26,7 +28,8 @@ function readOptions(): PhoneOptions {
         ? given.insets
         : undefined;
   const keyboard = number(query.get('keyboard')) ?? number(String(given.keyboard ?? ''));
-  return { insets, keyboard };
+  const fontScale = number(query.get('fontScale')) ?? number(String(given.fontScale ?? ''));
+  return { insets, keyboard, fontScale: fontScale && fontScale > 0 ? fontScale : undefined };
 }
 
 const options = readOptions();
@@ -39,6 +42,11 @@ export const simulatedStatusBar = new Observable<'light' | 'dark' | undefined>(u
 
 export function simulatedInsets(): SimulatedInsets | undefined {
   return options.insets;
+}
+
+/** The simulated system font size; 1 when none is simulated. */
+export function simulatedFontScale(): number {
+  return options.fontScale ?? 1;
 }
 
 function isTextField(target: EventTarget | null): boolean {

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { toCssColor } from '../definition/color';
 import type { TextStyleSpec } from '../definition/types';
+import { textScale } from '../platform/fontScale';
 import { fontFaceName } from '../platform/fonts';
 import { withScriptFallback } from '../platform/scriptFallbackFonts';
 
@@ -9,7 +10,7 @@ export function toTextStyle(text: TextStyleSpec | undefined): TextStyle {
   if (!text) return {};
   const style: TextStyle = {};
   if (text.color !== undefined) style.color = toCssColor(text.color);
-  if (text.size !== undefined) style.fontSize = text.size;
+  if (text.size !== undefined) style.fontSize = text.size * textScale();
   if (text.fontFamily !== undefined) {
     const face = fontFaceName(text.fontFamily, text.weight, text.slant === 'italic');
     if (face) style.fontFamily = withScriptFallback(face);

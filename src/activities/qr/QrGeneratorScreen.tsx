@@ -15,6 +15,7 @@ import {
 import { diagnosticPrint } from '../../core/diagnosticPrint';
 import { Listeners } from '../../core/observable';
 import { toCssColor, withOpacity } from '../../definition/color';
+import { appInk } from '../../definition/inkUses';
 import type { QrGeneratorActivity, ThemeDefinition } from '../../definition/types';
 import type { QrEncoder } from '../../platform/QrEncoder';
 import type { ShareSheet } from '../../platform/ShareSheet';
@@ -227,8 +228,10 @@ function DataField({ theme, value, error, onChangeText, onFocusChange }: DataFie
   const [focused, setFocused] = useState(false);
   const { palette } = theme;
   const line = readableInk(palette.onSurface, palette);
+  // The error colour, like every colour the theme gives a text, is drawn to read on the screen.
+  const errorLine = appInk(theme, 'fieldErrorLine');
   const borderColor =
-    error !== undefined ? palette.error : focused ? palette.primary : withOpacity(line, 0.38);
+    error !== undefined ? errorLine : focused ? palette.primary : withOpacity(line, 0.38);
   return (
     <View style={styles.form}>
       <TextInput
@@ -258,7 +261,9 @@ function DataField({ theme, value, error, onChangeText, onFocusChange }: DataFie
         ]}
       />
       {error !== undefined ? (
-        <Text style={[styles.error, { color: toCssColor(palette.error) }]}>{error}</Text>
+        <Text style={[styles.error, { color: toCssColor(appInk(theme, 'fieldError')) }]}>
+          {error}
+        </Text>
       ) : null}
     </View>
   );

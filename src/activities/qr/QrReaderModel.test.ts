@@ -1,3 +1,4 @@
+import { nextTask } from '../../testing/flush';
 import {
   FormatError,
   PlatformError,
@@ -79,7 +80,6 @@ function setUp(opener: FakeOpener | AndroidUrlOpener = new AndroidUrlOpener()) {
 }
 
 /** Lets the opening started after a scan run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('QrReaderModel', () => {
   it.each(['https://example.com/a?b=c', 'tel:+911234567890', 'mailto:someone@example.com'])(
@@ -88,7 +88,7 @@ describe('QrReaderModel', () => {
       const { model, scanner, opener, messages } = setUp();
       scanner.outcomes.push({ rawText: address });
       await model.scanCode();
-      await settle();
+      await nextTask();
       expect(model.scannedText).toBe(address);
       expect(opener.opened).toEqual([address]);
       expect(messages).toEqual([]);
@@ -113,7 +113,7 @@ describe('QrReaderModel', () => {
     const { model, scanner, opener, messages } = setUp(takesAll());
     scanner.outcomes.push({ rawText: address });
     await model.scanCode();
-    await settle();
+    await nextTask();
     expect(opener.opened).toEqual([address]);
     expect(messages).toEqual([]);
   });
@@ -140,7 +140,7 @@ describe('QrReaderModel', () => {
     const { model, scanner, opener, messages } = setUp(takesAll());
     scanner.outcomes.push({ rawText: text });
     await model.scanCode();
-    await settle();
+    await nextTask();
     expect(opener.opened).toEqual([]);
     expect(messages).toEqual(text === '' ? [] : ['Could not open scanned data in browser']);
   });
@@ -151,7 +151,7 @@ describe('QrReaderModel', () => {
     );
     scanner.outcomes.push({ rawText: 'tel:1967' });
     await model.scanCode();
-    await settle();
+    await nextTask();
     expect(opener.opened).toEqual(['tel:1967']);
     expect(opener.asked).toEqual([]);
     expect(messages).toEqual([]);
@@ -161,7 +161,7 @@ describe('QrReaderModel', () => {
     const { model, scanner, opener, messages } = setUp();
     scanner.outcomes.push({ rawText: 'just some words' });
     await model.scanCode();
-    await settle();
+    await nextTask();
     expect(model.scannedText).toBe('just some words');
     expect(opener.opened).toEqual([]);
     expect(messages).toEqual(['Could not open scanned data in browser']);
@@ -172,7 +172,7 @@ describe('QrReaderModel', () => {
     scanner.outcomes.push({ rawText: 'https://example.com/1' }, { rawText: '' });
     await model.scanCode();
     await model.scanCode();
-    await settle();
+    await nextTask();
     expect(model.scannedText).toBe('');
     expect(changes()).toBe(2);
     expect(opener.opened).toEqual(['https://example.com/1']);
@@ -188,7 +188,7 @@ describe('QrReaderModel', () => {
     await model.scanCode();
     await model.scanCode();
     await model.scanCode();
-    await settle();
+    await nextTask();
     expect(model.scannedText).toBe('first');
     expect(changes()).toBe(1);
     expect(messages).toEqual([
@@ -202,7 +202,7 @@ describe('QrReaderModel', () => {
     const { model, scanner, opener } = setUp();
     scanner.outcomes.push({ rawText: 'https://example.com' });
     await model.scanCode();
-    await settle();
+    await nextTask();
     opener.open = async () => {
       throw new Error('opener broke');
     };
@@ -222,7 +222,7 @@ describe('QrReaderModel', () => {
     expect(model.scannedText).toBe('https://example.com');
     expect(attempts).toEqual(['https://example.com']);
     release(false);
-    await settle();
+    await nextTask();
     expect(messages).toEqual(['Could not open scanned data in browser']);
   });
 });

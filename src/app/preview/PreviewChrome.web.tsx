@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runningDefinition } from './definitionSource.web';
-import { forgetDroppedDefinition, keepDroppedDefinition } from './droppedDefinition';
+import {
+  chooseDefinition,
+  forgetDroppedDefinition,
+  keepDroppedDefinition,
+  keepNote,
+  takeNote,
+} from './droppedDefinition';
 import type { Conforms } from '../../core/conforms';
 import type { PreviewChromeContract } from './PreviewChrome.contract';
 
@@ -12,6 +18,22 @@ function restart(): void {
 
 function hasFiles(event: DragEvent): boolean {
   return Array.from(event.dataTransfer?.types ?? []).includes('Files');
+}
+
+/** The files of a drop, and how many folders came with them (those are not read). */
+function droppedFiles(transfer: DataTransfer | null): { files: File[]; folders: number } {
+  const files: File[] = [];
+  let folders = 0;
+  for (const item of Array.from(transfer?.items ?? [])) {
+    if (item.kind !== 'file') continue;
+    if (item.webkitGetAsEntry?.()?.isDirectory) {
+      folders += 1;
+      continue;
+    }
+    const file = item.getAsFile();
+    if (file) files.push(file);
+  }
+  return { files, folders };
 }
 
 /**
@@ -28,11 +50,25 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
   const picker = useRef<HTMLInputElement | null>(null);
   const running = runningDefinition();
 
-  const open = useCallback((file: File | undefined) => {
-    if (!file) return;
+  // What the preview has to tell about the last drop or opening: shown until dismissed.
+  const [notice, setNotice] = useState<string | undefined>(() => takeNote(window.sessionStorage));
+
+  const open = useCallback((files: readonly File[], folders = 0) => {
+    if (files.length === 0 && folders === 0) return;
+    const choice = chooseDefinition({ names: files.map((file) => file.name), folders });
+    if (choice.kind === 'refuse') {
+      setNotice(choice.reason);
+      return;
+    }
+    const file = files[choice.index];
     // A file that cannot be read fails as an unhandled rejection, which the error guard reports.
     void file.text().then((text) => {
-      keepDroppedDefinition(window.sessionStorage, { name: file.name, text });
+      const refused = keepDroppedDefinition(window.sessionStorage, { name: file.name, text });
+      if (refused !== undefined) {
+        setNotice(refused);
+        return;
+      }
+      if (choice.note !== undefined) keepNote(window.sessionStorage, choice.note);
       restart();
     });
   }, []);
@@ -50,7 +86,8 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
       if (!hasFiles(event)) return;
       event.preventDefault();
       setDragging(false);
-      open(event.dataTransfer?.files[0]);
+      const { files, folders } = droppedFiles(event.dataTransfer);
+      open(files, folders);
     };
     window.addEventListener('dragover', over);
     window.addEventListener('dragleave', leave);
@@ -119,14 +156,27 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
       <input
         ref={picker}
         type="file"
-        accept=".json,application/json"
+        multiple
         style={{ display: 'none' }}
         data-testid="definition-file"
         onChange={(event) => {
-          open(event.currentTarget.files?.[0]);
+          open(Array.from(event.currentTarget.files ?? []));
           event.currentTarget.value = '';
         }}
       />
+      {notice !== undefined ? (
+        <View style={styles.notice} testID="preview-notice" accessibilityRole="alert">
+          <Text style={styles.noticeText}>{notice}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setNotice(undefined)}
+            style={styles.action}
+            testID="preview-notice-close"
+          >
+            <Text style={[styles.text, styles.link]}>Close</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {dragging ? (
         <View style={styles.dropZone} pointerEvents="none" testID="definition-drop-zone">
           <Text style={styles.dropText}>Drop a definition file to run it in this tab</Text>
@@ -155,6 +205,19 @@ const styles = StyleSheet.create({
   glyph: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
   action: { marginLeft: 8 },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
+  notice: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    zIndex: 1002,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+  },
+  noticeText: { flex: 1, color: '#ffffff', fontSize: 13 },
   dropZone: {
     position: 'absolute',
     top: 0,

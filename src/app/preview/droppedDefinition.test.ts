@@ -1,7 +1,10 @@
 import {
+  chooseDefinition,
   droppedDefinition,
   forgetDroppedDefinition,
   keepDroppedDefinition,
+  keepNote,
+  takeNote,
   type TabStorage,
 } from './droppedDefinition';
 
@@ -33,4 +36,78 @@ describe('the definition dropped on a preview tab', () => {
       expect(droppedDefinition(storage)).toBeUndefined();
     },
   );
+
+  it.each([
+    [
+      'the quota error of a full storage',
+      new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'),
+      /^big\.json \(2\.0 MB\) is too large for this tab's storage\. Run it with npm start -- --definition FILE --assets DIR instead\.$/,
+    ],
+    [
+      'any other refusal',
+      new Error('storage is off'),
+      /^big\.json could not be kept for this tab \(Error: storage is off\)\. Run it with npm start/,
+    ],
+  ])('tells %s instead of losing the file in silence', (_name, error, message) => {
+    const storage = memoryStorage();
+    storage.setItem = () => {
+      throw error;
+    };
+    expect(
+      keepDroppedDefinition(storage, { name: 'big.json', text: 'x'.repeat(2 * 1024 * 1024) }),
+    ).toMatch(message);
+    expect(droppedDefinition(storage)).toBeUndefined();
+  });
+
+  it('keeps a note for the page once, until it is read', () => {
+    const storage = memoryStorage();
+    keepNote(storage, 'bring your assets');
+    expect(takeNote(storage)).toBe('bring your assets');
+    expect(takeNote(storage)).toBeUndefined();
+  });
+});
+
+describe('what is dropped or chosen together', () => {
+  const assetsNote = expect.stringContaining(
+    'use npm start -- --definition FILE --assets DIR',
+  ) as unknown as string;
+  it.each([
+    ['one definition file', { names: ['app.json'], folders: 0 }, { kind: 'run', index: 0 }],
+    ['one file by another name', { names: ['app.txt'], folders: 0 }, { kind: 'run', index: 0 }],
+    [
+      'a definition with its pictures',
+      { names: ['a.png', 'App.JSON', 'b.png'], folders: 0 },
+      { kind: 'run', index: 1, note: assetsNote },
+    ],
+    [
+      'a definition with its assets folder',
+      { names: ['app.json'], folders: 1 },
+      { kind: 'run', index: 0, note: assetsNote },
+    ],
+    [
+      'a folder alone',
+      { names: [], folders: 1 },
+      {
+        kind: 'refuse',
+        reason: expect.stringMatching(
+          /^No definition file \(\.json\) came with them\. .*--assets DIR/,
+        ),
+      },
+    ],
+    [
+      'pictures without a definition',
+      { names: ['a.png', 'b.png'], folders: 0 },
+      { kind: 'refuse', reason: expect.stringMatching(/^No definition file/) },
+    ],
+    [
+      'two definitions',
+      { names: ['a.json', 'b.json'], folders: 0 },
+      {
+        kind: 'refuse',
+        reason: expect.stringMatching(/^2 definition files \(\.json\) came together; bring one\./),
+      },
+    ],
+  ])('%s', (_name, brought, choice) => {
+    expect(chooseDefinition(brought)).toEqual(choice);
+  });
 });

@@ -118,6 +118,8 @@ export const SECTION_KEYS = [
   'activities',
 ] as const;
 
+export type SectionKey = (typeof SECTION_KEYS)[number];
+
 export const OPTIONAL_SECTIONS: ReadonlySet<string> = new Set([
   '$schema',
   'splash',

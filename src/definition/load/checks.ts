@@ -1,8 +1,8 @@
 import type { IssueSink, JsonPath } from '../issues';
 import type { ActivityInput, ItemInput } from '../schema';
-import type { SECTION_KEYS } from '../format/rules';
+import type { SectionKey } from '../format/rules';
 
-export type SectionKey = (typeof SECTION_KEYS)[number];
+export type { SectionKey } from '../format/rules';
 
 /**
  * The form checks of a load: each returns the value in the form the loader reads, or undefined

@@ -36,6 +36,12 @@ describe('drawer', () => {
     expect(panel().getByText('..')).toBeTruthy();
   });
 
+  it('keeps the About row above the navigation bar, the panel running under it', () => {
+    const { panel } = setUp();
+    expect(panel().getByTestId('drawer-footer')).toHaveStyle({ paddingBottom: 48 });
+    expect(panel().getByTestId('drawer-header')).toHaveStyle({ paddingTop: 16 + 24 });
+  });
+
   it('draws icons in the drawer icon style, dividers as defined and the footer rule', () => {
     const { panel } = setUp();
     const glyph = (codePoint: number) =>

@@ -1,3 +1,4 @@
+import { nextTask } from '../../testing/flush';
 import { SearchHistoryEntry, type BrowserHistory, type PopStateEvents } from './SearchHistoryEntry';
 
 /**
@@ -60,8 +61,6 @@ class FakeBrowser implements BrowserHistory, PopStateEvents {
   }
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function setUp() {
   const browser = new FakeBrowser();
   const closes: string[] = [];
@@ -77,13 +76,13 @@ describe('SearchHistoryEntry', () => {
     // The navigator still finds its own record in the new entry.
     expect(browser.state).toMatchObject({ id: 'home' });
     browser.back();
-    await settle();
+    await nextTask();
     expect(closes).toEqual(['closed by Back']);
     expect(browser.navigatorHeard).toEqual([]);
     // Closed, the entry is gone: the next Back is the navigator's.
     entry.closed();
     browser.back();
-    await settle();
+    await nextTask();
     expect(browser.index).toBe(0);
     expect(closes).toHaveLength(1);
   });
@@ -92,7 +91,7 @@ describe('SearchHistoryEntry', () => {
     const { browser, closes, entry } = setUp();
     entry.opened();
     entry.closed();
-    await settle();
+    await nextTask();
     expect(browser.index).toBe(0);
     expect(closes).toEqual([]);
     expect(browser.navigatorHeard).toEqual([]);
@@ -108,11 +107,11 @@ describe('SearchHistoryEntry', () => {
     // A result opens another screen on top.
     browser.pushState({ id: 'page' });
     browser.back();
-    await settle();
+    await nextTask();
     expect(browser.navigatorHeard).toHaveLength(1);
     expect(closes).toEqual([]);
     browser.back();
-    await settle();
+    await nextTask();
     expect(closes).toEqual(['closed by Back']);
     expect(browser.navigatorHeard).toHaveLength(1);
   });
@@ -122,7 +121,7 @@ describe('SearchHistoryEntry', () => {
     entry.opened();
     entry.dispose();
     browser.back();
-    await settle();
+    await nextTask();
     expect(closes).toEqual([]);
     expect(browser.navigatorHeard).toHaveLength(1);
   });
@@ -137,12 +136,12 @@ describe('SearchHistoryEntry', () => {
     entry.opened();
     browser.pushState({ id: 'result' });
     browser.back();
-    await settle();
+    await nextTask();
     expect(closes).toEqual([]);
     expect(browser.index).toBe(1);
     // The next Back leaves the search's entry: it closes the search.
     browser.back();
-    await settle();
+    await nextTask();
     expect(closes).toEqual(['closed by Back']);
   });
 });

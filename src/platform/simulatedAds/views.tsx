@@ -156,19 +156,24 @@ export function TestNativeAd({
     if (state === 'loaded') network.recordImpression('native');
   }, [state, network]);
   if (state !== 'loaded') return null;
+  // Laid out to stay inside the card at every size it is given (a one-column square as small
+  // as a narrow phone makes it, a two-column strip) and with large text: the headline and the
+  // button row keep their place, the media and the body give way, long lines end in an
+  // ellipsis, and the button moves under the rating when the row is too narrow for both.
   return (
     <View
       testID="test-native-ad"
       style={{
         flex: 1,
         padding: 8,
+        overflow: 'hidden',
         backgroundColor:
           options.backgroundColor === null ? undefined : cssColorOfArgbHex(options.backgroundColor),
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', flexShrink: 0 }}>
         <TestBadge style={styleOf(options.adLabelTextStyle)} />
-        <View style={{ flex: 1, marginLeft: 8 }}>
+        <View style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
           <Text numberOfLines={1} style={styleOf(options.headlineTextStyle)}>
             Test native ad
           </Text>
@@ -179,30 +184,68 @@ export function TestNativeAd({
       </View>
       {options.showMediaContent ? (
         <View
+          testID="test-native-ad-media"
           style={{
-            flex: 1,
-            minHeight: 24,
+            flexGrow: 1,
+            flexShrink: 1,
+            flexBasis: 0,
+            minHeight: 0,
             marginVertical: 6,
+            overflow: 'hidden',
             backgroundColor: '#dde5f0',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#567', fontSize: 12 }}>Media</Text>
+          <Text numberOfLines={1} style={{ color: '#567', fontSize: 12 }}>
+            Media
+          </Text>
         </View>
-      ) : null}
-      <Text numberOfLines={2} style={styleOf(options.bodyTextStyle)}>
+      ) : (
+        <View style={{ flexGrow: 1 }} />
+      )}
+      <Text
+        numberOfLines={2}
+        style={[
+          styleOf(options.bodyTextStyle),
+          { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+        ]}
+      >
         A sample advertisement from the simulated ad network.
       </Text>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
-        <Text style={{ color: cssColorOfArgbHex(options.ratingColor) }}>★★★★☆</Text>
-        <Text style={[styleOf(options.storeTextStyle), { marginLeft: 8 }]}>Store</Text>
-        <Text style={[styleOf(options.priceTextStyle), { marginLeft: 8 }]}>Free</Text>
-        <View style={{ flex: 1 }} />
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+          marginTop: 4,
+          rowGap: 4,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 }}>
+          <Text numberOfLines={1} style={{ color: cssColorOfArgbHex(options.ratingColor) }}>
+            ★★★★☆
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styleOf(options.storeTextStyle), { marginLeft: 8, flexShrink: 1 }]}
+          >
+            Store
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styleOf(options.priceTextStyle), { marginLeft: 8, flexShrink: 1 }]}
+          >
+            Free
+          </Text>
+        </View>
         <Text
+          numberOfLines={1}
           style={[
             styleOf(options.callToActionStyle),
-            { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 4 },
+            { marginLeft: 'auto', paddingHorizontal: 12, paddingVertical: 4, borderRadius: 4 },
           ]}
         >
           Open

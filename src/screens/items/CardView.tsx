@@ -62,7 +62,9 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
               </View>
               <View style={styles.below} />
             </View>
-          ) : null}
+          ) : (
+            <View style={styles.spaceAbove} />
+          )}
           <View
             testID="card-text-panel"
             style={[styles.panel, { backgroundColor: toCssColor(item.labelBackground) }]}
@@ -97,14 +99,19 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
 
 const styles = StyleSheet.create({
   surface: { flex: 1 },
-  column: { flex: 1, justifyContent: 'flex-end' },
+  // The panel stands on the card's bottom while it fits. With large text it can be taller than
+  // the card: the space above it goes first, then the panel overflows at the bottom, so what
+  // is clipped is the end of the text, never the label's first line.
+  column: { flex: 1 },
+  spaceAbove: { flexGrow: 1, flexShrink: 1 },
   // The icon sits 0.2 below the centre of its area: 60 % of the free height above it.
-  iconArea: { flex: 1, alignItems: 'center' },
+  iconArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', overflow: 'hidden' },
   above: { flex: 6 },
   below: { flex: 4 },
   iconBox: { alignItems: 'center' },
   panel: {
     width: '100%',
+    flexShrink: 0,
     minHeight: 67,
     paddingLeft: 15,
     paddingTop: 8,

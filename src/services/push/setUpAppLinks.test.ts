@@ -1,3 +1,4 @@
+import { afterFakeTick } from '../../testing/flush';
 import { AdManager } from '../../ads/AdManager';
 import { pushRoute } from '../../core/navigation';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
@@ -42,11 +43,6 @@ function setUp(first?: string, scheme = 'zentivov3') {
   return { nav, links, opener, opened };
 }
 
-async function settle(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(1);
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(pushRoute).mockClear();
@@ -57,10 +53,10 @@ describe('app links', () => {
   it('that started the app open the named activity on top of home, after the splash', async () => {
     const { nav, opened } = setUp('zentivov3://about');
     nav.show('/');
-    await settle();
+    await afterFakeTick();
     expect(pushRoute).not.toHaveBeenCalled();
     nav.show('/home');
-    await settle();
+    await afterFakeTick();
     expect(opened).toEqual(['About']);
     expect(pushRoute).toHaveBeenCalledWith('/about');
   });
@@ -68,14 +64,14 @@ describe('app links', () => {
   it('handed over while the app runs open at once; other addresses open nothing', async () => {
     const { nav, links, opener } = setUp();
     nav.show('/home');
-    await settle();
+    await afterFakeTick();
     links.hand('zentivov3://nowhere');
     links.hand('ZENTIVOV3://about');
     links.hand('tel:1967');
-    await settle();
+    await afterFakeTick();
     expect(pushRoute).not.toHaveBeenCalled();
     links.hand('zentivov3://about');
-    await settle();
+    await afterFakeTick();
     expect(pushRoute).toHaveBeenCalledWith('/about');
     expect(opener.opened).toEqual([]);
   });
@@ -89,9 +85,9 @@ describe('app links', () => {
   ])('of the scheme %s: %s opens %s', async (scheme, address, route) => {
     const { nav, links } = setUp(undefined, scheme);
     nav.show('/home');
-    await settle();
+    await afterFakeTick();
     links.hand(address);
-    await settle();
+    await afterFakeTick();
     if (route === undefined) expect(pushRoute).not.toHaveBeenCalled();
     else expect(pushRoute).toHaveBeenCalledWith(route);
   });

@@ -1,3 +1,4 @@
+import { afterFakeTick } from '../../testing/flush';
 import { OneSignal } from 'react-native-onesignal';
 import { AdManager } from '../../ads/AdManager';
 import { pushRoute } from '../../core/navigation';
@@ -42,11 +43,6 @@ function pushDeps(
   };
 }
 
-async function settle(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(1);
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(pushRoute).mockClear();
@@ -68,7 +64,7 @@ describe('setUpPush', () => {
     expect(OneSignal.initialize).toHaveBeenCalledWith(APP_ID);
 
     onesignal.__clickNotification('zentivov3://about');
-    await settle();
+    await afterFakeTick();
     expect(seen).toEqual(['About']);
     expect(pushRoute).toHaveBeenCalledWith('/about');
   });
@@ -79,7 +75,7 @@ describe('setUpPush', () => {
     nav.show('/home');
     setUpPush(APP_ID, activities, deps);
     onesignal.__clickNotification('https://kalvora.example/');
-    await settle();
+    await afterFakeTick();
     expect((deps.opener as AndroidUrlOpener).opened).toEqual(['https://kalvora.example/']);
   });
 
@@ -92,12 +88,12 @@ describe('setUpPush', () => {
     // The notification that started the app: the SDK holds it until the app listens.
     onesignal.__clickNotification('zentivov3://about');
     setUpPush(APP_ID, activities, pushDeps(nav));
-    await settle();
+    await afterFakeTick();
     nav.show('/');
-    await settle();
+    await afterFakeTick();
     expect(pushRoute).not.toHaveBeenCalled();
     nav.show('/home');
-    await settle();
+    await afterFakeTick();
     expect(pushRoute).toHaveBeenCalledTimes(1);
     expect(pushRoute).toHaveBeenCalledWith('/about');
     expect(nav.listenerCount).toBe(0);
@@ -107,12 +103,12 @@ describe('setUpPush', () => {
     const nav = new FakeNavigator();
     nav.show('/');
     setUpPush(APP_ID, activities, pushDeps(nav));
-    await settle();
+    await afterFakeTick();
     expect(onesignal.__device.dialogs).toBe(0);
     nav.show('/home');
-    await settle();
+    await afterFakeTick();
     nav.show('/home', '/about');
-    await settle();
+    await afterFakeTick();
     expect(onesignal.__device.dialogs).toBe(1);
     expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(1);
   });
@@ -125,7 +121,7 @@ describe('setUpPush', () => {
     const nav = new FakeNavigator();
     nav.show('/home');
     setUpPush(APP_ID, activities, pushDeps(nav));
-    await settle();
+    await afterFakeTick();
     expect(onesignal.__device.dialogs).toBe(0);
   });
 
@@ -137,7 +133,7 @@ describe('setUpPush', () => {
     nav.show('/home');
     const deps = pushDeps(nav);
     setUpPush(APP_ID, activities, deps);
-    await settle();
+    await afterFakeTick();
     expect(deps.reported).toEqual([new Error('no activity')]);
   });
 
@@ -155,10 +151,10 @@ describe('setUpPush', () => {
     if (beforeListener) onesignal.__clickNotification('https://kalvora.example/news');
     setUpPush(APP_ID, activities, deps);
     if (!beforeListener) onesignal.__clickNotification('https://kalvora.example/news');
-    await settle();
+    await afterFakeTick();
     // A later listener of the same runtime gets no second replay.
     OneSignal.Notifications.addEventListener('click', () => undefined);
-    await settle();
+    await afterFakeTick();
     expect(onesignal.__device.startedIntents).toEqual([{ action: 'MAIN' }]);
     expect((deps.opener as AndroidUrlOpener).opened).toEqual(['https://kalvora.example/news']);
   });
@@ -175,7 +171,7 @@ describe('setUpPush', () => {
       nav.show('/home');
       setUpPush(APP_ID, activities, pushDeps(nav));
       onesignal.__clickNotification(url);
-      await settle();
+      await afterFakeTick();
       expect(onesignal.__device.startedIntents).toEqual([intent]);
     },
   );
