@@ -75,7 +75,16 @@ describe('the patched libraries', () => {
   });
 });
 
-describe("the web view's file check (Java, run by the JDK)", () => {
+// The Java file check runs where a JDK is installed (Debian's default-jdk-headless); without one
+// the same table still runs against the app's own check in fileInsideFolder.test.ts.
+const hasJdk =
+  spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0 &&
+  spawnSync('java', ['-version'], { stdio: 'ignore' }).status === 0;
+if (!hasJdk) {
+  process.stderr.write("No JDK (javac, java): the web view's Java file check is not run.\n");
+}
+
+(hasJdk ? describe : describe.skip)("the web view's file check (Java, run by the JDK)", () => {
   let work: string;
   let answers: Map<string, boolean>;
   const pages = () => join(work, 'cache', 'asset_pages');
