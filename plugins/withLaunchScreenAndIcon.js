@@ -192,6 +192,9 @@ function withLaunchScreenAndIcon(config, { icon, launchScreen, primary }) {
     return modConfig;
   });
   config = withAndroidStyles(config, (modConfig) => {
+    // Native accents (the text cursor, selection handles, switches) take the palette's primary
+    // colour instead of the theme's default.
+    setStyleItem(modConfig.modResults, 'AppTheme', 'colorAccent', '@color/colorPrimary');
     for (const style of ['AppTheme', 'Theme.App.SplashScreen']) {
       setStyleItem(
         modConfig.modResults,

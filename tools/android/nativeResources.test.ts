@@ -66,6 +66,8 @@ interface Expected {
   /** The picture the icon is drawn from (under assets/), or none for a plain disc. */
   readonly iconPicture?: string;
   readonly iconBackground: string;
+  /** The palette's primary colour: the native theme's primary and accent. */
+  readonly primary: string;
   /** The disc's colour when there is no picture. */
   readonly mark?: string;
   /** The splash's pictures, or none: the launch screen is the palette's background alone. */
@@ -84,6 +86,7 @@ describe('the native project prebuild makes of a definition', () => {
       {
         iconPicture: 'downloaded_assets/file_1626591255170.png',
         iconBackground: '0xFFFDAA31',
+        primary: '0xFFFDAA31',
         splash: {
           centre: 'downloaded_assets/file_1626591255170.png',
           background: 'downloaded_assets/splash_1629996119288.png',
@@ -96,13 +99,19 @@ describe('the native project prebuild makes of a definition', () => {
       {
         iconPicture: 'examples/tile-garden-icon.png',
         iconBackground: '0xFFF1F8E9',
+        primary: '0xFF2E7D32',
         screenBackground: '0xFFF1F8E9',
       },
     ],
     [
       'the minimal example (neither icon nor splash)',
       'src/definition/examples/minimal.json',
-      { iconBackground: '0xFF1565C0', mark: '0xFFFFFFFF', screenBackground: '0xFFF5F5F5' },
+      {
+        iconBackground: '0xFF1565C0',
+        primary: '0xFF1565C0',
+        mark: '0xFFFFFFFF',
+        screenBackground: '0xFFF5F5F5',
+      },
     ],
   ])('%s', (_name, definition, expected) => {
     const project = mirrorProject();
@@ -169,6 +178,10 @@ describe('the native project prebuild makes of a definition', () => {
         new RegExp(`<style name="${style}"[^]*?<item name="android:windowBackground">@drawable/launch_screen</item>[^]*?</style>`),
       );
     }
+    expect(styles).toMatch(
+      /<style name="AppTheme"[^]*?<item name="colorAccent">@color\/colorPrimary<\/item>[^]*?<\/style>/,
+    );
+    expect(colors).toContain(`<color name="colorPrimary">${hex(rgb(expected.primary))}</color>`);
     const v31 = readFileSync(join(res, 'values-v31', 'styles.xml'), 'utf8');
     expect(v31).toContain(
       '<item name="android:windowSplashScreenBackground">@color/launchScreenBackground</item>',
