@@ -1,5 +1,7 @@
 import { spawn } from 'child_process';
 import {
+  copyFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -265,6 +267,41 @@ test.describe('the preview server', () => {
     await expect(tile(page, 'Garden news again')).toBeVisible({ timeout: 120_000 });
     // A read while the big file was being replaced may come first, as with any editor's save.
     await preview.printed(/garden\.json, revision \d+:\n(?:    .*\n)*?    OK /, from, 120_000);
+    await page.context().close();
+  });
+
+  test('reports an asset the definition names before it is there, and picks it up once it appears', async ({
+    browser,
+  }) => {
+    test.setTimeout(300_000);
+    const assets = join(folder, 'assets');
+    // The app's own assets, and a header picture that is not there yet.
+    cpSync(join(ROOT, 'assets'), assets, { recursive: true });
+    const later = 'downloaded_assets/later/header.png';
+    const file = join(folder, 'garden.json');
+    writeFileSync(file, EXAMPLE.replace(/"headerImage": "[^"]+"/, `"headerImage": "${later}"`));
+    const preview = startPreview([
+      '--port',
+      String(await freePort()),
+      '--definition',
+      file,
+      '--assets',
+      assets,
+    ]);
+    previews.push(preview);
+    const page = await openPreview(browser, await preview.ready);
+    const message = page.getByTestId('definition-error');
+    await expect(message).toContainText(`No file by path '${later}'`, { timeout: 240_000 });
+    expect(preview.output()).toContain(`No file by path '${later}'`);
+
+    const from = preview.output().length;
+    mkdirSync(dirname(join(assets, later)), { recursive: true });
+    copyFileSync(
+      join(ROOT, 'assets', 'downloaded_assets', 'file_1626592079279.png'),
+      join(assets, later),
+    );
+    await preview.printed(/garden\.json, revision \d+:\n(?:    .*\n)*?    OK /, from, 120_000);
+    await expect(tile(page, 'Garden news')).toBeVisible({ timeout: 120_000 });
     await page.context().close();
   });
 

@@ -1,5 +1,4 @@
 import { spawnSync } from 'child_process';
-import { randomBytes } from 'crypto';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
@@ -12,6 +11,17 @@ const BAD = join(ROOT, 'src', 'definition', 'fixtures', 'bad');
 /** The lines without their "file:line:column: " places. */
 const unplaced = (lines: readonly string[]): string[] =>
   lines.map((line) => line.replace(/^(warning )?\S+:\d+:\d+: /, '$1'));
+
+/** Bytes from a small linear congruential generator: the same garbage in every run. */
+function seededBytes(length: number, seed: number): Buffer {
+  const bytes = Buffer.alloc(length);
+  let state = seed >>> 0;
+  for (let i = 0; i < length; i++) {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    bytes[i] = state >>> 24;
+  }
+  return bytes;
+}
 
 describe('check-definition', () => {
   it('accepts the shipped definition, warning of each colour it cannot be read in', () => {
@@ -185,7 +195,9 @@ describe('check-definition', () => {
     const files = {
       deepKind: withKind('['.repeat(5000) + '"website"' + ']'.repeat(5000)),
       deepDocument: '['.repeat(100_000) + ']'.repeat(100_000),
-      garbage: randomBytes(4096).toString('latin1') + '\n\n\r',
+      // Seeded bytes behind a control character, so that no run's bytes happen to open a number
+      // or a string that the reader takes further than the first place.
+      garbage: '\u0001' + seededBytes(4095, 7).toString('latin1') + '\n\n\r',
     };
     for (const [name, text] of Object.entries(files)) {
       writeFileSync(join(dir, `${name}.json`), text, name === 'garbage' ? 'latin1' : 'utf8');

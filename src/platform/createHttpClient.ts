@@ -23,11 +23,16 @@ type Fetch = (url: string, init: RequestInit) => Promise<Response>;
  * ever held, and the time limit covers the whole exchange, body included.
  */
 export function createHttpClient(fetchImpl: Fetch = (url, init) => fetch(url, init)): HttpClient {
-  const client = new AbortController();
+  // The exchanges under way, each ended by closing the client. A set rather than listeners on
+  // one signal: a kept client may have any number of exchanges out at once.
+  const open = new Set<Exchange>();
+  let closed = false;
 
   return {
     async get(url: string, limits: HttpLimits): Promise<HttpResponse> {
-      const exchange = startExchange(client.signal, url, limits.timeoutMs);
+      const exchange = startExchange(url, limits.timeoutMs, () => open.delete(exchange));
+      open.add(exchange);
+      if (closed) exchange.end();
       try {
         let address = url;
         for (let hop = 0; ; hop += 1) {
@@ -54,7 +59,8 @@ export function createHttpClient(fetchImpl: Fetch = (url, init) => fetch(url, in
       }
     },
     close() {
-      client.abort();
+      closed = true;
+      for (const exchange of [...open]) exchange.end();
     },
   };
 }
@@ -67,19 +73,16 @@ interface Exchange {
   end(): void;
 }
 
-function startExchange(client: AbortSignal, url: string, timeoutMs: number): Exchange {
+function startExchange(url: string, timeoutMs: number, ended: () => void): Exchange {
   const abort = new AbortController();
   let timedOut = false;
-  const onClientClosed = () => abort.abort();
-  client.addEventListener('abort', onClientClosed);
-  if (client.aborted) abort.abort();
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
   }, timeoutMs);
   const end = () => {
     clearTimeout(timer);
-    client.removeEventListener('abort', onClientClosed);
+    ended();
     abort.abort();
   };
   return {

@@ -82,14 +82,24 @@ function loopbackFetch(url: string, init: RequestInit): Promise<Response> {
       reject(aborted());
       return;
     }
+    // As fetch does, the request listens to its signal only while it is under way: an
+    // exchange that follows redirects hands the same signal to each of its requests.
+    let onAbort: () => void = () => undefined;
+    const listen = (abort: () => void) => {
+      signal?.removeEventListener('abort', onAbort);
+      onAbort = abort;
+      signal?.addEventListener('abort', onAbort, { once: true });
+    };
+    const done = () => signal?.removeEventListener('abort', onAbort);
     const request = http.get(url, { agent: false }, (res) => {
       const gzip = /gzip/i.test(String(res.headers['content-encoding'] ?? ''));
       const source: Readable = gzip ? res.pipe(createGunzip()) : res;
       if (gzip) res.on('error', (error) => source.destroy(error));
-      signal?.addEventListener('abort', () => {
+      listen(() => {
         source.destroy(aborted());
         res.destroy();
       });
+      source.on('close', done);
       const headers = new Headers();
       for (const [name, value] of Object.entries(res.headers)) {
         if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
@@ -99,10 +109,11 @@ function loopbackFetch(url: string, init: RequestInit): Promise<Response> {
         status === 204 || status === 304 ? null : (Readable.toWeb(source) as ReadableStream);
       resolve(new Response(body, { status, headers }));
     });
-    request.on('error', (error) =>
-      reject(signal?.aborted ? aborted() : new TypeError('fetch failed', { cause: error })),
-    );
-    signal?.addEventListener('abort', () => request.destroy());
+    request.on('error', (error) => {
+      done();
+      reject(signal?.aborted ? aborted() : new TypeError('fetch failed', { cause: error }));
+    });
+    listen(() => request.destroy());
   });
 }
 
