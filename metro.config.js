@@ -46,6 +46,35 @@ if (swaps.size > 0) {
   };
 }
 
+// The error-reporting SDK's session replay and feedback form are browser code (the DOM
+// recorder, the feedback dialog) that the phone never runs; the SDK's re-exports of them stay
+// as undefined names in the Android bundle. Nothing on Android calls them: the app asks for no
+// replay and no feedback integration.
+const WEB_ONLY_ON_ANDROID = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+/** Modules of the SDK's browser package that build the feedback form when they load. */
+const WEB_ONLY_FILES_ON_ANDROID = /[\\/]@sentry[\\/]browser[\\/].*[\\/]feedback(Async|Sync)\.js$/;
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'android' && WEB_ONLY_ON_ANDROID.has(moduleName)) return { type: 'empty' };
+    const resolved = upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (
+      platform === 'android' &&
+      resolved.type === 'sourceFile' &&
+      WEB_ONLY_FILES_ON_ANDROID.test(resolved.filePath)
+    ) {
+      return { type: 'empty' };
+    }
+    return resolved;
+  };
+}
+
 // The preview's server (tools/start-web.mjs) answers only to its own host names, serves no
 // file outside the checkout and the chosen assets folder, and hands the page the watched
 // definition's text.

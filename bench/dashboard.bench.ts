@@ -1,6 +1,6 @@
 /**
- * Opens a dashboard of 20 items and a generated one of 2,000 items in the web preview (a
- * phone-sized page, CPU throttled 4x) and prints, for each and as ratios of the big one to the
+ * Opens a dashboard of 20 items and generated ones of 2,000 and 10,000 items in the web preview (a
+ * phone-sized page, CPU throttled 4x) and prints, for each and as ratios of the big ones to the
  * small one: the time from navigation to the first grid cell painted, and while the grid
  * scrolls over the same distance the frame rate, the longest frame and the frames over 50 ms.
  *
@@ -88,7 +88,7 @@ async function main(): Promise<void> {
   const { server, url } = await serve(appBuild());
   const browser = await launch();
   try {
-    const counts = [20, 2000];
+    const counts = [20, 2000, 10000];
     const definitions = new Map(counts.map((count) => [count, dashboardOf(count)]));
     // One opening first, so that neither size pays for a cold browser cache.
     await measure(browser, url, definitions.get(20)!);
@@ -126,6 +126,11 @@ async function main(): Promise<void> {
     console.log(`scroll frame rate, 2,000 / 20 items: ${ratio(big.fps, small.fps)}`);
     console.log(
       `longest scroll frame, 2,000 / 20 items: ${ratio(big.longestFrameMs, small.longestFrameMs)}`,
+    );
+    const huge = results[10000];
+    console.log(`scroll frame rate, 10,000 / 20 items: ${ratio(huge.fps, small.fps)}`);
+    console.log(
+      `longest scroll frame, 10,000 / 20 items: ${ratio(huge.longestFrameMs, small.longestFrameMs)}`,
     );
   } finally {
     await browser.close();

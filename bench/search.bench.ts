@@ -1,7 +1,8 @@
 /**
  * `runSearch` over 10,000 keyed activities at query lengths 1, 5, 10 and 22: the time per
  * query, as a ratio to the plain fuzzy matcher (fuse.js with the same settings) over the same
- * keys measured in the same run, and the slowest query against a 16 ms frame.
+ * keys measured in the same run, and the slowest query against a 16 ms frame; then the longest
+ * slice of the search as the app runs it while a query is typed into a long list.
  *
  *   npx tsx bench/search.bench.ts
  */
@@ -9,7 +10,12 @@ import Fuse from 'fuse.js';
 import { performance } from 'perf_hooks';
 import { buildSearchIndex } from '../src/definition/lookup';
 import type { ActivityEntry, WebPageActivity } from '../src/definition/types';
-import { runSearch, SEARCH_OPTIONS } from '../src/frame/search/runSearch';
+import {
+  runSearch,
+  runSearchInSlices,
+  SEARCH_OPTIONS,
+  SEARCH_SLICE_KEYS,
+} from '../src/frame/search/runSearch';
 
 const COUNT = 10_000;
 const WORDS = [
@@ -133,3 +139,21 @@ console.log(
   `slowest query ${worst.toFixed(2)} ms = ${(worst / BUDGET_MS).toFixed(2)}x the ${BUDGET_MS} ms frame budget`,
 );
 console.log(`first query (builds the index and the matcher) ${firstMs.toFixed(1)} ms`);
+
+// What the app runs while a query is typed into a long list: the search in slices of keys,
+// one task each between frames. The longest slice over every query, in many rounds.
+let longestSlice = 0;
+for (let round = 0; round < 20; round++) {
+  for (const query of QUERIES) {
+    const steps = runSearchInSlices(query, list, SEARCH_SLICE_KEYS);
+    for (;;) {
+      const start = performance.now();
+      const step = steps.next();
+      longestSlice = Math.max(longestSlice, performance.now() - start);
+      if (step.done) break;
+    }
+  }
+}
+console.log(
+  `typing: longest slice of ${SEARCH_SLICE_KEYS} keys ${longestSlice.toFixed(2)} ms (x4 for a 4x throttled phone: ${(4 * longestSlice).toFixed(1)} ms against a 50 ms frame)`,
+);

@@ -15,8 +15,7 @@ const TOOL_MARKERS = {
 
 /**
  * A string that only each icon family's glyph map holds (an entry of it, as the export writes
- * it): the first screen draws its icons without them; the tool screens draw through the
- * families.
+ * it): every screen draws its icons by code point, so no script carries them.
  */
 const GLYPH_MAP_MARKERS = {
   'the Material glyph map': '"10k":',
@@ -24,7 +23,7 @@ const GLYPH_MAP_MARKERS = {
 };
 
 /** What the first scripts leave to a later one. */
-const LATER_MARKERS = { ...TOOL_MARKERS, ...GLYPH_MAP_MARKERS };
+const LATER_MARKERS = TOOL_MARKERS;
 
 /** A string that only the QR encoder library holds: its error for a text too long. */
 const QR_ENCODER_MARKER = 'The amount of data is too big to be stored in a QR Code';
@@ -76,7 +75,7 @@ function scriptsOf(page: Page): Promise<string[]> {
 }
 
 test.describe('the web bundle', () => {
-  test('starts without the tool screens and the glyph maps: they come in a script fetched after the first frame', async ({
+  test('starts without the tool screens, which come in a script fetched after the first frame, and ships no glyph map', async ({
     openApp,
   }) => {
     const { page } = await openApp('/');
@@ -103,6 +102,10 @@ test.describe('the web bundle', () => {
           timeout: 20000,
         })
         .toBe(true);
+    }
+    const everything = initialText + '\n' + (await laterText());
+    for (const [part, marker] of Object.entries(GLYPH_MAP_MARKERS)) {
+      expect(everything.includes(marker), `${part} is in a script`).toBe(false);
     }
   });
 

@@ -33,39 +33,35 @@ test.describe('a definition brought to the web preview', () => {
   }) => {
     const { page } = await openApp('/');
     await showsShippedHome(page);
-    await expect(page.getByTestId('definition-marker')).toHaveCount(0);
-    // Collapsed, the preview's control stays clear of the banner and its "Test ad" badge.
-    const banner = page.getByTestId('banner-box').filter({ visible: true }).first();
-    await expect(banner).toBeVisible();
-    const control = await page.getByTestId('open-definition').boundingBox();
-    const bannerBox = await banner.boundingBox();
-    expect((control?.x ?? 0) + (control?.width ?? 0)).toBeLessThan(bannerBox?.x ?? 0);
-    await page.getByTestId('open-definition').hover();
-    await expect(page.getByTestId('open-definition')).toHaveText('Open definition…');
+    // Nothing of the preview's own is drawn over the app; Ctrl+O shows its controls.
+    await expect(page.getByTestId('preview-controls')).toHaveCount(0);
+    await expect(page.getByTestId('preview-controls-button')).toHaveCount(0);
+    await page.keyboard.press('Control+o');
+    await expect(page.getByTestId('definition-marker')).toHaveText('The bundled definition');
+    await expect(page.getByTestId('bundled-definition')).toHaveCount(0);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('open-definition').click();
+    await chooser;
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('preview-controls')).toHaveCount(0);
 
     await dropFile(page, 'three-tiles.json', EXAMPLE);
     await expect(page.getByRole('button', { name: 'Garden news', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Share a plant', exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Garden shop', exact: true })).toBeVisible();
-    await expect(page.getByTestId('definition-marker')).toHaveAttribute(
-      'aria-label',
-      'Definition: three-tiles.json',
-    );
     await expect(page.getByText('Rate Us', { exact: true })).toHaveCount(0);
-    await page.getByTestId('definition-marker').hover();
-    await expect(page.getByTestId('definition-marker')).toContainText(
-      'Definition: three-tiles.json',
-    );
+    await page.keyboard.press('Control+o');
+    await expect(page.getByTestId('definition-marker')).toHaveText('Definition: three-tiles.json');
     await screenshot(page, 'definition-dropped');
 
     // It stays for the tab: a reload runs it again.
     await page.reload();
     await expect(page.getByText('Share a plant', { exact: true }).first()).toBeVisible();
 
-    await page.getByTestId('definition-marker').click();
+    await page.keyboard.press('Control+o');
     await page.getByTestId('bundled-definition').click();
     await showsShippedHome(page);
-    await expect(page.getByTestId('definition-marker')).toHaveCount(0);
+    await expect(page.getByTestId('preview-controls')).toHaveCount(0);
     await expect(page.getByText('Share a plant', { exact: true })).toHaveCount(0);
   });
 
@@ -88,15 +84,13 @@ test.describe('a definition brought to the web preview', () => {
     await expect(page.getByTestId('definition-error')).toContainText(
       "$.app.homeRoute: No activity has the route '/dashboard_1700000100_00000000ff'",
     );
-    // Tapped, the marker opens in full (a touch screen has no pointer to hover with).
-    await page.getByTestId('definition-marker').tap();
-    await expect(page.getByTestId('definition-marker')).toContainText('Definition: broken.json');
+    await page.keyboard.press('Control+o');
+    await expect(page.getByTestId('definition-marker')).toHaveText('Definition: broken.json');
 
     const markup = JSON.parse(EXAMPLE) as typeof broken;
     markup.activities[0].title = '<img src=x onerror="window.__ran=1">Home';
     await page.getByTestId('bundled-definition').click();
     await showsShippedHome(page);
-    await page.getByTestId('open-definition').click();
     await page.getByTestId('definition-file').setInputFiles({
       name: 'markup.json',
       mimeType: 'application/json',

@@ -53,24 +53,16 @@ interface Difference {
   largest: number;
 }
 
-interface Area {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /**
  * Pixels that differ by more than `tolerance` in any channel, and the largest difference,
  * within the screen's whole device pixels (the last column or row of a screen whose size in
- * device pixels is fractional lies half outside it) and outside `skip` (CSS pixels).
+ * device pixels is fractional lies half outside it).
  */
 function difference(
   a: PNG,
   b: PNG,
   screen: { width: number; height: number },
   tolerance: number,
-  skip: Area,
 ): Difference {
   expect([a.width, a.height]).toEqual([b.width, b.height]);
   const scale = PHONE.deviceScaleFactor ?? 1;
@@ -82,15 +74,6 @@ function difference(
     const x = (at / 4) % a.width;
     const y = Math.floor(at / 4 / a.width);
     if (x >= width || y >= height) continue;
-    const [cssX, cssY] = [x / scale, y / scale];
-    if (
-      cssX >= skip.x - 1 &&
-      cssX <= skip.x + skip.width + 1 &&
-      cssY >= skip.y - 1 &&
-      cssY <= skip.y + skip.height + 1
-    ) {
-      continue;
-    }
     let most = 0;
     for (let channel = 0; channel < 3; channel++) {
       most = Math.max(most, Math.abs(a.data[at + channel] - b.data[at + channel]));
@@ -120,8 +103,8 @@ test.describe("the page's own splash", () => {
       await appSplashPainted(app.page);
       const after = await app.page.getByTestId('splash-indicator-box').boundingBox();
       const apps = await still(app.page, `app-splash-${screen.width}`);
-      // The preview's own control sits over the app, not over the page's splash.
-      const control = await app.page.getByTestId('open-definition').boundingBox();
+      // The preview draws none of its own controls over the app without a simulated status bar.
+      await expect(app.page.getByTestId('preview-controls-button')).toHaveCount(0);
 
       // The indicator's box sits on the spot by the same rule in both.
       const spot = indicatorPlacement(screen.width, screen.height, shipped.splash);
@@ -131,7 +114,7 @@ test.describe("the page's own splash", () => {
         expect((box?.y ?? 0) + ((spot.alignment.y + 1) / 2) * 40).toBeCloseTo(spot.spotY, 1);
       }
       // With the indicator at the same angle, the two pictures are the same.
-      const { pixels, largest } = difference(documents, apps, screen, 2, control!);
+      const { pixels, largest } = difference(documents, apps, screen, 2);
       expect(pixels, `largest channel difference ${largest}`).toBe(0);
     });
   }

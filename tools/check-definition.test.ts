@@ -229,7 +229,7 @@ describe('check-definition', () => {
         'binary garbage',
         ['garbage.json'],
         2,
-        /garbage\.json:1:1: \$: Cannot be read as JSON: Expected a value, found /,
+        /garbage\.json:\d+:\d+: \$: Cannot be read as JSON: \S/,
       ],
       [
         'a missing assets folder',

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
@@ -21,6 +20,7 @@ import type { QrEncoder } from '../../platform/QrEncoder';
 import type { ShareSheet } from '../../platform/ShareSheet';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../ui/ScreenTheme';
+import { appIcon, Glyph } from '../../ui/icons/Glyph';
 import { readableInk, readableTextStyle } from '../../ui/ink';
 import { useRuntime } from '../../ui/runtime';
 import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
@@ -38,6 +38,8 @@ const HIDDEN_SCALE = 0.857;
 const SHARE_SIZE = 56;
 const JUMP_HEIGHT = 15;
 const JUMP_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+const SHARE_ICON = appIcon('share');
 
 export function QrGeneratorScreen({ activity }: { activity: QrGeneratorActivity }) {
   const snackBar = useSnackBar();
@@ -325,7 +327,7 @@ function GeneratorButtons({ store, liftedBy }: { store: GeneratorStore; liftedBy
           onPress={() => store.share()}
           flat
         >
-          <MaterialIcons name="share" size={24} color={toCssColor(theme.palette.onSecondary)} />
+          <Glyph glyph={SHARE_ICON} size={24} color={theme.palette.onSecondary} />
         </CircularFab>
       </Animated.View>
       <View style={styles.gap} />

@@ -1,12 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toCssColor, withOpacity } from '../../definition/color';
-import type { QrReaderActivity, ThemeDefinition } from '../../definition/types';
+import { withOpacity } from '../../definition/color';
+import type { IconGlyph, QrReaderActivity, ThemeDefinition } from '../../definition/types';
 import type { FloatingPlacement } from '../../frame/ScreenFrame';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../ui/ScreenTheme';
+import { appIcon, Glyph } from '../../ui/icons/Glyph';
 import { readableInk, readableTextStyle } from '../../ui/ink';
 import { useRuntime } from '../../ui/runtime';
 import { ExtendedFab } from './FloatingButtons';
@@ -18,6 +17,15 @@ export const READER_PLACEHOLDER_TEXT = 'Press "Scan" to start reading a barcode 
 export const SCANNED_HEADING = 'Scanned data:';
 /** The SCAN button sits centred above the bottom edge. */
 export const SCAN_BUTTON_PLACEMENT: FloatingPlacement = 'centerFloat';
+
+/** Font Awesome 5's solid barcode, drawn by code point so its family's glyph map stays unloaded. */
+const BARCODE_GLYPH: IconGlyph = {
+  codePoint: 0xf02a,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: '@expo/vector-icons',
+  matchTextDirection: false,
+};
+const QR_CODE_ICON = appIcon('qr-code');
 
 export function QrReaderScreen({ activity }: { activity: QrReaderActivity }) {
   const snackBar = useSnackBar();
@@ -106,7 +114,7 @@ function ReaderContent({
 
 function Placeholder({ theme }: { theme: ThemeDefinition }) {
   const icon = theme.iconStyle;
-  const iconColor = toCssColor(withOpacity(readableInk(icon.color, theme.palette), icon.opacity));
+  const iconColor = withOpacity(readableInk(icon.color, theme.palette), icon.opacity);
   return (
     <View testID="readerPlaceholder" style={styles.placeholder}>
       <Text style={[styles.centred, readableTextStyle(theme, 'bodyText2')]}>
@@ -114,8 +122,8 @@ function Placeholder({ theme }: { theme: ThemeDefinition }) {
       </Text>
       <View style={styles.space20} />
       <View style={styles.icons}>
-        <FontAwesome5 name="barcode" solid size={55} color={iconColor} />
-        <MaterialIcons name="qr-code" size={55} color={iconColor} />
+        <Glyph glyph={BARCODE_GLYPH} size={55} color={iconColor} />
+        <Glyph glyph={QR_CODE_ICON} size={55} color={iconColor} />
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import {
 } from './droppedDefinition';
 import type { Conforms } from '../../core/conforms';
 import type { PreviewChromeContract } from './PreviewChrome.contract';
+import { simulatedInsets } from '../../platform/simulatedPhone.web';
 
 /** Starts the app again from its first screen, with whatever definition the tab now holds. */
 function restart(): void {
@@ -36,19 +37,33 @@ function droppedFiles(transfer: DataTransfer | null): { files: File[]; folders: 
   return { files, folders };
 }
 
+/** Whether `event` is the preview controls' shortcut: Ctrl+O, or ⌘O on a Mac. */
+function isControlsShortcut(event: KeyboardEvent): boolean {
+  return (
+    (event.ctrlKey || event.metaKey) &&
+    !event.altKey &&
+    !event.shiftKey &&
+    event.key.toLowerCase() === 'o'
+  );
+}
+
+/** The tallest simulated status bar that still leaves room for the controls' button. */
+const STATUS_BUTTON_ROOM = 16;
+
 /**
  * The web preview's own controls around the app: a definition file dropped on the page or
- * picked with "Open definition…" runs in place of the bundled one for this tab, and a marker
- * names it, with the way back to the bundled definition. They sit over the app's bottom-left
- * corner, so that the app keeps the whole window the phone would give it.
+ * picked with "Open definition…" runs in place of the bundled one for this tab, and the controls
+ * name it, with the way back to the bundled definition. The app keeps the whole window the phone
+ * would give it and nothing of the preview lies over it: the controls open on Ctrl+O (⌘O) as a
+ * panel the builder closes again, and their button is drawn only in the middle of a simulated
+ * status bar, where the app draws no control or text of its own.
  */
 export function PreviewChrome({ children }: { children: ReactNode }) {
   const [dragging, setDragging] = useState(false);
-  // Collapsed, the controls are a small round button in the corner, clear of a centred banner;
-  // pointing at it, or tapping the marker, shows them in full.
-  const [expanded, setExpanded] = useState(false);
+  const [panel, setPanel] = useState(false);
   const picker = useRef<HTMLInputElement | null>(null);
   const running = runningDefinition();
+  const statusBar = simulatedInsets()?.top ?? 0;
 
   // What the preview has to tell about the last drop or opening: shown until dismissed.
   const [notice, setNotice] = useState<string | undefined>(() => takeNote(window.sessionStorage));
@@ -89,13 +104,24 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
       const { files, folders } = droppedFiles(event.dataTransfer);
       open(files, folders);
     };
+    const key = (event: KeyboardEvent) => {
+      if (isControlsShortcut(event)) {
+        // In place of the browser's own "Open file", which would leave the preview.
+        event.preventDefault();
+        setPanel(true);
+      } else if (event.key === 'Escape') {
+        setPanel(false);
+      }
+    };
     window.addEventListener('dragover', over);
     window.addEventListener('dragleave', leave);
     window.addEventListener('drop', drop);
+    window.addEventListener('keydown', key);
     return () => {
       window.removeEventListener('dragover', over);
       window.removeEventListener('dragleave', leave);
       window.removeEventListener('drop', drop);
+      window.removeEventListener('keydown', key);
     };
   }, [open]);
 
@@ -103,56 +129,68 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
     forgetDroppedDefinition(window.sessionStorage);
     restart();
   };
+  const dropped = running.kind === 'dropped';
 
   return (
     <View style={styles.fill}>
       {children}
-      <View
-        style={styles.controls}
-        pointerEvents="box-none"
-        onPointerEnter={() => setExpanded(true)}
-        onPointerLeave={() => setExpanded(false)}
-      >
-        {running.kind !== 'dropped' ? (
+      {statusBar >= STATUS_BUTTON_ROOM && !panel ? (
+        <View style={[styles.statusArea, { height: statusBar }]} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open definition…"
-            onPress={() => picker.current?.click()}
-            style={[styles.pill, !expanded && styles.collapsed]}
-            testID="open-definition"
-          >
-            {expanded ? (
-              <Text style={styles.text}>Open definition…</Text>
-            ) : (
-              <Text style={styles.glyph}>{'{ }'}</Text>
-            )}
-          </Pressable>
-        ) : expanded ? (
-          <View style={[styles.pill, styles.droppedPill]} testID="definition-marker">
-            <Text style={styles.text} numberOfLines={1}>
-              {`Definition: ${running.name}`}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={backToBundled}
-              style={styles.action}
-              testID="bundled-definition"
-            >
-              <Text style={[styles.text, styles.link]}>Back to the bundled one</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Definition: ${running.name}`}
-            onPress={() => setExpanded(true)}
-            style={[styles.pill, styles.droppedPill, styles.collapsed]}
-            testID="definition-marker"
+            accessibilityLabel={dropped ? `Definition: ${running.name}` : 'Preview controls'}
+            onPress={() => setPanel(true)}
+            style={[
+              styles.statusButton,
+              { height: statusBar - 4, borderRadius: (statusBar - 4) / 2 },
+              dropped && styles.droppedPill,
+            ]}
+            testID="preview-controls-button"
           >
             <Text style={styles.glyph}>{'{ }'}</Text>
           </Pressable>
-        )}
-      </View>
+        </View>
+      ) : null}
+      {panel ? (
+        <View
+          style={[styles.panel, { top: statusBar + 8 }, dropped && styles.droppedPill]}
+          testID="preview-controls"
+          role="dialog"
+          accessibilityLabel="Preview controls"
+        >
+          <Text style={styles.text} numberOfLines={1} testID="definition-marker">
+            {dropped ? `Definition: ${running.name}` : 'The bundled definition'}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => picker.current?.click()}
+              testID="open-definition"
+            >
+              <Text style={[styles.text, styles.link]}>Open definition…</Text>
+            </Pressable>
+            {dropped ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={backToBundled}
+                testID="bundled-definition"
+              >
+                <Text style={[styles.text, styles.link]}>Back to the bundled one</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setPanel(false)}
+              testID="preview-controls-close"
+            >
+              <Text style={[styles.text, styles.link]}>Close</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.hint}>
+            Ctrl+O (⌘O) shows these controls; a definition file dropped on the page runs too.
+          </Text>
+        </View>
+      ) : null}
       <input
         ref={picker}
         type="file"
@@ -165,7 +203,11 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
         }}
       />
       {notice !== undefined ? (
-        <View style={styles.notice} testID="preview-notice" accessibilityRole="alert">
+        <View
+          style={[styles.notice, { top: statusBar + 8 }]}
+          testID="preview-notice"
+          accessibilityRole="alert"
+        >
           <Text style={styles.noticeText}>{notice}</Text>
           <Pressable
             accessibilityRole="button"
@@ -188,21 +230,37 @@ export function PreviewChrome({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  controls: { position: 'absolute', left: 8, bottom: 11, maxWidth: '90%', zIndex: 1000 },
-  pill: {
-    flexDirection: 'row',
+  // Above the simulated status bar, centred between its clock and its icons.
+  statusArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2147483002,
     alignItems: 'center',
-    minHeight: 28,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    justifyContent: 'center',
   },
-  // 28 px wide: a 320 px banner centred on a 412 px phone leaves 46 px on either side.
-  collapsed: { width: 28, height: 28, paddingHorizontal: 0, justifyContent: 'center' },
-  droppedPill: { backgroundColor: 'rgba(21, 101, 192, 0.9)' },
-  text: { color: '#ffffff', fontSize: 12 },
-  glyph: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  statusButton: {
+    width: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  panel: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    zIndex: 2147483002,
+    padding: 12,
+    gap: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  droppedPill: { backgroundColor: 'rgba(21, 101, 192, 0.95)' },
+  text: { color: '#ffffff', fontSize: 13 },
+  hint: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 11 },
+  glyph: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
   action: { marginLeft: 8 },
   link: { textDecorationLine: 'underline', fontWeight: '700' },
   notice: {
@@ -210,7 +268,7 @@ const styles = StyleSheet.create({
     top: 8,
     left: 8,
     right: 8,
-    zIndex: 1002,
+    zIndex: 2147483003,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
@@ -224,7 +282,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 1001,
+    zIndex: 2147483003,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(21, 101, 192, 0.35)',

@@ -5,6 +5,7 @@ import { renderInNavigator, stackRoutes } from '../../testing/navigator';
 import { screenOf } from '../../testing/screens';
 import type { Runtime } from '../../ui/runtime';
 import { about, button, config, dashboardEntry, entry, webPage } from '../../testing/records';
+import { runSearch, SLICED_SEARCH_FROM } from './runSearch';
 
 const ration = webPage({ title: 'Ration list', keywords: ['ration', 'card'] });
 const housing = webPage({ title: 'Housing', keywords: ['awas'] });
@@ -172,5 +173,34 @@ describe('search on another screen', () => {
     expect(screen.queryByText('Content of Tools')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
     expect(screen.getByText('Content of Tools')).toBeTruthy();
+  });
+});
+
+describe('search over a long activity list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('matches between frames, shows the latest query’s matches only, and the same as at once', () => {
+    const pages = Array.from({ length: SLICED_SEARCH_FROM }, (_, i) =>
+      webPage({
+        title: `Page ${i}`,
+        keywords: i % 100 === 0 ? ['kisan', `n${i}`] : i % 100 === 1 ? ['pension'] : ['qqqq'],
+      }),
+    );
+    const page = webPage({ title: 'Tools', appBarActions: [{ kind: 'search' }] });
+    const entries = [entry(page), ...pages.map((p) => entry(p))];
+    renderInNavigator(config(entries), [page.route], screenOf);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field(), 'pension');
+    // Nothing is matched in the keystroke's own task; the next text starts a search anew.
+    expect(screen.queryByRole('button', { name: 'Page 1' })).toBeNull();
+    fireEvent.changeText(field(), 'kisan n10');
+    act(() => jest.runAllTimers());
+    const expected = runSearch('kisan n10', entries);
+    expect(expected.length).toBeGreaterThan(1);
+    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows.filter((label) => /^Page \d+$/.test(label))).toEqual(
+      expected.map((activity) => activity.title),
+    );
   });
 });

@@ -10,7 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppConfig } from '../../ui/runtime';
-import { runSearch } from './runSearch';
+import { runSearch, runSearchInSlices, SEARCH_SLICE_KEYS, SLICED_SEARCH_FROM } from './runSearch';
+import { runInSlices } from './slicedWork';
 import {
   FieldFocus,
   initialToggle,
@@ -59,8 +60,24 @@ export function SearchToggleProvider({ children }: { children: ReactNode }) {
 export function SearchResultsProvider({ children }: { children: ReactNode }) {
   const { activities } = useAppConfig();
   const [state, dispatch] = useReducer(resultsReducer, NO_QUERY);
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
   const search = useCallback(
-    (text: string) => dispatch(resultsFor(text, (query) => runSearch(query, activities))),
+    (text: string) => {
+      pending.current?.();
+      pending.current = null;
+      if (text === '' || activities.length < SLICED_SEARCH_FROM) {
+        dispatch(resultsFor(text, (query) => runSearch(query, activities)));
+        return;
+      }
+      pending.current = runInSlices(
+        runSearchInSlices(text, activities, SEARCH_SLICE_KEYS),
+        (found) => {
+          pending.current = null;
+          dispatch(resultsFor(text, () => found));
+        },
+      );
+    },
     [activities],
   );
   const holder = useMemo(() => ({ state, search }), [state, search]);

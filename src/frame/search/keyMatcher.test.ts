@@ -80,4 +80,41 @@ describe('KeyMatcher', () => {
     // "card" would need 7 errors in 11 characters, more than the threshold allows.
     expect(found.map((f) => f.refIndex)).toEqual([1, 0]);
   });
+
+  it('gives the same in slices of any size, also after a search given up half way', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .array(text(45), { minLength: 1, maxLength: 30 })
+          .chain((keys) =>
+            fc.tuple(
+              fc.constant(keys),
+              queryFor(keys),
+              queryFor(keys),
+              fc.integer({ min: 1, max: 8 }),
+            ),
+          ),
+        ([keys, abandoned, query, sliceSize]) => {
+          const matcher = new KeyMatcher(keys);
+          // The first search stops after one slice and is never taken up again.
+          matcher.searchInSlices(abandoned, sliceSize).next();
+          const steps = matcher.searchInSlices(query, sliceSize);
+          let slices = 1;
+          let step = steps.next();
+          while (!step.done) {
+            slices += 1;
+            step = steps.next();
+          }
+          expect(step.value).toEqual(plain(keys, query));
+          if (query.trim())
+            expect(slices).toBe(Math.max(1, Math.ceil(keysWithText(keys) / sliceSize)));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });
+
+function keysWithText(keys: readonly string[]): number {
+  return keys.filter((key) => key.trim().length > 0).length;
+}

@@ -100,6 +100,8 @@ export class KeyMatcher {
   private readonly records: number[] = [];
   private readonly texts: string[] = [];
   private readonly norms: number[] = [];
+  /** Each text's character codes, read by the Bitap loop. */
+  private readonly codes: Uint16Array[] = [];
   /** The current piece's mask of each character code; zero for the others. */
   private readonly alphabet = new Int32Array(65536);
   /** How many of each character the current piece holds, and how many a key has shown. */
@@ -111,39 +113,58 @@ export class KeyMatcher {
     keys.forEach((key, index) => {
       if (!key.trim().length) return;
       this.records.push(index);
-      this.texts.push(key.toLowerCase());
+      const text = key.toLowerCase();
+      this.texts.push(text);
+      const codes = new Uint16Array(text.length);
+      for (let i = 0; i < text.length; i++) codes[i] = text.charCodeAt(i);
+      this.codes.push(codes);
       this.norms.push(wordNorm(key));
     });
   }
 
   /** The keys matching `query`, best first; equal scores keep the keys' order. */
   search(query: string): KeyMatch[] {
+    const steps = this.searchInSlices(query, Infinity);
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    return step.value;
+  }
+
+  /**
+   * The same search done `sliceSize` keys at a time: the generator yields after each slice and
+   * returns what `search` returns. Nothing is left set between slices, so a search given up
+   * half way leaves the matcher as it was.
+   */
+  *searchInSlices(query: string, sliceSize: number): Generator<void, KeyMatch[], void> {
     if (!query.trim()) return this.keys.map((_, refIndex) => ({ refIndex }));
     const pattern = query.toLowerCase();
     const pieces = piecesOf(pattern);
     const count = this.records.length;
     const candidate = new Uint8Array(count);
-    for (const piece of pieces) {
-      this.setAlphabet(piece, true);
-      this.markCandidates(piece, candidate);
-      this.setAlphabet(piece, false);
-    }
-
     const totals = new Float64Array(count);
     const matched = new Uint8Array(count);
     const exact = new Uint8Array(count);
-    for (let r = 0; r < count; r++) {
-      if (candidate[r] && this.texts[r] === pattern) exact[r] = 1;
-    }
-    for (const piece of pieces) {
-      this.setAlphabet(piece, true);
-      for (let r = 0; r < count; r++) {
-        if (!candidate[r] || exact[r]) continue;
-        const score = this.bitap(this.texts[r], piece);
-        if (score >= 0) matched[r] = 1;
-        totals[r] += score >= 0 ? score : -score;
+    for (let from = 0; from < count; from += sliceSize) {
+      const to = Math.min(count, from + sliceSize);
+      for (const piece of pieces) {
+        this.setAlphabet(piece, true);
+        this.markCandidates(piece, candidate, from, to);
+        this.setAlphabet(piece, false);
       }
-      this.setAlphabet(piece, false);
+      for (let r = from; r < to; r++) {
+        if (candidate[r] && this.texts[r] === pattern) exact[r] = 1;
+      }
+      for (const piece of pieces) {
+        this.setAlphabet(piece, true);
+        for (let r = from; r < to; r++) {
+          if (!candidate[r] || exact[r]) continue;
+          const score = this.bitap(this.texts[r], this.codes[r], piece);
+          if (score >= 0) matched[r] = 1;
+          totals[r] += score >= 0 ? score : -score;
+        }
+        this.setAlphabet(piece, false);
+      }
+      if (to < count) yield;
     }
 
     const found: { refIndex: number; score: number }[] = [];
@@ -158,7 +179,8 @@ export class KeyMatcher {
   }
 
   /**
-   * Marks the keys that may match the piece (its masks in the alphabet table). Two bounds rule
+   * Marks the keys from `from` to `to` that may match the piece (its masks in the alphabet
+   * table). Two bounds rule
    * the others out, both of which any match found by the Bitap loop satisfies:
    * - the key holds at least `needed` of the piece's characters (counted with repeats);
    * - at some start L the least edit distance D(L) of the piece to a text starting at L gives
@@ -166,12 +188,12 @@ export class KeyMatcher {
    *   worked out for every L in one pass from the key's end, by Myers' bit-vector algorithm on
    *   the reversed key and piece (the piece's masks are already those of its reversal).
    */
-  private markCandidates(piece: Piece, candidate: Uint8Array): void {
+  private markCandidates(piece: Piece, candidate: Uint8Array, from: number, to: number): void {
     const { wanted, counted, alphabet } = this;
     const patternLen = piece.text.length;
     const high = 1 << (patternLen - 1);
     for (let i = 0; i < patternLen; i++) wanted[piece.text.charCodeAt(i)]++;
-    for (let r = 0; r < this.texts.length; r++) {
+    for (let r = from; r < to; r++) {
       if (candidate[r]) continue;
       const text = this.texts[r];
       const textLen = text.length;
@@ -221,7 +243,7 @@ export class KeyMatcher {
    * The Bitap search of one piece in `text`: its score when it matches, else minus its score.
    * Step for step the matcher's own loop, so that scores agree to the last bit.
    */
-  private bitap(text: string, piece: Piece): number {
+  private bitap(text: string, codes: Uint16Array, piece: Piece): number {
     const pattern = piece.text;
     const patternLen = pattern.length;
     const textLen = text.length;
@@ -265,16 +287,20 @@ export class KeyMatcher {
       }
       binMax = binMid;
       let start = Math.max(1, expectedLocation - binMid + 1);
+      const firstStart = start;
       const finish = Math.min(expectedLocation + binMid, textLen) + patternLen;
-      // Positions this pass does not reach read as empty in the next one.
-      row.fill(0, 0, finish + 2);
-      row[finish + 1] = (1 << i) - 1;
-      let next = row[finish + 1];
-      for (let j = finish; j >= start; j--) {
+      // Past the text's end no character matches, and every position there holds the same
+      // bits, the i low ones, which never reach the piece's last bit: those positions are
+      // filled in at once, and the loop runs over the text alone.
+      const ones = (1 << i) - 1;
+      const top = Math.min(finish, textLen);
+      row.fill(ones, Math.max(start, top + 1), finish + 2);
+      let next = ones;
+      let j = top;
+      let stopped = false;
+      for (; j >= start; j--) {
         const currentLocation = j - 1;
-        const charMatch =
-          currentLocation < textLen ? alphabet[text.charCodeAt(currentLocation)] : 0;
-        let bits = ((next << 1) | 1) & charMatch;
+        let bits = ((next << 1) | 1) & alphabet[codes[currentLocation]];
         if (i !== 0) bits |= ((last[j + 1] | last[j]) << 1) | 1 | last[j + 1];
         row[j] = bits;
         next = bits;
@@ -283,11 +309,19 @@ export class KeyMatcher {
           if (finalScore <= currentThreshold) {
             currentThreshold = finalScore;
             bestLocation = currentLocation;
-            if (bestLocation <= expectedLocation) break;
+            if (bestLocation <= expectedLocation) {
+              stopped = true;
+              break;
+            }
             start = Math.max(1, 2 * expectedLocation - bestLocation);
           }
         }
       }
+      // Positions this pass did not reach read as empty in the next one: those below where it
+      // started, and those it skipped by stopping early or by moving its start up.
+      row.fill(0, 0, firstStart);
+      if (stopped) row.fill(0, firstStart, j);
+      else row.fill(0, firstStart, j + 1);
       if (
         (i + 1) / patternLen + Math.abs(expectedLocation - expectedLocation) / DISTANCE >
         currentThreshold

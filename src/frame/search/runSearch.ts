@@ -60,6 +60,14 @@ function matcherFor(
   return { fuse: index.blankFuse, query: maskWhiteSpace(query) };
 }
 
+/**
+ * From this many activities on, a query is matched between frames, a slice of keys at a time
+ * (the latest query only: typing on gives up the search of the text before); shorter lists
+ * are matched at once, in the keystroke's own task.
+ */
+export const SLICED_SEARCH_FROM = 1000;
+export const SEARCH_SLICE_KEYS = 250;
+
 /** The activity list never changes, so its index and matcher are built once per list. */
 const prepared = new WeakMap<readonly ActivityEntry[], PreparedIndex>();
 
@@ -86,13 +94,29 @@ export function runSearch(
   query: string,
   activities: readonly ActivityEntry[],
 ): readonly ActivityDefinition[] {
+  const steps = runSearchInSlices(query, activities, Infinity);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value;
+}
+
+/**
+ * `runSearch` done `sliceSize` keys at a time: the generator yields after each slice and
+ * returns what `runSearch` returns, so that a long list can be searched between frames.
+ */
+export function* runSearchInSlices(
+  query: string,
+  activities: readonly ActivityEntry[],
+  sliceSize: number,
+): Generator<void, readonly ActivityDefinition[], void> {
   if (query === '') return [];
   const index = prepare(activities);
   const { groups, fuse } = index;
   if (!fuse) return [];
   const found = new Set<ActivityDefinition>();
   const matcher = matcherFor(query, index, fuse);
-  for (const result of matcher.fuse.search(matcher.query)) {
+  const results = yield* matcher.fuse.searchInSlices(matcher.query, sliceSize);
+  for (const result of results) {
     for (const activity of groups[result.refIndex]) found.add(activity);
   }
   return [...found];
