@@ -67,8 +67,6 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'bench/results/**',
       'generated/**',
-      // JSON, though its name ends in .web.json like the web twins that are linted.
-      'tsconfig.web.json',
     ],
   },
   {

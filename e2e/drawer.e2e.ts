@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/test';
-import { dismissAdIfShown } from './support/appActions';
+import { dismissAdIfShown, openDrawer } from './support/appActions';
 import './support/testHooks';
 
 const HOME = '/dashboard_1622866339_97b57be8a7';
@@ -10,23 +10,6 @@ const PRIVACY = '/website_1622878414_251b443677';
 
 async function atPath(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
-}
-
-/** Opens the drawer of the screen in front and returns its panel. */
-async function openDrawer(page: Page): Promise<Locator> {
-  await page
-    .getByRole('button', { name: 'Open navigation menu' })
-    .filter({ visible: true })
-    .last()
-    .click();
-  const panel = page.getByTestId('drawer').last();
-  // Opened: the panel has slid fully in from the left edge and come to rest there (near the
-  // end the slide moves it by fractions of a pixel).
-  await page.waitForFunction(
-    (element) => element !== null && element.getBoundingClientRect().left === 0,
-    await panel.elementHandle(),
-  );
-  return panel;
 }
 
 test.describe('the navigation drawer', () => {

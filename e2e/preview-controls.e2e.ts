@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
 import { baseUrl, expect, screenshot, settled, test } from './support/test';
+import { openDrawer } from './support/appActions';
 import './support/testHooks';
 
 const shipped = JSON.parse(
@@ -87,20 +88,6 @@ async function shown(page: Page, title: string): Promise<void> {
     page.getByText(title, { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-}
-
-/** Opens the drawer of the screen in front and waits until it has come to rest. */
-async function openDrawer(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Open navigation menu' })
-    .filter({ visible: true })
-    .last()
-    .click();
-  await page.waitForFunction(() => {
-    const panels = document.querySelectorAll('[data-testid="drawer"]');
-    const panel = panels[panels.length - 1];
-    return panel !== undefined && panel.getBoundingClientRect().left === 0;
-  });
 }
 
 /** Every screen of the shipped app, each opened by its path, and the home's drawer open. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { dismissAdIfShown, openSearch, searchField } from './support/appActions';
+import { dismissAdIfShown, openDrawer, openSearch, searchField } from './support/appActions';
 import { expect, test } from './support/test';
 import './support/testHooks';
 
@@ -30,12 +30,7 @@ async function openPrivacyByTile(page: Page): Promise<void> {
 }
 
 async function openPrivacyByDrawer(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Open navigation menu' })
-    .filter({ visible: true })
-    .last()
-    .click();
-  const panel = page.getByTestId('drawer').last();
+  const panel = await openDrawer(page);
   await panel.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import './testHooks';
 
 /** Closes a full-screen test ad if the opening brought one. */
@@ -37,4 +37,21 @@ export async function endingAnimationsDone(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Opens the drawer of the screen in front, waits until it has come to rest, and returns its panel. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page
+    .getByRole('button', { name: 'Open navigation menu' })
+    .filter({ visible: true })
+    .last()
+    .click();
+  const panel = page.getByTestId('drawer').last();
+  // Opened: the panel has slid fully in from the left edge and come to rest there (near the
+  // end the slide moves it by fractions of a pixel).
+  await page.waitForFunction(
+    (element) => element !== null && element.getBoundingClientRect().left === 0,
+    await panel.elementHandle(),
+  );
+  return panel;
 }

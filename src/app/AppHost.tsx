@@ -1,11 +1,12 @@
 import { reloadAppAsync } from 'expo';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { afterPaint } from '../core/afterPaint';
-import { AppFailureBoundary } from './AppFailureBoundary';
+import { AppFailureScreen } from './AppFailureScreen';
 import { DefinitionErrorScreen } from './DefinitionErrorScreen';
 import type { HostState } from './hostState';
 import { PreviewChrome } from './preview/PreviewChrome';
 import { RootApp } from './RootApp';
+import { RouteBoundary } from './RouteBoundary';
 import { removeDocumentSplash } from './splash/documentSplash';
 
 /** Starts the app again with the same code: a new JavaScript runtime on the phone, a reload on the web. */
@@ -34,16 +35,16 @@ export function AppHost({
     case 'root':
       return (
         <PreviewChrome>
-          <AppFailureBoundary
+          <RouteBoundary
             onError={(error) => {
               view.runtime.errorReporter.captureException(error);
               // The failure screen is the first screen drawn: reporting starts now.
               view.start.firstScreenDrawn();
             }}
-            restart={restart}
+            fallback={<AppFailureScreen restart={restart} />}
           >
             <RootApp runtime={view.runtime} start={view.start} restoredLaunch={restoredLaunch} />
-          </AppFailureBoundary>
+          </RouteBoundary>
         </PreviewChrome>
       );
     case 'failed':

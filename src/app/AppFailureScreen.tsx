@@ -1,42 +1,13 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { afterPaint } from '../core/afterPaint';
 import { removeDocumentSplash } from './splash/documentSplash';
 
-interface Props {
-  children: ReactNode;
-  /** Told once of the error that brought the app down. */
-  onError(error: unknown): void;
-  /** Starts the app again from the beginning. */
-  restart(): void;
-}
-
 /**
- * The last boundary, around the whole root application: an error that no screen's boundary
- * caught (in the navigator, the root's own views, the dialogs above the screens) would
- * otherwise unmount everything and leave a blank window. It is reported, and the app's own
- * failure screen offers to start again.
- */
-export class AppFailureBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    this.props.onError(error);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <AppFailureScreen restart={this.props.restart} />;
-  }
-}
-
-/**
- * What the user sees after the app failed as a whole: what happened, and a way on. In the
- * browser the page's own splash, which a first screen takes away, goes once this is painted.
+ * What the user sees after the app failed as a whole (an error that no screen's boundary
+ * caught: in the navigator, the root's own views, the dialogs above the screens), in place of
+ * a blank window: what happened, and a way on. In the browser the page's own splash, which a
+ * first screen takes away, goes once this is painted.
  */
 export function AppFailureScreen({ restart }: { restart(): void }) {
   useEffect(() => afterPaint(removeDocumentSplash), []);
