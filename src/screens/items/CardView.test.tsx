@@ -107,48 +107,6 @@ describe('CardView', () => {
   });
 });
 
-describe('the styles of a card', () => {
-  /** The style objects of the label, the panel and the card's fill, as handed to the views. */
-  function ownStyles() {
-    const panel = screen.getByTestId('card-text-panel');
-    const [label] = panel.children as unknown as { props: { style: object } }[];
-    return [label.props.style, panel.props.style, screen.getByTestId('grid-card').props.style];
-  }
-
-  it('hands each build of an item under one theme the same registered styles', () => {
-    const item = button(webPage(), { labelBackground: 0x73020202 });
-    const shown = theme();
-    const first = show(<CardView item={item} theme={shown} />);
-    const before = ownStyles();
-    first.unmount();
-    show(<CardView item={item} theme={shown} />);
-    const after = ownStyles();
-    // The very objects, not equal copies: the web resolves a registered style once.
-    after.forEach((style, index) => {
-      const parts = [before[index]].flat();
-      [style].flat().forEach((part, k) => expect(part).toBe(parts[k]));
-    });
-    expect(StyleSheet.flatten(after[1])).toMatchObject({ backgroundColor: 'rgba(2, 2, 2, 0.451)' });
-  });
-
-  it('builds the styles again under another theme', () => {
-    const item = button(webPage());
-    const first = show(<CardView item={item} theme={theme()} />);
-    const [label] = ownStyles();
-    first.unmount();
-    const other = theme();
-    show(
-      <CardView
-        item={item}
-        theme={{ ...other, palette: { ...other.palette, onSurface: 0xff102030 } }}
-      />,
-    );
-    const [relabelled] = ownStyles();
-    expect(relabelled).not.toBe(label);
-    expect(StyleSheet.flatten(relabelled)).toMatchObject({ color: 'rgba(16, 32, 48, 1)' });
-  });
-});
-
 describe('pressing a card', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -10,7 +10,6 @@ import { imageSource } from '../../ui/imageSource';
 import { lineText } from '../../ui/lineText';
 import { openOutside } from '../../ui/openOutside';
 import { useRuntime, type Runtime } from '../../ui/runtime';
-import { stylesPerPair } from '../../ui/stylesPerPair';
 import { toTextStyle } from '../../ui/textStyle';
 import { CardFrame } from './CardFrame';
 
@@ -33,33 +32,17 @@ export function tapCard(
   return openOutside(item.url, urlOpener);
 }
 
-/**
- * A card's own styles, registered once per item and theme: the icon's box, the text panel's
- * background, the label's and the description's text (the theme's when the item gives none).
- */
-export const cardStylesOf = stylesPerPair((item: CardItem, theme: ThemeDefinition) => {
-  const { palette } = theme;
-  const labelStyle = item.labelStyle ?? recolorStyle(theme.textScale.headline6, palette.onSurface);
-  const descriptionStyle =
-    item.descriptionStyle ?? recolorStyle(theme.textScale.subtitle2, palette.onSurface);
-  return {
-    iconBox: {
-      alignItems: 'center',
-      minWidth: (item.iconStyle.size ?? DEFAULT_CARD_ICON_SIZE) + 5,
-    },
-    panel: { backgroundColor: toCssColor(item.labelBackground) },
-    label: toTextStyle(labelStyle),
-    description: toTextStyle(descriptionStyle),
-  } as const;
-});
-
 /** The view of a dashboard button or a link card. */
 export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefinition }) {
   const runtime = useRuntime();
   // Built once per item and theme: a press only lays its shade over the content, so the
   // content's element stays the same and React leaves it alone while the finger is down.
   const content = useMemo(() => {
-    const own = cardStylesOf(item, theme);
+    const { palette } = theme;
+    const labelStyle =
+      item.labelStyle ?? recolorStyle(theme.textScale.headline6, palette.onSurface);
+    const descriptionStyle =
+      item.descriptionStyle ?? recolorStyle(theme.textScale.subtitle2, palette.onSurface);
     const image = imageSource(item.image);
     const iconSize = item.iconStyle.size ?? DEFAULT_CARD_ICON_SIZE;
     return (
@@ -69,7 +52,7 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
           {item.icon ? (
             <View style={styles.iconArea} testID="card-icon-area">
               <View style={styles.above} />
-              <View style={own.iconBox}>
+              <View style={[styles.iconBox, { minWidth: iconSize + 5 }]}>
                 <Glyph
                   glyph={item.icon}
                   size={iconSize}
@@ -82,10 +65,13 @@ export function CardView({ item, theme }: { item: CardItem; theme: ThemeDefiniti
           ) : (
             <View style={styles.spaceAbove} />
           )}
-          <View testID="card-text-panel" style={[styles.panel, own.panel]}>
-            <Text style={own.label}>{item.label}</Text>
+          <View
+            testID="card-text-panel"
+            style={[styles.panel, { backgroundColor: toCssColor(item.labelBackground) }]}
+          >
+            <Text style={toTextStyle(labelStyle)}>{item.label}</Text>
             <View style={styles.gap} />
-            <Text style={own.description}>{lineText(item.description)}</Text>
+            <Text style={toTextStyle(descriptionStyle)}>{lineText(item.description)}</Text>
           </View>
         </View>
       </>
@@ -122,6 +108,7 @@ const styles = StyleSheet.create({
   iconArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', overflow: 'hidden' },
   above: { flex: 6 },
   below: { flex: 4 },
+  iconBox: { alignItems: 'center' },
   panel: {
     width: '100%',
     flexShrink: 0,

@@ -2,7 +2,6 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import {
   I18nManager,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -72,66 +71,34 @@ function useIconFaces(faces: FaceSources): boolean {
  * stays empty, so the layout does not move when it arrives.
  */
 export function Glyph({ glyph, size, color, opacity = 1, style }: GlyphProps) {
-  const mirrored = !!glyph.matchTextDirection && I18nManager.isRTL;
-  const family = 'name' in glyph ? undefined : glyph.fontFamily;
-  const styles = glyphStylesOf(size, color, opacity, mirrored, family);
+  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  const text: TextStyle = {
+    lineHeight: size,
+    opacity,
+    includeFontPadding: false,
+    transform: mirrored ? [{ scaleX: -1 }] : undefined,
+  };
   return (
     <View
-      style={style ? [styles.box, style] : styles.box}
+      style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
       testID="glyph"
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
       {'name' in glyph ? (
-        <NamedGlyph name={glyph.name} style={styles.text} />
+        <NamedGlyph name={glyph.name} size={size} color={color} style={text} />
       ) : (
-        <NumberedGlyph glyph={glyph} style={styles.text} />
+        <NumberedGlyph glyph={glyph} size={size} color={color} style={text} />
       )}
     </View>
   );
 }
 
-type GlyphStyles = { box: ViewStyle; text: TextStyle };
-
-const glyphStyles = new Map<string, GlyphStyles>();
-
-/**
- * The box and the text style of a glyph, registered once per size, colour, opacity, direction
- * and face: a definition draws its icons in a few of these.
- */
-function glyphStylesOf(
-  size: number,
-  color: Color,
-  opacity: number,
-  mirrored: boolean,
-  family: IconFontFamily | undefined,
-): GlyphStyles {
-  const key = `${size}|${color}|${opacity}|${mirrored ? 1 : 0}|${family ?? ''}`;
-  let styles = glyphStyles.get(key);
-  if (!styles) {
-    styles = StyleSheet.create({
-      box: { width: size, height: size, alignItems: 'center', justifyContent: 'center' },
-      text: {
-        fontSize: size,
-        color: toCssColor(color),
-        lineHeight: size,
-        opacity,
-        includeFontPadding: false,
-        ...(mirrored ? { transform: [{ scaleX: -1 }] } : {}),
-        // An icon of the app's own is drawn in the Material face, a numbered glyph in its family's.
-        fontFamily: family === undefined ? MATERIAL_FACE : iconFontName(family),
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-      },
-    });
-    glyphStyles.set(key, styles);
-  }
-  return styles;
-}
-
 interface NamedGlyphProps {
   name: AppIconName;
+  size: number;
+  color: Color;
   style: TextStyle;
 }
 
@@ -139,11 +106,19 @@ interface NamedGlyphProps {
  * An icon of the app's own, drawn as its icon family draws it: the glyph in the Material face
  * (once that face alone is loaded), unscaled by the text size setting.
  */
-function NamedGlyph({ name, style }: NamedGlyphProps) {
+function NamedGlyph({ name, size, color, style }: NamedGlyphProps) {
   const loaded = useIconFaces(MATERIAL_ONLY);
   if (!loaded) return null;
   return (
-    <Text selectable={false} allowFontScaling={false} style={style}>
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[
+        { fontSize: size, color: toCssColor(color) },
+        style,
+        { fontFamily: MATERIAL_FACE, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
       {String.fromCodePoint(APP_ICON_CODE_POINTS[name])}
     </Text>
   );
@@ -151,15 +126,28 @@ function NamedGlyph({ name, style }: NamedGlyphProps) {
 
 interface NumberedGlyphProps {
   glyph: IconGlyph;
+  size: number;
+  color: Color;
   style: TextStyle;
 }
 
-function NumberedGlyph({ glyph, style }: NumberedGlyphProps) {
+function NumberedGlyph({ glyph, size, color, style }: NumberedGlyphProps) {
   const loaded = useIconFaces(ALL_FACES);
   if (!loaded) return null;
+  const family: IconFontFamily = glyph.fontFamily;
   return (
-    <Text selectable={false} style={style}>
-      {String.fromCodePoint(fontCodePoint(glyph.fontFamily, glyph.codePoint))}
+    <Text
+      selectable={false}
+      style={{
+        fontFamily: iconFontName(family),
+        fontSize: size,
+        color: toCssColor(color),
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        ...style,
+      }}
+    >
+      {String.fromCodePoint(fontCodePoint(family, glyph.codePoint))}
     </Text>
   );
 }
