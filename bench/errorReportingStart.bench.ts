@@ -13,18 +13,10 @@
  */
 import type { Browser } from 'playwright-core';
 import { appBuild } from './support/builds';
-import { launch, mark, median, throttledPage } from './support/browser';
+import { launch, mark, median, SPLASH_PAINTED, throttledPage } from './support/browser';
 import { serve, type Served } from './support/served';
 
 const RUNS = 5;
-
-/** The splash's first frame: the indicator on the screen and both pictures loaded. */
-const SPLASH_PAINTED = `() => {
-  const splash = document.querySelector('[data-testid="splash-screen"]');
-  if (!splash || !document.querySelector('[data-testid="splash-indicator"]')) return false;
-  const pictures = [...splash.querySelectorAll('img')];
-  return pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0);
-}`;
 
 /** The reporting SDK is set up: its global carrier holds a client. */
 const REPORTING_SET_UP = `() => {

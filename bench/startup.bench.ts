@@ -12,18 +12,10 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Browser } from 'playwright-core';
 import { appBuild, blankBuild } from './support/builds';
-import { launch, mark, median, ratio, throttledPage } from './support/browser';
+import { launch, mark, median, ratio, SPLASH_PAINTED, throttledPage } from './support/browser';
 import { kib, serve, sizesOf, type Served } from './support/served';
 
 const RUNS = 7;
-
-/** The splash's first frame: the indicator on the screen and both pictures loaded. */
-const SPLASH_PAINTED = `() => {
-  const splash = document.querySelector('[data-testid="splash-screen"]');
-  if (!splash || !document.querySelector('[data-testid="splash-indicator"]')) return false;
-  const pictures = [...splash.querySelectorAll('img')];
-  return pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0);
-}`;
 
 /** The blank app's first frame: its text on the screen. */
 const BLANK_PAINTED = `() => document.body.innerText.includes('Blank app')`;

@@ -68,6 +68,14 @@ export const FRAME_PROBE = `(() => {
   window.__bench = { marks, afterFrame, whenFrame };
 })();`;
 
+/** The splash's first frame: the indicator on the screen and both pictures loaded. */
+export const SPLASH_PAINTED = `() => {
+  const splash = document.querySelector('[data-testid="splash-screen"]');
+  if (!splash || !document.querySelector('[data-testid="splash-indicator"]')) return false;
+  const pictures = [...splash.querySelectorAll('img')];
+  return pictures.length >= 2 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+}`;
+
 /** Waits for `__bench.marks[name]` and returns it. */
 export async function mark(page: Page, name: string, timeout = 120000): Promise<number> {
   const handle = await page.waitForFunction(
