@@ -84,9 +84,11 @@ function json(status: number, body: unknown, contentType = 'application/json'): 
 
 /**
  * The app's HTTP client, with "stats.example:8443" resolved to the loopback server (and
- * "elsewhere.example" to a second one), and a short time limit in place of the real one.
+ * "elsewhere.example" to a second one), and a shorter time limit in place of the real one.
+ * The default leaves a loaded machine seconds for a process's first request; tests of a
+ * server that never answers pass their own short limit.
  */
-function loopback(toPort: () => number, timeoutMs = 300): HttpClientFactory {
+function loopback(toPort: () => number, timeoutMs = 10_000): HttpClientFactory {
   return () => {
     const http = createHttpClient((url, init) => {
       const target = new URL(url);
@@ -368,7 +370,7 @@ describe('BuilderServiceClient pings', () => {
     }
     const { client, prints, timers, pacing } = makeClient({
       port: closedPort ? () => closedPort : undefined,
-      timeoutMs: 150,
+      timeoutMs: c.respond === 'silent' ? 150 : undefined,
     });
     const served: number[] = [];
     client.splashDelays.subscribe((ms) => served.push(ms));
