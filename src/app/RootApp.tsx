@@ -24,6 +24,7 @@ import { ActivityScreen, preloadScreens } from './screenKinds';
 import { prefetchScreenPictures } from './prefetchPictures';
 import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
+import { TouchHold } from './TouchHold';
 import { useFontsFrom } from './useFontsFrom';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -213,35 +214,37 @@ export function RootApp({
         <RuntimeContext.Provider value={runtime}>
           <FontsReadyContext.Provider value={fontsReady}>
             <SplashDrawnContext.Provider value={splashDrawn}>
-              <NavigationContainer
-                ref={navigationRef}
-                initialState={startingStack}
-                linking={linking}
-                theme={theme}
-                documentTitle={{ formatter: () => config.title }}
-                onReady={() => {
-                  errorReporter.registerNavigationContainer(navigationRef);
-                  observer.didChange(navigationRef.getCurrentRoute()?.key);
-                }}
-                onStateChange={(state) => {
-                  observer.didChange(navigationRef.getCurrentRoute()?.key);
-                  navigationMemory?.keep(state);
-                }}
-                onUnhandledAction={(action) =>
-                  errorReporter.captureException(unhandledActionError(action))
-                }
-              >
-                <Stack.Navigator
-                  initialRouteName={table.initialRoute}
-                  screenOptions={SCREEN_OPTIONS}
+              <TouchHold>
+                <NavigationContainer
+                  ref={navigationRef}
+                  initialState={startingStack}
+                  linking={linking}
+                  theme={theme}
+                  documentTitle={{ formatter: () => config.title }}
+                  onReady={() => {
+                    errorReporter.registerNavigationContainer(navigationRef);
+                    observer.didChange(navigationRef.getCurrentRoute()?.key);
+                  }}
+                  onStateChange={(state) => {
+                    observer.didChange(navigationRef.getCurrentRoute()?.key);
+                    navigationMemory?.keep(state);
+                  }}
+                  onUnhandledAction={(action) =>
+                    errorReporter.captureException(unhandledActionError(action))
+                  }
                 >
-                  {screens.map(({ name, component }) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-                <ServiceDialogs />
-                <AdOverlayHost />
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName={table.initialRoute}
+                    screenOptions={SCREEN_OPTIONS}
+                  >
+                    {screens.map(({ name, component }) => (
+                      <Stack.Screen key={name} name={name} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                  <ServiceDialogs />
+                  <AdOverlayHost />
+                </NavigationContainer>
+              </TouchHold>
               <BackKeyRouting />
               <SimulatedSystemArea />
             </SplashDrawnContext.Provider>

@@ -13,6 +13,8 @@ import type { DashboardItem, ThemeDefinition, TitleListGroup } from '../../defin
 import { GridCell } from './GridCell';
 import { layoutGrid, tilesInBand } from './gridLayout';
 import { ItemRemovalContext, type ItemRemovalRequest } from './ItemRemoval';
+import { useTargetsBuiltAhead } from './useTargetsBuiltAhead';
+import { useShownOnce } from '../../ui/useShownOnce';
 
 /** The column counts a dashboard may ask for; the checker turns others away. */
 export const MIN_COLUMNS = 1;
@@ -32,6 +34,8 @@ export interface DashboardGridProps {
   columns: number;
   theme: ThemeDefinition;
   window?: GridWindow;
+  /** The part of the grid on view; absent: the window, or all of it. */
+  visible?: () => GridWindow;
 }
 
 /** Until a title group has measured itself: its padding and one line of its text. */
@@ -65,15 +69,20 @@ export function DashboardGrid({
   columns: asked,
   theme,
   window,
+  visible,
 }: DashboardGridProps) {
   const columns = Math.min(MAX_COLUMNS, Math.max(MIN_COLUMNS, Math.round(asked)));
   const [items, setItems] = useState<readonly DashboardItem[]>(() => initial.slice());
   const tiles = useMemo(() => items.map((item) => tileOf(item, columns)), [items, columns]);
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
   const kept = useRef(new Set<DashboardItem>());
-  // The first frame holds no native ads: their cards join right after it.
+  // The first frame holds no native ads: their cards join right after it, and a screen
+  // built ahead, out of sight, asks for none until it is in front.
   const [adsJoined, setAdsJoined] = useState(false);
-  useEffect(() => startTransition(() => setAdsJoined(true)), []);
+  const screenShown = useShownOnce();
+  useEffect(() => {
+    if (screenShown) startTransition(() => setAdsJoined(true));
+  }, [screenShown]);
   const latestMeasured = useRef(measured);
 
   const remove = useCallback<ItemRemovalRequest>(
@@ -130,6 +139,16 @@ export function DashboardGrid({
     }
     shown.sort((a, b) => a - b);
   }
+  // The screens of the tiles on view and of those just below (half a screen), top first.
+  useTargetsBuiltAhead(() => {
+    const band = visible?.() ?? window ?? { top: 0, bottom: layout.height };
+    const below = (band.bottom - band.top) / 2;
+    return tilesInBand(layout, band.top, band.bottom + below).flatMap((index) => {
+      const item = items[index];
+      return item.kind === 'dashboardButton' ? [item.target.route] : [];
+    });
+  }, window);
+
   const cells: ReactNode[] = shown.map((index) => {
     const item = items[index];
     if (item.kind === 'nativeAdCard') kept.current.add(item);

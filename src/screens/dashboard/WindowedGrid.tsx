@@ -36,7 +36,12 @@ export function WindowedGrid({
   scrollView,
   onScrollRef,
 }: WindowedGridProps) {
-  const { window, onScroll } = useGridWindow(gridTop, viewportHeight, initialHeight, scrollView);
+  const { window, onScroll, visible } = useGridWindow(
+    gridTop,
+    viewportHeight,
+    initialHeight,
+    scrollView,
+  );
   useLayoutEffect(() => {
     onScrollRef.current = onScroll;
     return () => {
@@ -44,6 +49,13 @@ export function WindowedGrid({
     };
   }, [onScroll, onScrollRef]);
   return (
-    <DashboardGrid items={items} width={width} columns={columns} theme={theme} window={window} />
+    <DashboardGrid
+      items={items}
+      width={width}
+      columns={columns}
+      theme={theme}
+      window={window}
+      visible={visible}
+    />
   );
 }
