@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterPaint } from '../../core/afterPaint';
 import type { Conforms } from '../../core/conforms';
 import { Observable } from '../../core/observable';
 import type { PreviewChromeContract } from './PreviewChrome.contract';
@@ -17,10 +18,14 @@ function loadControls(): void {
   loading ??= import('./PreviewControls.web').then((module) => controls.set(module));
 }
 
+// Fetched once the page's first frame has been painted, whatever the app shows first: by the
+// time the builder can see the app or the checker's list, the controls answer.
+afterPaint(loadControls);
+
 /**
  * The web preview's frame around the app: the app itself at once, and the preview's own
  * controls (`PreviewControls`: the drop zone, the Ctrl+O panel, the notices) over it once their
- * script has come. That script is fetched after the app's first render, so that the start does
+ * script has come. That script is fetched after the page's first frame, so that the start does
  * without it; a fetch that failed leaves the app as it is, without the controls.
  */
 export function PreviewChrome({ children }: { children: ReactNode }) {

@@ -50,7 +50,7 @@ const STATUS_BUTTON_ROOM = 16;
 
 /**
  * The web preview's own controls, drawn over the app (`PreviewChrome` fetches them after the
- * app's first render): a definition file dropped on the page or picked with "Open definition…"
+ * page's first frame): a definition file dropped on the page or picked with "Open definition…"
  * runs in place of the bundled one for this tab, and the controls name it, with the way back to
  * the bundled definition. The app keeps the whole window the phone would give it and nothing of
  * the preview lies over it: the controls open on Ctrl+O (⌘O) as a panel the builder closes
