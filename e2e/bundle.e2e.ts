@@ -62,6 +62,17 @@ function ownScriptsOf(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * The scripts the exported page itself names: the start's scripts (the live document also
+ * lists those added since, which may already include the screens').
+ */
+async function exportedScriptsOf(page: Page): Promise<string[]> {
+  const html = await (await page.request.get(page.url())).text();
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    (match) => new URL(match[1], page.url()).href,
+  );
+}
+
 /** The text of the scripts at `urls`, one after the other. */
 async function textOf(page: Page, urls: string[]): Promise<string> {
   return (await Promise.all(urls.map(async (url) => (await page.request.get(url)).text()))).join(
@@ -89,9 +100,7 @@ test.describe('the web bundle', () => {
   }) => {
     const { page } = await openApp('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    const initial = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
-    );
+    const initial = await exportedScriptsOf(page);
     expect(initial.length).toBeGreaterThan(0);
     const textOf = async (url: string) => (await page.request.get(url)).text();
     const initialText = (await Promise.all(initial.map(textOf))).join('\n');
@@ -159,12 +168,7 @@ test.describe('the web bundle', () => {
   }) => {
     const { page } = await openApp('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    // The scripts the exported page itself names (the live document also lists those added
-    // since).
-    const html = await (await page.request.get(page.url())).text();
-    const initial = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
-      (match) => new URL(match[1], page.url()).href,
-    );
+    const initial = await exportedScriptsOf(page);
     expect(initial.length).toBeGreaterThan(0);
     const textOf = async (url: string) => (await page.request.get(url)).text();
     const initialText = (await Promise.all(initial.map(textOf))).join('\n');
