@@ -2,7 +2,6 @@ import { effectiveTheme, themeColors } from '../definition/themes';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useRuntime } from '../ui/runtime';
 import { BannerSlot } from '../ads/BannerSlot';
 import { toCssColor } from '../definition/color';
@@ -13,6 +12,7 @@ import { CoverImage } from '../ui/CoverImage';
 import { imageSource } from '../ui/imageSource';
 import { elevationStyle, useScreenInsets } from '../ui/layout';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { DrawerLayout } from './drawer/DrawerLayout';
 import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { useBackSlot } from '../ui/useBackSlot';
@@ -149,7 +149,7 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
   return (
     <DrawerControlContext.Provider value={control}>
       <DrawerGestureRoot>
-        <Drawer
+        <DrawerLayout
           open={open}
           onOpen={control.open}
           onClose={control.close}
@@ -160,7 +160,6 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
           onTransitionEnd={(closing) => {
             if (closing) setRaised(false);
           }}
-          drawerType="front"
           drawerStyle={[
             styles.drawer,
             { backgroundColor: toCssColor(config.drawer.palette.background) },
@@ -181,7 +180,7 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
           )}
         >
           {children}
-        </Drawer>
+        </DrawerLayout>
       </DrawerGestureRoot>
     </DrawerControlContext.Provider>
   );
