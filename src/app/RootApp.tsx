@@ -25,6 +25,7 @@ import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
 import { TouchHold } from './TouchHold';
 import { useFontsFrom } from './useFontsFrom';
+import { useReadyToBuild } from './useReadyToBuild';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -48,12 +49,16 @@ const FontsReadyContext = createContext(false);
 /** Tells the root that the splash has been drawn with its pictures. */
 const SplashDrawnContext = createContext<() => void>(() => undefined);
 
-/** The screen of an activity route: built from the first activity with that route. */
+/**
+ * The screen of an activity route: built from the first activity with that route (a screen
+ * built ahead, in slices: `useReadyToBuild`).
+ */
 function activityRoute(route: string): ComponentType {
   function Build() {
     const config = useAppConfig();
     const fontsReady = useContext(FontsReadyContext);
-    if (!fontsReady) return null;
+    const ready = useReadyToBuild();
+    if (!fontsReady || !ready) return null;
     const entry = findEntry(config.activities, route);
     if (!entry) throw new Error(`No activity has the route '${route}'`);
     return <ActivityScreen activity={entry.activity} />;
