@@ -183,9 +183,7 @@ test.describe("the preview's page", () => {
         timeout: 120_000,
       },
     );
-    // (A page that reloads for an earlier save may read the new text a moment before the
-    // server's splash for it is written: that page takes its splash away with the list.)
-    await expect.poll(() => page(port), { timeout: 30_000 }).not.toContain('document-splash');
+    expect(await page(port)).not.toContain('document-splash');
     await expect(app.locator('#document-splash')).toHaveCount(0);
     const box = await message.boundingBox();
     const onTop = await app.evaluate(

@@ -215,13 +215,14 @@ function watchDefinition(definition, assets, ownAssets) {
     });
 
   const writeRevision = async () => {
+    // The splash first: the page that the new revision reloads is served with it. (A save
+    // while it is written is another change, which the next refresh takes up.)
+    await writeSplash(definition, assets);
     try {
       copyFileSync(definition, text);
     } catch {
       return; // between an editor's delete and write: the next change brings the file
     }
-    // The splash first: the page that the new revision reloads is served with it.
-    await writeSplash(text, assets);
     revision += 1;
     writeFileSync(module, previewDefinitionModule(definition, revision, DEFINITION_TEXT_PATH));
     check(revision);
