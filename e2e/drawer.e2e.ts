@@ -106,8 +106,9 @@ test.describe('the navigation drawer', () => {
       .filter({ visible: true });
     await menu.last().click();
     // On its way in: the panel part out of sight, the scrim partly dark.
-    const panel = page.getByTestId('drawer-panel').last();
-    const scrim = page.getByTestId('drawer-scrim').last();
+    // Home's (a dashboard built ahead has its own, hidden).
+    const panel = page.getByTestId('drawer-panel').filter({ visible: true }).last();
+    const scrim = page.getByTestId('drawer-scrim').filter({ visible: true }).last();
     const midway = await page.waitForFunction(
       ([element, shade]) => {
         const left = element!.getBoundingClientRect().left;
@@ -124,7 +125,9 @@ test.describe('the navigation drawer', () => {
       await panel.elementHandle(),
     );
     await expect(scrim).toHaveCSS('opacity', '1');
-    await expect(page.getByTestId('drawer-screen').last()).toHaveAttribute('aria-hidden', 'true');
+    await expect(
+      page.getByTestId('drawer-screen').filter({ visible: true }).last(),
+    ).toHaveAttribute('aria-hidden', 'true');
     await screenshot(page, 'drawer-open-scrim');
 
     // A tap on the scrim beside the panel closes it.

@@ -49,7 +49,7 @@ test.describe('search on a dashboard', () => {
     await searchField(page).fill(' ');
     await expect(noMatches(page)).toBeHidden();
     await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
-    await expect(page.getByTestId('dashboard-grid')).toBeHidden();
+    await expect(page.getByTestId('dashboard-grid').filter({ visible: true })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Close search' }).filter({ visible: true }).click();
     await expect(noMatches(page)).toBeHidden();
@@ -93,7 +93,7 @@ test.describe('search on a dashboard', () => {
     await expect(searchField(page)).toBeVisible();
     await expect(searchField(page)).toHaveValue('awas yojana');
     await expect(rows).toHaveCount(before);
-    await expect(page.getByTestId('dashboard-grid')).toBeHidden();
+    await expect(page.getByTestId('dashboard-grid').filter({ visible: true })).toHaveCount(0);
   });
 
   test('finds nothing for a query of spaces when no key holds a space', async ({ openApp }) => {

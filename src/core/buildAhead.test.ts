@@ -83,33 +83,38 @@ describe('AheadBuilder', () => {
     expect(preloaded).toEqual(['/page']);
   });
 
-  it('builds an opened screen again after Back, and lets go of what the next screen does not want', () => {
+  it('builds an opened screen again after Back, and lets go of unwanted ones only for room', () => {
     const { builder, parts, preloaded, idleUntilDone, open, back } = setUp();
-    builder.want('/home', ['/list', '/page']);
+    builder.want('/home', ['/list', '/page', '/more']);
     idleUntilDone();
     builder.leave('/home');
     open('/list');
+    // One built ahead was opened: room for one more, nothing let go of.
     builder.want('/list', ['/other']);
     idleUntilDone();
-    // Home's page is let go of before the list's own is built: the count stays bounded.
-    expect(parts.drop).toHaveBeenCalledWith(['/page']);
-    expect(preloaded).toEqual(['/other']);
+    expect(parts.drop).not.toHaveBeenCalled();
+    expect(preloaded).toEqual(['/page', '/more', '/other']);
     builder.leave('/list');
     back();
-    builder.want('/home', ['/list', '/page']);
+    // Home wants the list again: no room, so the list's own is let go of first.
+    builder.want('/home', ['/list', '/page', '/more']);
     idleUntilDone();
-    expect(preloaded).toEqual(['/list', '/page']);
+    expect(parts.drop).toHaveBeenCalledWith(['/other']);
+    expect(preloaded).toEqual(['/page', '/more', '/list']);
   });
 
-  it('never lets go of a screen built ahead by others', () => {
+  it('never lets go of a screen built ahead by others, nor anything while nothing is wanted', () => {
     const { builder, parts, preloaded, idleUntilDone } = setUp();
     preloaded.push('/home-under-splash');
-    builder.want('/home', ['/a']);
+    builder.want('/home', ['/a', '/b', '/c']);
     idleUntilDone();
-    builder.want('/home', ['/b']);
+    builder.want('/home', []);
     idleUntilDone();
-    expect(parts.drop).toHaveBeenCalledWith(['/a']);
-    expect(preloaded).toEqual(['/home-under-splash', '/b']);
+    expect(parts.drop).not.toHaveBeenCalled();
+    builder.want('/home', ['/d']);
+    idleUntilDone();
+    expect(parts.drop).toHaveBeenCalledWith(['/a', '/b', '/c']);
+    expect(preloaded).toEqual(['/home-under-splash', '/d']);
   });
 
   it('starts nothing while a touch is down, and goes on a while after it ends', () => {

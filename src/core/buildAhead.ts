@@ -2,8 +2,9 @@
  * Building ahead the screens a tap can open: the screen in front names the routes its tiles on
  * view open (`want`), and in idle time, one screen per idle period, those not built yet are
  * built out of sight (the navigator's preloading), so that a tap shows a screen that is already
- * made. At most MAX_BUILT_AHEAD screens are kept built ahead: those the screen in front no
- * longer names are let go first, so memory stays the same however long the app runs. A touch
+ * made. At most MAX_BUILT_AHEAD screens are kept built ahead: when there is no room for one
+ * more, those the screen in front does not name are let go first, so memory stays the same
+ * however long the app runs. A touch
  * holds the work back until it ends (`hold`, `release`): nothing is started between a finger
  * going down and the tap it makes.
  */
@@ -95,23 +96,28 @@ export class AheadBuilder {
     });
   }
 
-  /** One step: let go of what is no longer wanted, or build the next wanted screen. */
+  /**
+   * One step: build the next wanted screen, first letting go of those no longer wanted when
+   * there is no room for it. Nothing changes while nothing is wanted (an open search's history
+   * entry, for one, stays as it is).
+   */
   private step(): void {
+    if (this.owner === undefined) return;
     const preloaded = this.parts.preloaded();
     // Opened (and maybe closed since) or let go of otherwise: no longer this builder's.
     for (const route of this.built) if (!preloaded.includes(route)) this.built.delete(route);
-    const stale = [...this.built].filter((route) => !this.wanted.includes(route));
-    if (stale.length > 0) {
-      this.parts.drop(stale);
-      for (const route of stale) this.built.delete(route);
-      this.schedule();
-      return;
-    }
     const onStack = this.parts.onStack();
     const next = this.wanted.find(
       (route) => !preloaded.includes(route) && !onStack.includes(route),
     );
     if (next === undefined) return;
+    if (this.built.size >= MAX_BUILT_AHEAD) {
+      const stale = [...this.built].filter((route) => !this.wanted.includes(route));
+      this.parts.drop(stale);
+      for (const route of stale) this.built.delete(route);
+      this.schedule();
+      return;
+    }
     this.parts.preload(next);
     this.built.add(next);
     this.schedule();

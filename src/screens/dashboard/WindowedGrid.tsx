@@ -18,6 +18,8 @@ export interface WindowedGridProps {
   scrollView: RefObject<ScrollView | null>;
   /** Set to this grid's scroll handler; the scroll view calls it with each scroll. */
   onScrollRef: RefObject<ScrollListener | null>;
+  /** Whether the screens of the tiles on view are built ahead. */
+  buildAhead?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function WindowedGrid({
   initialHeight,
   scrollView,
   onScrollRef,
+  buildAhead,
 }: WindowedGridProps) {
   const { window, onScroll, visible } = useGridWindow(
     gridTop,
@@ -56,6 +59,7 @@ export function WindowedGrid({
       theme={theme}
       window={window}
       visible={visible}
+      buildAhead={buildAhead}
     />
   );
 }

@@ -6,11 +6,11 @@ import { useRuntime } from '../../ui/runtime';
 /**
  * While this view's screen is in front, the screens its tiles on view open are built ahead
  * in idle time (`AheadBuilder`), nearest first: asked after the first frame the screen is in
- * front (each time it comes back to the front) and again each time `shown` changes (the
- * tiles on view moved). The view does not render again for it. Out of any navigator nothing is
+ * front (each time it comes back to the front) and again each time the key `shown` changes
+ * (the tiles on view moved). The view does not render again for it. Out of any navigator nothing is
  * built.
  */
-export function useTargetsBuiltAhead(targets: () => readonly string[], shown: unknown): void {
+export function useTargetsBuiltAhead(targets: () => readonly string[], shown: string): void {
   const { aheadBuilder } = useRuntime();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext)?.name;
