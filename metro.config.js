@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { guardedMiddleware, installHostCheck } = require('./tools/previewGuard');
+const { readPreviewSplash, rewritePage } = require('./tools/previewPage');
 
 const config = getDefaultConfig(__dirname);
 // The definition ships HTML pages (the custom page, the error page) and SVG drawings as assets.
@@ -102,11 +103,16 @@ const NEVER_RUN_FILES_ON_ANDROID = [
 }
 
 // The preview's server (tools/start-web.mjs) answers only to its own host names, serves no
-// file outside the checkout and the chosen assets folder, and hands the page the watched
-// definition's text.
+// file outside the checkout and the chosen assets folder, hands the page the watched
+// definition's text, and serves its page with the definition's splash in it.
 const hosts = process.env.ZENTIVO_PREVIEW_HOSTS;
 if (hosts) {
-  installHostCheck(hosts.split(','));
+  const splash = process.env.ZENTIVO_PREVIEW_SPLASH;
+  installHostCheck(hosts.split(','), {
+    beforeRequest: splash
+      ? (request, response) => rewritePage(request, response, () => readPreviewSplash(splash))
+      : undefined,
+  });
   const enhance = config.server.enhanceMiddleware;
   config.server.enhanceMiddleware = (middleware, server) =>
     guardedMiddleware(enhance ? enhance(middleware, server) : middleware, {
