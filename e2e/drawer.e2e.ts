@@ -104,25 +104,30 @@ test.describe('the navigation drawer', () => {
     const menu = page
       .getByRole('button', { name: 'Open navigation menu' })
       .filter({ visible: true });
-    await menu.last().click();
-    // On its way in: the panel part out of sight, the scrim partly dark.
+    // On its way in: the panel part out of sight, the scrim partly dark. Each frame is noted
+    // from before the tap, so that a slow runner cannot miss the frames of the slide.
     const panel = page.getByTestId('drawer-panel').last();
     const scrim = page.getByTestId('drawer-scrim').last();
-    const midway = await page.waitForFunction(
-      ([element, shade]) => {
+    const handles = [await panel.elementHandle(), await scrim.elementHandle()] as const;
+    const slide = await page.evaluateHandle(([element, shade]) => {
+      const frames: { left: number; opacity: number }[] = [];
+      const note = () => {
         const left = element!.getBoundingClientRect().left;
-        const opacity = Number(getComputedStyle(shade!).opacity);
-        return left < -30 && left > -270 && opacity > 0 && opacity < 1 ? { left, opacity } : null;
-      },
-      [await panel.elementHandle(), await scrim.elementHandle()] as const,
-      { polling: 'raf' },
-    );
-    expect(await midway.jsonValue()).toBeTruthy();
-    await screenshot(page, 'drawer-sliding');
+        frames.push({ left, opacity: Number(getComputedStyle(shade!).opacity) });
+        if (left < 0) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+      return frames;
+    }, handles);
+    await menu.last().click();
     await page.waitForFunction(
       (element) => element!.getBoundingClientRect().left === 0,
-      await panel.elementHandle(),
+      handles[0],
     );
+    const midway = (await slide.jsonValue()).filter(
+      ({ left, opacity }) => left < -30 && left > -270 && opacity > 0 && opacity < 1,
+    );
+    expect(midway.length).toBeGreaterThan(0);
     await expect(scrim).toHaveCSS('opacity', '1');
     await expect(page.getByTestId('drawer-screen').last()).toHaveAttribute('aria-hidden', 'true');
     await screenshot(page, 'drawer-open-scrim');
