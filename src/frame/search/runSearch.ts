@@ -26,7 +26,14 @@ export const SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
 
 interface PreparedIndex {
   readonly keys: readonly string[];
-  readonly groups: readonly (readonly ActivityDefinition[])[];
+  /**
+   * The activities of every key, key after key, each key's in list order; key k's run from
+   * `starts[k]` up to `starts[k + 1]`.
+   */
+  readonly members: readonly ActivityDefinition[];
+  readonly starts: Int32Array;
+  /** Whether no activity is in the list twice, so that no two keys share one. */
+  readonly distinct: boolean;
   readonly fuse: KeyMatcher | undefined;
   /** The matcher over the keys with their white space masked, made at the first blank query. */
   blankFuse?: KeyMatcher;
@@ -76,9 +83,16 @@ function prepare(activities: readonly ActivityEntry[]): PreparedIndex {
   if (!entry) {
     const index = buildSearchIndex(activities);
     const keys = [...index.keys()];
+    const members = keys.flatMap((key) => index.get(key) ?? []);
+    const starts = new Int32Array(keys.length + 1);
+    keys.forEach((key, k) => {
+      starts[k + 1] = starts[k] + (index.get(key)?.length ?? 0);
+    });
     entry = {
       keys,
-      groups: keys.map((key) => index.get(key) ?? []),
+      members,
+      starts,
+      distinct: new Set(members).size === members.length,
       fuse: keys.length > 0 ? new KeyMatcher(keys) : undefined,
     };
     prepared.set(activities, entry);
@@ -111,13 +125,14 @@ export function* runSearchInSlices(
 ): Generator<void, readonly ActivityDefinition[], void> {
   if (query === '') return [];
   const index = prepare(activities);
-  const { groups, fuse } = index;
+  const { members, starts, fuse } = index;
   if (!fuse) return [];
-  const found = new Set<ActivityDefinition>();
   const matcher = matcherFor(query, index, fuse);
-  const results = yield* matcher.fuse.searchInSlices(matcher.query, sliceSize);
-  for (const result of results) {
-    for (const activity of groups[result.refIndex]) found.add(activity);
+  const { order } = yield* matcher.fuse.searchInSlices(matcher.query, sliceSize);
+  const found: ActivityDefinition[] = [];
+  for (let at = 0; at < order.length; at++) {
+    const key = order[at];
+    for (let m = starts[key]; m < starts[key + 1]; m++) found.push(members[m]);
   }
-  return [...found];
+  return index.distinct ? found : [...new Set(found)];
 }
