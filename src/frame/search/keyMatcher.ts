@@ -123,7 +123,7 @@ export class KeyMatcher {
   private readonly norms: number[] = [];
   /** Each text's character codes, and its `letterSet`. */
   private readonly codes: Uint16Array[] = [];
-  private readonly letters: Int32Array;
+  private readonly letters: number[] = [];
   /** The current piece's mask of each character code; zero for the others. */
   private readonly alphabet = new Int32Array(65536);
   /** How many of each character the current piece holds, and how many a key has shown. */
@@ -132,18 +132,38 @@ export class KeyMatcher {
   private readonly scan = new BitapScan();
   private readonly byDistances = new StartDistanceScorer();
 
-  constructor(private readonly keys: readonly string[]) {
-    keys.forEach((key, index) => {
-      if (!key.trim().length) return;
+  /** The matcher of `keys`, made at once (`prepared`: how many of them are taken in now). */
+  constructor(
+    private readonly keys: readonly string[],
+    prepared = keys.length,
+  ) {
+    this.take(0, prepared);
+  }
+
+  /** The matcher of `keys` made `step` keys at a time: the generator yields after each step. */
+  static *made(keys: readonly string[], step: number): Generator<void, KeyMatcher, void> {
+    const matcher = new KeyMatcher(keys, 0);
+    for (let from = 0; from < keys.length; from += step) {
+      if (from > 0) yield;
+      matcher.take(from, Math.min(keys.length, from + step));
+    }
+    return matcher;
+  }
+
+  /** Takes in the keys from `from` to `to`: their texts, codes, letters and norms. */
+  private take(from: number, to: number): void {
+    for (let index = from; index < to; index++) {
+      const key = this.keys[index];
+      if (!key.trim().length) continue;
       this.records.push(index);
       const text = key.toLowerCase();
       this.texts.push(text);
       const codes = new Uint16Array(text.length);
       for (let i = 0; i < text.length; i++) codes[i] = text.charCodeAt(i);
       this.codes.push(codes);
+      this.letters.push(letterSet(codes));
       this.norms.push(wordNorm(key));
-    });
-    this.letters = Int32Array.from(this.codes, letterSet);
+    }
   }
 
   /** The keys matching `query`, best first; equal scores keep the keys' order. */

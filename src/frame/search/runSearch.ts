@@ -1,5 +1,5 @@
 import type { IFuseOptions } from 'fuse.js';
-import { buildSearchIndex } from '../../definition/lookup';
+import { addToSearchIndex } from '../../definition/lookup';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
 import { KeyMatcher } from './keyMatcher';
 
@@ -75,29 +75,55 @@ function matcherFor(
 export const SLICED_SEARCH_FROM = 1000;
 export const SEARCH_SLICE_KEYS = 250;
 
-/** The activity list never changes, so its index and matcher are built once per list. */
-const prepared = new WeakMap<readonly ActivityEntry[], PreparedIndex>();
+/** How many activities, then keys, a step of making an index takes in. */
+const PREPARE_STEP = 100;
 
-function prepare(activities: readonly ActivityEntry[]): PreparedIndex {
-  let entry = prepared.get(activities);
-  if (!entry) {
-    const index = buildSearchIndex(activities);
-    const keys = [...index.keys()];
-    const members = keys.flatMap((key) => index.get(key) ?? []);
-    const starts = new Int32Array(keys.length + 1);
-    keys.forEach((key, k) => {
-      starts[k + 1] = starts[k] + (index.get(key)?.length ?? 0);
-    });
-    entry = {
-      keys,
-      members,
-      starts,
-      distinct: new Set(members).size === members.length,
-      fuse: keys.length > 0 ? new KeyMatcher(keys) : undefined,
-    };
-    prepared.set(activities, entry);
+/**
+ * The activity list never changes, so its index and matcher are made once per list, a step
+ * at a time between frames: a search given up while they are being made leaves them half
+ * made, and the next search goes on from there.
+ */
+const prepared = new WeakMap<readonly ActivityEntry[], PreparedIndex>();
+const preparing = new WeakMap<readonly ActivityEntry[], Generator<void, PreparedIndex, void>>();
+
+function* preparedIndex(
+  activities: readonly ActivityEntry[],
+): Generator<void, PreparedIndex, void> {
+  const ready = prepared.get(activities);
+  if (ready) return ready;
+  let work = preparing.get(activities);
+  if (!work) {
+    work = prepare(activities);
+    preparing.set(activities, work);
   }
-  return entry;
+  for (;;) {
+    const step = work.next();
+    if (step.done) {
+      prepared.set(activities, step.value);
+      preparing.delete(activities);
+      return step.value;
+    }
+    yield;
+  }
+}
+
+function* prepare(activities: readonly ActivityEntry[]): Generator<void, PreparedIndex, void> {
+  const groups = new Map<string, ActivityDefinition[]>();
+  for (let from = 0; from < activities.length; from += PREPARE_STEP) {
+    if (from > 0) yield;
+    addToSearchIndex(groups, activities.slice(from, from + PREPARE_STEP));
+  }
+  const keys = [...groups.keys()];
+  const members = keys.flatMap((key) => groups.get(key) ?? []);
+  const starts = new Int32Array(keys.length + 1);
+  keys.forEach((key, k) => {
+    starts[k + 1] = starts[k] + (groups.get(key)?.length ?? 0);
+  });
+  const distinct = new Set(members).size === members.length;
+  if (keys.length === 0) return { keys, members, starts, distinct, fuse: undefined };
+  yield;
+  const fuse = yield* KeyMatcher.made(keys, PREPARE_STEP);
+  return { keys, members, starts, distinct, fuse };
 }
 
 /**
@@ -124,7 +150,7 @@ export function* runSearchInSlices(
   sliceSize: number,
 ): Generator<void, readonly ActivityDefinition[], void> {
   if (query === '') return [];
-  const index = prepare(activities);
+  const index = yield* preparedIndex(activities);
   const { members, starts, fuse } = index;
   if (!fuse) return [];
   const matcher = matcherFor(query, index, fuse);
