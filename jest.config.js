@@ -11,7 +11,6 @@ const mockFiles = fs
 
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: mockFiles,
   setupFilesAfterEnv: [path.join(__dirname, 'jest', 'afterEnv.ts')],
   // Component tests render whole screens; on a loaded machine (several suites at once, other
@@ -24,7 +23,7 @@ module.exports = {
     '<rootDir>/tools/**/*.test.ts',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|react-native-svg|@noble|fuse\\.js|react-native-google-mobile-ads|react-native-onesignal|react-native-drawer-layout|react-native-reanimated|react-native-worklets|react-native-webview|@zxing))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|react-native-svg|@noble|fuse\\.js|react-native-google-mobile-ads|react-native-onesignal|react-native-webview|@zxing))',
   ],
   cacheDirectory: path.join(require('os').tmpdir(), 'jest-zentivo'),
 };

@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { guardedMiddleware, installHostCheck } = require('./tools/previewGuard');
+const { readPreviewSplash, rewritePage } = require('./tools/previewPage');
 
 const config = getDefaultConfig(__dirname);
 // The definition ships HTML pages (the custom page, the error page) and SVG drawings as assets.
@@ -46,17 +47,37 @@ if (swaps.size > 0) {
   };
 }
 
-// The error-reporting SDK's session replay and feedback form are browser code (the DOM
-// recorder, the feedback dialog) that the phone never runs; the SDK's re-exports of them stay
-// as undefined names in the Android bundle. Nothing on Android calls them: the app asks for no
-// replay and no feedback integration.
+// Code the phone never runs, left out of the Android bundle: each module below is named by its
+// package's index (re-exported, so the name stays, undefined) and by no code the app calls.
+// - The error-reporting SDK's session replay and feedback form: browser code (the DOM
+//   recorder, the feedback dialog); the app asks for no replay and no feedback integration.
+// - Its core's instrumentation of server-side AI clients, MCP servers and Supabase, its React
+//   package's React Router and TanStack Router tracing, and its browser package's page-load
+//   tracing and JS self-profiling: the app runs none of these libraries (its navigation is
+//   React Navigation, traced by the SDK's own integration), and the phone's profiler is the
+//   SDK's native one.
+// - The ads SDK's decoder of consent strings (`@iabtcf/core`), used only by its consent API's
+//   `getTCModel` and purpose checks, which the app does not call.
 const WEB_ONLY_ON_ANDROID = new Set([
   '@sentry-internal/replay',
   '@sentry-internal/replay-canvas',
   '@sentry-internal/feedback',
+  '@iabtcf/core',
 ]);
-/** Modules of the SDK's browser package that build the feedback form when they load. */
-const WEB_ONLY_FILES_ON_ANDROID = /[\\/]@sentry[\\/]browser[\\/].*[\\/]feedback(Async|Sync)\.js$/;
+const SENTRY = String.raw`[\\/]node_modules[\\/]@sentry[\\/]`;
+const NEVER_RUN_FILES_ON_ANDROID = [
+  // Modules of the SDK's browser package that build the feedback form when they load.
+  new RegExp(String.raw`${SENTRY}browser[\\/].*[\\/]feedback(Async|Sync)\.js$`),
+  new RegExp(
+    String.raw`${SENTRY}core[\\/]build[\\/]esm[\\/](tracing[\\/](openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai|ai)[\\/]|integrations[\\/](mcp-server[\\/]|supabase\.js$))`,
+  ),
+  new RegExp(
+    String.raw`${SENTRY}react[\\/]build[\\/]esm[\\/](reactrouter[^\\/]*\.js|tanstackrouter\.js|reactrouter-compat-utils[\\/])`,
+  ),
+  new RegExp(
+    String.raw`${SENTRY}browser[\\/]build[\\/]npm[\\/]esm[\\/](prod[\\/]|dev[\\/])?(profiling[\\/]|tracing[\\/]browserTracingIntegration\.js$)`,
+  ),
+];
 {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -67,7 +88,7 @@ const WEB_ONLY_FILES_ON_ANDROID = /[\\/]@sentry[\\/]browser[\\/].*[\\/]feedback(
     if (
       platform === 'android' &&
       resolved.type === 'sourceFile' &&
-      WEB_ONLY_FILES_ON_ANDROID.test(resolved.filePath)
+      NEVER_RUN_FILES_ON_ANDROID.some((pattern) => pattern.test(resolved.filePath))
     ) {
       return { type: 'empty' };
     }
@@ -76,11 +97,16 @@ const WEB_ONLY_FILES_ON_ANDROID = /[\\/]@sentry[\\/]browser[\\/].*[\\/]feedback(
 }
 
 // The preview's server (tools/start-web.mjs) answers only to its own host names, serves no
-// file outside the checkout and the chosen assets folder, and hands the page the watched
-// definition's text.
+// file outside the checkout and the chosen assets folder, hands the page the watched
+// definition's text, and serves its page with the definition's splash in it.
 const hosts = process.env.ZENTIVO_PREVIEW_HOSTS;
 if (hosts) {
-  installHostCheck(hosts.split(','));
+  const splash = process.env.ZENTIVO_PREVIEW_SPLASH;
+  installHostCheck(hosts.split(','), {
+    beforeRequest: splash
+      ? (request, response) => rewritePage(request, response, () => readPreviewSplash(splash))
+      : undefined,
+  });
   const enhance = config.server.enhanceMiddleware;
   config.server.enhanceMiddleware = (middleware, server) =>
     guardedMiddleware(enhance ? enhance(middleware, server) : middleware, {

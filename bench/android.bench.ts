@@ -1,7 +1,13 @@
 /**
  * What the phone gets: the app and the blank app (same stack) exported for Android in this
  * run, their Hermes bytecode and their assets (the files the bundle carries beside it: pictures,
- * fonts, pages), sizes and ratios.
+ * fonts, pages), sizes and ratios, and the app's bytecode by package.
+ *
+ * Both are compiled as the phone's release build compiles them: the Android build of React
+ * Native runs the Hermes compiler with `-O -output-source-map` (its Gradle plugin's default
+ * flags), which keeps the code's locations in the source map and out of the bytecode. An
+ * export without `--source-maps` runs the compiler without that flag, and it then writes the
+ * locations for stack traces into the bytecode (its default `-g1`), about a fifth more bytes.
  *
  *   npx tsx bench/android.bench.ts
  */
@@ -11,6 +17,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'os';
 import { basename, join } from 'path';
 import { BLANK_APP, ROOT } from './support/builds';
+import { breakdown, type Breakdown } from './support/bytecodeBreakdown';
 import { ratio } from './support/browser';
 import { kib } from './support/served';
 
@@ -18,11 +25,15 @@ import { kib } from './support/served';
 function exportAndroid(projectRoot: string, prefix: string): string {
   const out = mkdtempSync(join(tmpdir(), prefix));
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  execFileSync(process.execPath, [cli, 'export', '--platform', 'android', '--output-dir', out], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  execFileSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   return out;
 }
 
@@ -43,6 +54,7 @@ interface Asset {
 
 interface Export {
   bytecode: number;
+  packages: Breakdown;
   assets: Asset[];
 }
 
@@ -51,16 +63,20 @@ interface Metadata {
 }
 
 function measure(out: string): Export {
-  const bytecode = filesUnder(join(out, '_expo', 'static', 'js', 'android'))
-    .filter((file) => file.endsWith('.hbc'))
-    .reduce((sum, file) => sum + statSync(file).size, 0);
+  const files = filesUnder(join(out, '_expo', 'static', 'js', 'android')).filter((file) =>
+    file.endsWith('.hbc'),
+  );
+  if (files.length !== 1) throw new Error(`expected one bytecode file, found ${files.length}`);
+  const file = files[0]!;
+  const bytecode = statSync(file).size;
+  const packages = breakdown(JSON.parse(readFileSync(`${file}.map`, 'utf8')), bytecode);
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')) as Metadata;
   const assets = metadata.fileMetadata.android.assets.map(({ path, ext }) => ({
     path,
     ext,
     bytes: statSync(join(out, path)).size,
   }));
-  return { bytecode, assets };
+  return { bytecode, packages, assets };
 }
 
 /** The font files of the installed packages by the md5 of their bytes (the export's names). */
@@ -95,6 +111,17 @@ function main(): void {
     );
     console.log(
       `${'assets'.padEnd(28)} ${mib(assetBytes(app)).padStart(12)} ${mib(assetBytes(blank)).padStart(12)}   (${app.assets.length} and ${blank.assets.length} files)`,
+    );
+    const blankBytes = new Map(blank.packages.packages);
+    console.log('app bytecode by package (function code; the blank app beside it):');
+    for (const [name, bytes] of app.packages.packages.slice(0, 30)) {
+      const theirs = blankBytes.get(name);
+      console.log(
+        `  ${name.padEnd(40)} ${kib(bytes).padStart(12)} ${(theirs ? kib(theirs) : '-').padStart(12)}`,
+      );
+    }
+    console.log(
+      `  ${'(strings, tables, header)'.padEnd(40)} ${kib(app.packages.unmapped).padStart(12)} ${kib(blank.packages.unmapped).padStart(12)}`,
     );
     const byKind = new Map<string, { files: number; bytes: number }>();
     for (const asset of app.assets) {

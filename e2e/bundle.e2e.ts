@@ -44,12 +44,32 @@ const EXAMPLE: unknown = JSON.parse(
 const NOT_STARTED_MARKERS = {
   "the event signature's hashing code": '"_RIPEMD160"',
   'the error-reporting SDK': 'sentry.javascript.react-native',
+  // Parts no first frame draws, each fetched when first asked for.
+  'the builder service client': 'Ping url -> ',
+  'the HTTP client': 'The body has already been read',
+  'the camera scanner': 'This browser gives the page no camera',
+  'the locator': 'getCurrentPosition',
+  "the simulated ad network's views": '"test-native-ad"',
+  "the rate dialog's conditions": 'rateApp_',
+  'the service dialogs': '"launch-notice"',
+  "the preview's controls": 'Drop a definition file to run it in this tab',
 };
 
 /** The scripts of the document itself. */
 function ownScriptsOf(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+  );
+}
+
+/**
+ * The scripts the exported page itself names: the start's scripts (the live document also
+ * lists those added since, which may already include the screens').
+ */
+async function exportedScriptsOf(page: Page): Promise<string[]> {
+  const html = await (await page.request.get(page.url())).text();
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    (match) => new URL(match[1], page.url()).href,
   );
 }
 
@@ -80,9 +100,7 @@ test.describe('the web bundle', () => {
   }) => {
     const { page } = await openApp('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    const initial = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
-    );
+    const initial = await exportedScriptsOf(page);
     expect(initial.length).toBeGreaterThan(0);
     const textOf = async (url: string) => (await page.request.get(url)).text();
     const initialText = (await Promise.all(initial.map(textOf))).join('\n');
@@ -145,27 +163,33 @@ test.describe('the web bundle', () => {
     ).toBe(true);
   });
 
-  test('starts without the hashing code and the reporting SDK, which are in scripts it can fetch later', async ({
+  test('starts without the hashing code, the reporting SDK and the parts no first frame draws, which are in scripts it can fetch later', async ({
     openApp,
   }) => {
     const { page } = await openApp('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
-    // The scripts the exported page itself names (the live document also lists those added
-    // since).
-    const html = await (await page.request.get(page.url())).text();
-    const initial = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
-      (match) => new URL(match[1], page.url()).href,
-    );
+    const initial = await exportedScriptsOf(page);
     expect(initial.length).toBeGreaterThan(0);
     const textOf = async (url: string) => (await page.request.get(url)).text();
     const initialText = (await Promise.all(initial.map(textOf))).join('\n');
-    // The first scripts name every script the app can fetch later.
-    const named = initialText.match(/\/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [];
-    const later = [...new Set(named)]
-      .map((path) => new URL(path, page.url()).href)
-      .filter((url) => !initial.includes(url));
+    // The first scripts name the scripts the app can fetch later, and those the scripts they
+    // fetch in turn.
+    const namedIn = (text: string) =>
+      [...new Set(text.match(/\/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])].map(
+        (path) => new URL(path, page.url()).href,
+      );
+    const later: string[] = [];
+    const laterTexts: string[] = [];
+    let next = namedIn(initialText);
+    while (next.length > 0) {
+      const fresh = next.filter((url) => !initial.includes(url) && !later.includes(url));
+      later.push(...fresh);
+      const texts = await Promise.all(fresh.map(textOf));
+      laterTexts.push(...texts);
+      next = texts.flatMap(namedIn);
+    }
     expect(later.length).toBeGreaterThan(0);
-    const laterText = (await Promise.all(later.map(textOf))).join('\n');
+    const laterText = laterTexts.join('\n');
     for (const [part, marker] of Object.entries(NOT_STARTED_MARKERS)) {
       expect(initialText.includes(marker), `${part} is in the first scripts`).toBe(false);
       expect(laterText.includes(marker), `${part} is in a later script`).toBe(true);

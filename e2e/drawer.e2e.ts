@@ -95,4 +95,56 @@ test.describe('the navigation drawer', () => {
     const counters = await page.evaluate(() => window.__zentivo.ads.counters().shows);
     expect(counters).toBe(0);
   });
+
+  test('slides in over a scrim, which closes it; closed, it is out of sight and hidden from screen readers', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp(HOME);
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    const menu = page
+      .getByRole('button', { name: 'Open navigation menu' })
+      .filter({ visible: true });
+    await menu.last().click();
+    // On its way in: the panel part out of sight, the scrim partly dark.
+    const panel = page.getByTestId('drawer-panel').last();
+    const scrim = page.getByTestId('drawer-scrim').last();
+    const midway = await page.waitForFunction(
+      ([element, shade]) => {
+        const left = element!.getBoundingClientRect().left;
+        const opacity = Number(getComputedStyle(shade!).opacity);
+        return left < -30 && left > -270 && opacity > 0 && opacity < 1 ? { left, opacity } : null;
+      },
+      [await panel.elementHandle(), await scrim.elementHandle()] as const,
+      { polling: 'raf' },
+    );
+    expect(await midway.jsonValue()).toBeTruthy();
+    await screenshot(page, 'drawer-sliding');
+    await page.waitForFunction(
+      (element) => element!.getBoundingClientRect().left === 0,
+      await panel.elementHandle(),
+    );
+    await expect(scrim).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('drawer-screen').last()).toHaveAttribute('aria-hidden', 'true');
+    await screenshot(page, 'drawer-open-scrim');
+
+    // A tap on the scrim beside the panel closes it.
+    await page
+      .getByRole('button', { name: 'Close drawer' })
+      .last()
+      .click({ position: { x: 370, y: 400 } });
+    await page.waitForFunction(
+      (element) => element!.getBoundingClientRect().right === 0,
+      await panel.elementHandle(),
+    );
+    await expect(scrim).toHaveCSS('opacity', '0');
+    await expect(panel).toHaveAttribute('aria-hidden', 'true');
+    await expect(panel.getByRole('button', { name: 'Privacy Policy', exact: true })).toHaveCount(0);
+    await expect(panel.getByText('Privacy Policy', { exact: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+    // The screen under it takes taps again.
+    await page.getByTestId('grid-cell').first().getByRole('button').click();
+    await dismissAdIfShown(page);
+    await atPath(page, SECOND);
+    await screenshot(page, 'drawer-closed-then-tile');
+  });
 });

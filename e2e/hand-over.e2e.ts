@@ -20,11 +20,12 @@ interface FrameFault {
 /**
  * From the page's start, checks every frame until SETTLE_MS after the first frame that shows
  * home, and keeps each frame that drew a text in a fallback face, a picture box without its
- * picture or a glyph box without its glyph (`__frames`: { faults, shown, done }).
+ * picture or a glyph box without its glyph, and counts the frames that showed neither the splash
+ * nor a screen (`bare`) and those that held two splashes (`doubled`).
  */
 const SETTLE_MS = 1500;
 const RECORD_FRAMES = `addEventListener('DOMContentLoaded', () => {
-  const record = { faults: [], frames: 0, homeFrames: 0, done: false };
+  const record = { faults: [], frames: 0, homeFrames: 0, bare: 0, doubled: 0, done: false };
   window.__frames = record;
   const shown = (element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
     && element.getBoundingClientRect().width > 0;
@@ -34,6 +35,9 @@ const RECORD_FRAMES = `addEventListener('DOMContentLoaded', () => {
     const onHome = location.pathname === ${JSON.stringify(shipped.app.homeRoute)}
       && !document.querySelector('[data-testid="splash-screen"]');
     const screens = [...document.querySelectorAll('[data-testid="screen-frame"]')].filter(shown);
+    const splashes = document.querySelectorAll('[data-testid="splash-screen"]').length;
+    if (splashes > 1) record.doubled += 1;
+    if (splashes === 0 && screens.length === 0) record.bare += 1;
     const fallbackTexts = [];
     let emptyPictures = 0;
     let emptyGlyphs = 0;
@@ -81,7 +85,13 @@ test.describe('from the splash to home', () => {
       () =>
         (
           window as unknown as {
-            __frames: { faults: FrameFault[]; frames: number; homeFrames: number };
+            __frames: {
+              faults: FrameFault[];
+              frames: number;
+              homeFrames: number;
+              bare: number;
+              doubled: number;
+            };
           }
         ).__frames,
     );
@@ -89,6 +99,8 @@ test.describe('from the splash to home', () => {
     expect(record.frames).toBeGreaterThan(record.homeFrames);
     expect(record.homeFrames).toBeGreaterThan(5);
     expect(record.faults).toEqual([]);
+    // One splash at a time, and the splash stays until home is there.
+    expect({ bare: record.bare, doubled: record.doubled }).toEqual({ bare: 0, doubled: 0 });
     // Home drew its cards' pictures and its glyphs (the checks above had something to check).
     await expect(page.getByTestId('card-picture').first()).toBeVisible();
     await expect(page.getByTestId('glyph').first()).toBeVisible();

@@ -382,7 +382,10 @@ test.describe('the preview server', () => {
           // Some seconds on, it still runs and answers.
           await new Promise((resolve) => setTimeout(resolve, 10_000));
           expect(terminal.exitCode, output).toBeNull();
-          expect(await get(port, '/')).toBe(200);
+          const answer = await fetched(port, '/');
+          expect(answer.status).toBe(200);
+          // The bundled definition's splash, painted by the page before the app's code runs.
+          expect(answer.body).toContain('<div id="document-splash" data-testid="splash-screen">');
           if (args.includes('--open')) expect(output).toContain('no browser could be opened');
           expect(output).not.toMatch(/xdg-open|Error/);
         } finally {

@@ -7,6 +7,7 @@ import { appConfigFor, identityOf } from '../app.config';
 import { schemeForApplicationId } from '../src/definition/format/rules';
 import { parseBuildTarget, SHIPPED_ASSETS, SHIPPED_DEFINITION, UsageError } from './buildTarget';
 import { catalogueModuleFor } from './generate-assets-catalogue';
+import { lockProjectOutputs } from './testing/projectOutputLock';
 
 const ROOT = join(__dirname, '..');
 const EXAMPLE = join(ROOT, 'src', 'definition', 'examples', 'three-tiles.json');
@@ -166,6 +167,12 @@ describe('the app config', () => {
 });
 
 describe('the build scripts', () => {
+  // They write and remove the checkout's dist-web/, dist-android/ and android/.
+  let release: () => void;
+  beforeAll(() => {
+    release = lockProjectOutputs();
+  });
+  afterAll(() => release());
   const build = (...args: string[]) =>
     spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(__dirname, 'build.ts'), ...args], {
       cwd: ROOT,

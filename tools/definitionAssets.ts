@@ -105,6 +105,20 @@ export function fileAssetCatalogue(root: string = ASSETS_DIR): AssetCatalogue {
   };
 }
 
+/**
+ * The files a build or the preview bundles for the assets folder `root`, by asset path: the
+ * folder's own files (each by its real place in it), and the app's own pages and drawings (the
+ * error page, the qibla drawings) from assets/ where the folder has none of its own.
+ */
+export function bundledAssetFiles(root: string = ASSETS_DIR): ReadonlyMap<string, string> {
+  const files = new Map<string, string>();
+  for (const [path, file] of readAssetFolder(ASSETS_DIR).files) {
+    if (!path.startsWith('downloaded_assets/')) files.set(path, file);
+  }
+  for (const [path, file] of readAssetFolder(root).files) files.set(path, file);
+  return new Map([...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
 /** Where an asset path's file lies under `root`. */
 export function assetFile(path: string, root: string = ASSETS_DIR): string {
   return join(root, path.startsWith('assets/') ? path.slice('assets/'.length) : path);

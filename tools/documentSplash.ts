@@ -5,16 +5,26 @@
  * the page's preloads and the app's splash share one download.
  *
  *   writeDocumentSplash(outputDir, target)   after `expo export --platform web`
+ *
+ * The preview's development server writes the same splash into the page it serves
+ * (tools/previewPage.js), from `previewDocumentSplash`, with the pictures named by the
+ * addresses the development server serves them from.
  */
 import { createHash } from 'crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
-import { extname, join, relative, sep } from 'path';
-import { documentSplashMarkup, withDocumentSplash } from '../src/app/splash/documentSplashMarkup';
+import { basename, extname, join, posix, relative, sep } from 'path';
+import {
+  documentSplashMarkup,
+  withDocumentSplash,
+  type DocumentSplashMarkup,
+} from '../src/app/splash/documentSplashMarkup';
 import { toCssColor } from '../src/definition/color';
+import { DefinitionError } from '../src/definition/DefinitionError';
 import { loadDefinition } from '../src/definition/loadDefinition';
+import { loadDefinitionText } from '../src/definition/loadDefinitionText';
 import { themeColors } from '../src/definition/themes';
 import type { AppConfig } from '../src/definition/types';
-import { assetFile, fileAssetCatalogue } from './definitionAssets';
+import { assetFile, bundledAssetFiles, fileAssetCatalogue } from './definitionAssets';
 import type { BuildTarget } from './buildTarget';
 
 function filesUnder(folder: string): string[] {
@@ -73,4 +83,47 @@ export function writeDocumentSplash(outputDir: string, target: BuildTarget): boo
   if (!input) return false;
   writeFileSync(page, withDocumentSplash(readFileSync(page, 'utf8'), documentSplashMarkup(input)));
   return true;
+}
+
+/**
+ * The address the development server serves an asset file from, as the bundler names it in
+ * the app's code: `/assets/?unstable_path=` and the file's folder relative to the project
+ * (`./` and the path, also for a folder outside it), URL-encoded, then `/` and the file's name.
+ */
+export function devServerAssetUrl(projectRoot: string, file: string): string {
+  const folder = posix.dirname(relative(projectRoot, file).split(sep).join('/'));
+  const path = folder === '.' ? '.' : `./${folder}`;
+  return `/assets/?unstable_path=${encodeURIComponent(path)}/${basename(file)}`;
+}
+
+/**
+ * The page splash of the definition `file` that the preview runs with the assets folder
+ * `assets`, its pictures named by the development server's addresses: undefined when the
+ * definition has no splash, or is rejected (the page then shows the checker's list at once).
+ * The definition is read as the page reads it, with the assets the preview bundles.
+ */
+export function previewDocumentSplash(
+  file: string,
+  assets: string,
+  projectRoot: string,
+): DocumentSplashMarkup | undefined {
+  const files = bundledAssetFiles(assets);
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return undefined; // between an editor's delete and write: the next change brings the file
+  }
+  let config: AppConfig;
+  try {
+    config = loadDefinitionText(text, basename(file), { has: (path) => files.has(path) });
+  } catch (error) {
+    if (error instanceof DefinitionError) return undefined;
+    throw error;
+  }
+  const input = documentSplashInput(config, (path) => {
+    const found = files.get(path);
+    return found === undefined ? undefined : devServerAssetUrl(projectRoot, found);
+  });
+  return input && documentSplashMarkup(input);
 }

@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { lockProjectOutputs } from './testing/projectOutputLock';
 
 const ROOT = join(__dirname, '..');
 
@@ -118,6 +119,17 @@ describe('the first-app guide', () => {
   });
 
   it('runs from new-app to an export, each step printing what the guide shows', async () => {
+    // The export writes the checkout's dist-web/ and generated/.
+    const release = lockProjectOutputs();
+    try {
+      await runGuide();
+    } finally {
+      release();
+    }
+    expect(existsSync(join(folder, 'my-app', 'assets', 'error_page.html'))).toBe(true);
+  }, 900_000);
+
+  async function runGuide() {
     for (const step of steps) {
       const command = here(step.command);
       const expected = step.expected.map(here);
@@ -137,7 +149,5 @@ describe('the first-app guide', () => {
         throw new Error(`"${command}" printed:\n${output}\nnot:\n${expected.join('\n')}`);
       }
     }
-    expect(existsSync(join(folder, 'my-app', 'assets', 'error_page.html'))).toBe(true);
-    // The export's own lines say where it went; other tests may write dist-web/ at the same time.
-  }, 900_000);
+  }
 });

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join, relative, sep } from 'path';
 import { format, resolveConfig } from 'prettier';
-import { ASSETS_DIR, readAssetFolder } from './definitionAssets';
+import { ASSETS_DIR, bundledAssetFiles } from './definitionAssets';
 
 const TARGET = join(__dirname, '..', 'src', 'platform', 'bundledAssets.ts');
 
@@ -25,15 +25,10 @@ function moduleSpecifier(from: string, to: string): string {
  * none of its own.
  */
 export function catalogueModuleFor(assetsDir: string, target: string): string {
-  const files = new Map<string, string>();
-  for (const [path, file] of readAssetFolder(ASSETS_DIR).files) {
-    if (!path.startsWith('downloaded_assets/')) files.set(path, file);
-  }
   // Each file by its real place in the folder; a link that leaves the folder is none of them.
-  for (const [path, file] of readAssetFolder(assetsDir).files) files.set(path, file);
-  const paths = [...files.keys()].sort();
+  const files = bundledAssetFiles(assetsDir);
   return assetCatalogueModule(
-    paths.map((path) => ({ path, module: moduleSpecifier(target, files.get(path) ?? '') })),
+    [...files].map(([path, file]) => ({ path, module: moduleSpecifier(target, file) })),
     assetsDir === ASSETS_DIR ? 'assets/' : relative(join(__dirname, '..'), assetsDir) || '.',
   );
 }

@@ -47,9 +47,10 @@ function climbs(url) {
  * Makes every HTTP server of this process refuse requests and WebSocket upgrades whose Host
  * header names none of `names` (403), and requests whose path climbs with dot segments (404). The development server offers no hook in front of all of its
  * routes and sockets (its middleware hook sees only the bundler's part), so this sits where
- * every request of a Node server passes: the server's event emission.
+ * every request of a Node server passes: the server's event emission. `beforeRequest(request,
+ * response)` is called for each request let through, before the server sees it.
  */
-function installHostCheck(names) {
+function installHostCheck(names, { beforeRequest } = {}) {
   const emit = http.Server.prototype.emit;
   if (emit.zentivoHostCheck) return;
   const checked = function (event, request, target, ...rest) {
@@ -67,6 +68,7 @@ function installHostCheck(names) {
       target.end('Not found\n');
       return true;
     }
+    if (event === 'request' && beforeRequest) beforeRequest(request, target);
     return emit.call(this, event, request, target, ...rest);
   };
   checked.zentivoHostCheck = true;

@@ -15,6 +15,10 @@
 // definition is rejected. Whatever a save holds, the watcher keeps going; the next good save
 // brings the app back. The assets folder is watched too.
 //
+// The page it serves paints the splash of the definition it runs before any of the app's code
+// has arrived, as an exported build's page does: each revision's splash is written before the
+// page reloads for it, and a definition without a splash, or rejected, gets none.
+//
 // Each run keeps what it generates in a folder of its own (removed when it stops), so that
 // previews on other ports and the tests can run beside it. The terminal shows the address,
 // each revision's checker result and errors; --verbose shows the server's own output too.
@@ -143,10 +147,33 @@ function debounced(action, wait = 150) {
   };
 }
 
+/** Where the run keeps the page splash of the definition it runs (tools/previewPage.js). */
+const splashFile = join(runFolder, 'documentSplash.json');
+
+/**
+ * Writes the page splash of `definition` (with the assets under `assets`) for the server to
+ * put into the page it serves; a definition without one, or rejected, gets none.
+ */
+async function writeSplash(definition, assets) {
+  const result = await runTool([
+    join(ROOT, 'tools', 'write-preview-splash.ts'),
+    definition,
+    '--assets',
+    assets,
+    '--out',
+    splashFile,
+  ]);
+  if (result.status !== 0) {
+    rmSync(splashFile, { force: true });
+    console.error(`  The splash of ${definition} could not be written:\n${result.output}`);
+  }
+}
+
 /**
  * Keeps the run's generated files for the watched `definition` current: its text (which the
- * server hands to the page), the module naming its revision (whose rewrite reloads the page)
- * and the catalogue of `assets`. Returns the variables that make the bundler use them.
+ * server hands to the page), its page splash, the module naming its revision (whose rewrite
+ * reloads the page) and the catalogue of `assets`. Returns the variables that make the
+ * bundler use them.
  */
 function watchDefinition(definition, assets, ownAssets) {
   const text = join(runFolder, 'definition.json');
@@ -187,7 +214,10 @@ function watchDefinition(definition, assets, ownAssets) {
       }
     });
 
-  const writeRevision = () => {
+  const writeRevision = async () => {
+    // The splash first: the page that the new revision reloads is served with it. (A save
+    // while it is written is another change, which the next refresh takes up.)
+    await writeSplash(definition, assets);
     try {
       copyFileSync(definition, text);
     } catch {
@@ -216,7 +246,7 @@ function watchDefinition(definition, assets, ownAssets) {
           assetsPending = false;
           await writeCatalogue();
         }
-        writeRevision();
+        await writeRevision();
       } while (pending);
     } catch (error) {
       console.error(`  Could not read ${definition}: ${error.message}`);
@@ -250,7 +280,7 @@ function watchDefinition(definition, assets, ownAssets) {
   return {
     ready: (async () => {
       await writeCatalogue();
-      writeRevision();
+      await writeRevision();
       console.log(`  Watching ${definition}, with the assets under ${assets}`);
     })(),
     stop: () => unwatchFile(definition),
@@ -264,7 +294,17 @@ function watchDefinition(definition, assets, ownAssets) {
 }
 
 function watched() {
-  if (!options.definition) return { ready: Promise.resolve(), stop: () => {}, env: {} };
+  if (!options.definition) {
+    // The bundled definition, with the app's own assets.
+    return {
+      ready: writeSplash(
+        join(ROOT, 'src', 'definition', 'shipped', 'definition.json'),
+        join(ROOT, 'assets'),
+      ),
+      stop: () => {},
+      env: {},
+    };
+  }
   const definition = resolve(options.definition);
   const assets = resolve(options.assets ?? join(ROOT, 'assets'));
   if (!existsSync(definition) || statSync(definition).isDirectory()) {
@@ -298,6 +338,7 @@ const env = {
   EXPO_UNSTABLE_HEADLESS: '1',
   BROWSER: 'none',
   ZENTIVO_PREVIEW_HOSTS: hostNames().join(','),
+  ZENTIVO_PREVIEW_SPLASH: splashFile,
   ...preview.env,
 };
 

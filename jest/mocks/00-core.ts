@@ -34,7 +34,6 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Some libraries start intervals when they are imported (the error-reporting SDK keeps one for
 // its display-time cache). Unreferenced, they still run, but no longer keep a finished test

@@ -4,7 +4,6 @@ import { createContext, useContext, useEffect, useMemo, useState, type Component
 import { AdOverlayHost } from '../ads/AdOverlayHost';
 import { findEntry } from '../definition/lookup';
 import { FailedScreen } from '../frame/FailedScreen';
-import { ServiceDialogs } from '../services/ServiceDialogs';
 import { BackKeyRouting } from '../ui/BackKeyRouting';
 import { RuntimeContext, useAppConfig, useRuntime, type Runtime } from '../ui/runtime';
 import { APP_LOCALE, applyAppLocale } from './appLocale';
@@ -20,7 +19,7 @@ import { navigationTheme } from './navigationTheme';
 import { startRootServices, type RootStartParts } from './rootStart';
 import { RouteBoundary } from './RouteBoundary';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import { ActivityScreen, preloadScreens } from './screenKinds';
+import { ActivityScreen, preloadScreens, ServiceDialogs } from './screenKinds';
 import { prefetchScreenPictures } from './prefetchPictures';
 import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';

@@ -13,7 +13,7 @@ import type { Timers } from '../core/timers';
 import type { AppConfig } from '../definition/types';
 import type { ErrorReporter } from '../platform/ErrorReporter';
 import { AnalyticsUserId } from '../services/analyticsUserId';
-import { BuilderServiceClient } from '../services/builder/BuilderServiceClient';
+import { makeBuilderService } from '../services/builder/makeBuilderService';
 import { LAUNCH_NOTICE, LaunchNoticeHost, runLaunchNoticeCheck } from '../services/launchNotice';
 import { setUpAppLinks } from '../services/push/setUpAppLinks';
 import { setUpPush } from '../services/push/setUpPush';
@@ -82,7 +82,7 @@ export function assembleRuntime(
   // The builder service client: its answers change the pacing; it reports every impression.
   // The activity's pause and resume also reach the compass.
   const lifecycle = platform.createAppLifecycle();
-  const builderService = new BuilderServiceClient(pacing, config.builderService, {
+  const builderService = makeBuilderService(pacing, config.builderService, {
     newHttpClient: platform.createHttpClient,
     lifecycle,
     now: clock.now,

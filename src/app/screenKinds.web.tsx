@@ -1,22 +1,28 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useSyncExternalStore, type ComponentType } from 'react';
+import { Observable } from '../core/observable';
 import type { ActivityDefinition } from '../definition/types';
 import type { Conforms } from '../core/conforms';
 import type { ScreenKindsContract } from './screenKinds.contract';
 
-type Table = (typeof import('./screenTable'))['SCREEN_OF_KIND'];
+type Screens = typeof import('./screenTable');
+type Table = Screens['SCREEN_OF_KIND'];
 
 /**
  * The screens' table and everything only screens use (their frame, the drawer, the tools and
- * their libraries) come in one bundle of their own, fetched after the first frame: the web
- * export puts what is reached only through `import()` in a separate file, and what two such
- * files share into one that loads at start, so one file keeps all of it out of the start.
+ * their libraries, the dialogs that open over screens) come in one bundle of their own, fetched
+ * after the first frame: the web export puts what is reached only through `import()` in a
+ * separate file, and what two such files share into one that loads at start, so one file keeps
+ * all of it out of the start.
  */
-let table: Table | undefined;
-let loading: Promise<Table> | undefined;
+const screens = new Observable<Screens | undefined>(undefined);
+let loading: Promise<Screens> | undefined;
 
-function loadTable(): Promise<Table> {
+function loadScreens(): Promise<Screens> {
   loading ??= import('./screenTable').then(
-    (module) => (table = module.SCREEN_OF_KIND),
+    (module) => {
+      screens.set(module);
+      return module;
+    },
     (error: unknown) => {
       // A fetch that failed is tried again by the next opening.
       loading = undefined;
@@ -26,14 +32,18 @@ function loadTable(): Promise<Table> {
   return loading;
 }
 
+function loadTable(): Promise<Table> {
+  return loadScreens().then((module) => module.SCREEN_OF_KIND);
+}
+
 /** Fetches the screens ahead of the first opening; a failure is left for that opening to report. */
 export function preloadScreens(): void {
-  loadTable().catch(() => undefined);
+  loadScreens().catch(() => undefined);
 }
 
 function LoadedScreen({ activity }: { activity: ActivityDefinition }) {
-  const screens = table ?? use(loadTable());
-  const Screen = screens[activity.kind] as ComponentType<{ activity: ActivityDefinition }>;
+  const table = screens.current()?.SCREEN_OF_KIND ?? use(loadTable());
+  const Screen = table[activity.kind] as ComponentType<{ activity: ActivityDefinition }>;
   return <Screen activity={activity} />;
 }
 
@@ -46,8 +56,22 @@ export function ActivityScreen({ activity }: { activity: ActivityDefinition }) {
   );
 }
 
+/**
+ * The dialogs opened from outside any screen, drawn once the screens' code has come (each opens
+ * over a screen, and the first screen fetches that code): this does not fetch it itself. A
+ * dialog opened before then shows when it has come.
+ */
+export function ServiceDialogs() {
+  const loaded = useSyncExternalStore(screens.subscribe, screens.current);
+  return loaded ? <loaded.ServiceDialogs /> : null;
+}
+
 /** What this file gives, against the contract it shares with its twin. */
 export type Exports = Conforms<
-  { ActivityScreen: typeof ActivityScreen; preloadScreens: typeof preloadScreens },
+  {
+    ActivityScreen: typeof ActivityScreen;
+    preloadScreens: typeof preloadScreens;
+    ServiceDialogs: typeof ServiceDialogs;
+  },
   ScreenKindsContract
 >;

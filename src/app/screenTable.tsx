@@ -7,6 +7,9 @@ import type { ActivityDefinition, ActivityKind } from '../definition/types';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 
+// The dialogs opened from outside any screen come with the screens (on the web, in their script).
+export { ServiceDialogs } from '../services/ServiceDialogs';
+
 type ScreenOf<K extends ActivityKind> = ComponentType<{
   activity: Extract<ActivityDefinition, { kind: K }>;
 }>;

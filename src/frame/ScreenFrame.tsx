@@ -1,7 +1,6 @@
 import { effectiveTheme, themeColors } from '../definition/themes';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useRuntime } from '../ui/runtime';
 import { BannerSlot } from '../ads/BannerSlot';
 import { toCssColor } from '../definition/color';
@@ -12,6 +11,7 @@ import { CoverImage } from '../ui/CoverImage';
 import { imageSource } from '../ui/imageSource';
 import { elevationStyle, useScreenInsets } from '../ui/layout';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
+import { DrawerLayout } from './drawer/DrawerLayout';
 import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { useBackSlot } from '../ui/useBackSlot';
@@ -145,7 +145,7 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
   return (
     <DrawerControlContext.Provider value={control}>
       <DrawerGestureRoot>
-        <Drawer
+        <DrawerLayout
           open={open}
           onOpen={control.open}
           onClose={control.close}
@@ -156,7 +156,6 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
           onTransitionEnd={(closing) => {
             if (closing) setRaised(false);
           }}
-          drawerType="front"
           drawerStyle={[
             styles.drawer,
             { backgroundColor: toCssColor(config.drawer.palette.background) },
@@ -177,7 +176,7 @@ function DrawerHost({ activity, children }: { activity: ActivityDefinition; chil
           )}
         >
           {children}
-        </Drawer>
+        </DrawerLayout>
       </DrawerGestureRoot>
     </DrawerControlContext.Provider>
   );

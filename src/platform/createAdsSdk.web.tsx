@@ -1,55 +1,152 @@
-import type { AdsSdk, BannerViewProps, FullScreenCallbacks, InterstitialHandle } from './AdsSdk';
-import type { NativeAdViewProps } from './NativeAdView';
-import { exposeForTests } from './webTestHooks';
-import { adTestHooks } from './simulatedAds/adTestHooks';
-import { SimulatedAdNetwork, SimulatedNativeController } from './simulatedAds/SimulatedAdNetwork';
-import { TestBanner, TestNativeAd, TestOverlayHost } from './simulatedAds/views';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Listeners, Observable } from '../core/observable';
+import type { AdsSdk, BannerViewProps, PacingSnapshot } from './AdsSdk';
+import type { NativeAdController, NativeAdViewProps, NativeLoadState } from './NativeAdView';
 
 /**
- * The web preview has no ad SDK: a simulated network stands in for it (`simulatedAds/`). Its
- * ads are drawn by the app and marked "Test ad". Loads succeed after a short delay unless a test
- * asks them to fail, through `window.__zentivo.ads`.
+ * The web preview's ads SDK, the simulated test network (`simulatedAds/`), whose code (the
+ * network, its views and test hooks) is a script of its own: fetched when the app first asks
+ * anything of the SDK (start-up does, to initialise it and load the full-screen ads, without
+ * waiting for it), so that the start's scripts do without it. Until it has come the views
+ * draw nothing and a native ad's controller holds what it was asked; a fetch that failed fails
+ * the asks that waited for it, and the next ask fetches again.
  */
 export function createAdsSdk(): AdsSdk {
-  const network = new SimulatedAdNetwork();
-  exposeForTests('ads', adTestHooks(network));
+  const loaded = new Observable<AdsSdk | undefined>(undefined);
+  let loading: Promise<AdsSdk> | undefined;
+  let readPacing: (() => PacingSnapshot) | undefined;
+
+  function load(): Promise<AdsSdk> {
+    loading ??= import('./simulatedAds/simulatedAdsSdk').then(
+      ({ createSimulatedAdsSdk }) => {
+        const sdk = createSimulatedAdsSdk();
+        if (readPacing) sdk.describePacing?.(readPacing);
+        loaded.set(sdk);
+        return sdk;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  /** The loaded SDK, once it has come; asks for it while it has not. */
+  function useLoaded(): AdsSdk | undefined {
+    const sdk = useSyncExternalStore(loaded.subscribe, loaded.current);
+    useEffect(() => {
+      // A failed fetch draws nothing here: the SDK's own asks report it.
+      if (!sdk) load().catch(() => undefined);
+    }, [sdk]);
+    return sdk;
+  }
+
   let nextController = 1;
 
   return {
-    initialise: async () => [{ name: 'web.TestAdNetwork', status: 'Simulated test ads' }],
+    initialise: () => load().then((sdk) => sdk.initialise()),
 
     loadInterstitial(unitId, request, listener) {
-      network.load('interstitial', unitId, request, (ok) => {
-        if (!ok) {
-          listener.onFailedToLoad(new Error('The test ad network had no ad'));
-          return;
-        }
-        let callbacks: FullScreenCallbacks | undefined;
-        let released = false;
-        const current = () => (released ? undefined : callbacks);
-        const handle: InterstitialHandle = {
-          setCallbacks: (value) => {
-            callbacks = value;
-          },
-          show: () => network.showFullScreen(current),
-          release: () => {
-            released = true;
-          },
-        };
-        listener.onLoaded(handle);
-      });
+      void load().then(
+        (sdk) => sdk.loadInterstitial(unitId, request, listener),
+        (error: unknown) => listener.onFailedToLoad(asError(error)),
+      );
     },
 
     createNativeController(unitId) {
-      return new SimulatedNativeController(`native-${nextController++}`, unitId, network);
+      const sdk = loaded.current();
+      if (sdk) return sdk.createNativeController(unitId);
+      return new WaitingNativeController(`native-waiting-${nextController++}`, unitId, load());
     },
 
-    BannerView: (props: BannerViewProps) => <TestBanner {...props} network={network} />,
-    NativeAdView: (props: NativeAdViewProps) => <TestNativeAd {...props} network={network} />,
-    OverlayHost: () => <TestOverlayHost network={network} />,
+    BannerView: function BannerView(props: BannerViewProps) {
+      const sdk = useLoaded();
+      return sdk ? <sdk.BannerView {...props} /> : null;
+    },
+
+    NativeAdView: function NativeAdView({ controller, options }: NativeAdViewProps) {
+      const sdk = useLoaded();
+      const waiting = controller instanceof WaitingNativeController ? controller : undefined;
+      const made = useSyncExternalStore(
+        waiting?.made.subscribe ?? noSubscription,
+        waiting?.made.current ?? noController,
+      );
+      const shown = waiting ? made : controller;
+      return sdk && shown ? <sdk.NativeAdView controller={shown} options={options} /> : null;
+    },
+
+    // Nothing can be shown before the SDK has come: the host only watches for it.
+    OverlayHost: function OverlayHost() {
+      const sdk = useSyncExternalStore(loaded.subscribe, loaded.current);
+      return sdk ? <sdk.OverlayHost /> : null;
+    },
 
     describePacing(read) {
-      network.pacing = read;
+      readPacing = read;
+      loaded.current()?.describePacing?.(read);
     },
   };
+}
+
+const noSubscription = (): (() => void) => () => undefined;
+const noController = (): NativeAdController | undefined => undefined;
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * A native ad's controller made before the SDK's code has come: it keeps the personalisation
+ * and the load asked of it, and hands them, in that order, to the SDK's own controller once that
+ * is made; the load states of that controller are its own. A fetch that failed ends an asked
+ * load with 'error'.
+ */
+class WaitingNativeController implements NativeAdController {
+  /** The SDK's own controller, once made. */
+  readonly made = new Observable<NativeAdController | undefined>(undefined);
+  private nonPersonalised: boolean | undefined;
+  private loadAsked = false;
+  private disposed = false;
+  private readonly listeners = new Listeners<[NativeLoadState]>();
+
+  constructor(
+    readonly id: string,
+    readonly unitId: string,
+    sdk: Promise<AdsSdk>,
+  ) {
+    void sdk.then(
+      (loaded) => {
+        if (this.disposed) return;
+        const controller = loaded.createNativeController(unitId);
+        if (this.nonPersonalised !== undefined) controller.setNonPersonalised(this.nonPersonalised);
+        controller.subscribe((state) => this.listeners.notify(state));
+        this.made.set(controller);
+        if (this.loadAsked) controller.load();
+      },
+      () => {
+        if (!this.disposed && this.loadAsked) this.listeners.notify('error');
+      },
+    );
+  }
+
+  setNonPersonalised(flag: boolean): void {
+    this.nonPersonalised = flag;
+    this.made.current()?.setNonPersonalised(flag);
+  }
+
+  load(): void {
+    this.loadAsked = true;
+    this.made.current()?.load();
+  }
+
+  subscribe(listener: (state: NativeLoadState) => void): () => void {
+    return this.listeners.subscribe(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.made.current()?.dispose();
+  }
 }

@@ -161,10 +161,12 @@ describe('fetch HTTP client: time limit', () => {
     service.handler = (_req, res) => {
       res.writeHead(200);
       res.flushHeaders();
-      setTimeout(() => res.end('{}'), 1500);
+      const late = setTimeout(() => res.end('{}'), 4000);
+      res.on('close', () => clearTimeout(late));
     };
     const http = client();
-    const response = await http.get(`https://${SERVICE}/late`, { ...LIMITS, timeoutMs: 1000 });
+    // The headers come at once and the body after the limit: a limit per step would pass both.
+    const response = await http.get(`https://${SERVICE}/late`, { ...LIMITS, timeoutMs: 2000 });
     await expect(response.text()).rejects.toThrow(HttpTimeoutError);
     http.close();
   });

@@ -1,5 +1,5 @@
 import { headingFromAlpha } from './createCompass.web';
-import { fromPermissionState } from './createLocator.web';
+import { fromPermissionState } from './browserLocator';
 
 describe('browser qibla adapters', () => {
   it.each([

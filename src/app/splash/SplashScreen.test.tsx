@@ -14,6 +14,7 @@ import { navigationRef, type RouteParams } from '../../core/navigation';
 import { renderWithRuntime, testRuntime, WithRuntime } from '../../testing/runtime';
 import type { Runtime } from '../../ui/runtime';
 import { SplashScreen } from './SplashScreen';
+import * as splashCover from './splashCover';
 
 const SPLASH = splashConfig();
 
@@ -106,6 +107,26 @@ describe('SplashScreen', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(homeMounts).toBe(1);
+  });
+
+  it('puts home in front under a still copy of itself, taken away once home has been painted', async () => {
+    const stack = () =>
+      navigationRef
+        .getRootState()
+        ?.routes.map((r) => r.name)
+        .join(' ');
+    const events: string[] = [];
+    jest.spyOn(splashCover, 'coverWithSplash').mockImplementation((view) => {
+      events.push(`covered by ${view ? 'a copy of the splash' : 'nothing'} over ${stack()}`);
+      return () => events.push(`uncovered over ${stack()}`);
+    });
+    render(<App runtime={runtimeWith(new SingleListenerChannel<number>())} />);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // Home was put in front under the copy; the copy stays until that frame has been painted.
+    expect(events).toEqual(['covered by a copy of the splash over /']);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(events).toEqual(['covered by a copy of the splash over /', 'uncovered over /home']);
   });
 
   describe('says it has been drawn', () => {

@@ -12,6 +12,7 @@ import { useRuntime } from '../../ui/runtime';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
 import { releaseDocumentSplashTestIds, removeDocumentSplash } from './documentSplash';
 import { releaseSplashPictures } from './preloadSplashPictures';
+import { coverWithSplash } from './splashCover';
 import { SplashPicture } from './SplashPicture';
 import { CENTRE_IMAGE_SIZE, INDICATOR_STROKE } from './splashLayout';
 import { SplashTiming } from './SplashTiming';
@@ -49,12 +50,23 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
       return rest;
     });
   const homeRoute = home.route;
+  const view = useRef<View>(null);
+  const uncover = useRef<(() => void) | undefined>(undefined);
   const drawnRef = useRef(onDrawn);
   drawnRef.current = onDrawn;
   const pictured = waiting.size === 0;
   // The page's own splash (web) lies over this one, in the same places, until this one has
   // been painted with its pictures.
   useLayoutEffect(releaseDocumentSplashTestIds, []);
+  // Home is put in front under a still copy of the splash (web), in a frame that shows the
+  // splash; the copy goes in the frame after the one that painted home under it.
+  useLayoutEffect(
+    () => () => {
+      const taken = uncover.current;
+      if (taken) afterPaint(taken);
+    },
+    [],
+  );
   useEffect(() => {
     if (!pictured) return undefined;
     return afterPaint(() => {
@@ -76,7 +88,17 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
       timers: systemTimers,
       delays: () => builderService.splashDelays,
       onTimeUp: () => {
-        void adManager.openActivity(home, () => replaceAllWith(home.route));
+        void adManager.openActivity(home, () => {
+          const release = coverWithSplash(view.current);
+          uncover.current = release;
+          try {
+            replaceAllWith(home.route);
+          } catch (error) {
+            uncover.current = undefined;
+            release();
+            throw error;
+          }
+        });
       },
     });
     timing.start();
@@ -89,7 +111,7 @@ export function SplashScreen({ splash, home, onDrawn }: SplashScreenProps) {
   const alignment = indicatorAlignment(width, height, splash);
   const box = alignedBoxOrigin(width, height, splash.indicatorSize, alignment);
   return (
-    <View testID="splash-screen" style={{ flex: 1, overflow: 'hidden' }}>
+    <View ref={view} testID="splash-screen" style={{ flex: 1, overflow: 'hidden' }}>
       {background !== undefined ? (
         <SplashPicture
           source={background}

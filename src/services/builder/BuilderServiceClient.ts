@@ -3,6 +3,7 @@ import type { BuilderServiceConfig } from '../../definition/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/AppLifecycle';
 import type { HttpClient, HttpClientFactory, HttpLimits } from '../../platform/HttpClient';
 import { SingleListenerChannel } from '../../core/SingleListenerChannel';
+import type { BuilderService } from './BuilderService';
 import type { TimerHandle, Timers } from '../../core/timers';
 import { SERVED_BOUNDS, withinBounds } from './servedBounds';
 import { loadEventSignature } from './loadEventSignature';
@@ -17,6 +18,8 @@ export interface BuilderServiceDeps {
   readonly timers: Timers;
   /** The plain console print (the builder service's lines stay visible in release builds). */
   readonly print: (line: string) => void;
+  /** Where the served splash durations go; a channel of the client's own when not given. */
+  readonly splashDelays?: SingleListenerChannel<number>;
 }
 
 /**
@@ -58,10 +61,10 @@ const EVENT_LIMITS: HttpLimits = { ...PING_LIMITS, maxBodyBytes: 0 };
  * off, change their pacing and set the splash duration; and a signed event for every
  * full-screen ad impression. It never fails: every error is printed and dropped.
  */
-export class BuilderServiceClient {
+export class BuilderServiceClient implements BuilderService {
   readonly pingPath = PING_PATH;
   readonly eventPath = EVENT_PATH;
-  readonly splashDelays = new SingleListenerChannel<number>();
+  readonly splashDelays: SingleListenerChannel<number>;
   private firstPing = true;
   private backFromBackground = false;
   private inBackground = false;
@@ -78,6 +81,7 @@ export class BuilderServiceClient {
     readonly config: BuilderServiceConfig,
     private readonly deps: BuilderServiceDeps,
   ) {
+    this.splashDelays = deps.splashDelays ?? new SingleListenerChannel<number>();
     this.events = deps.newHttpClient();
   }
 
@@ -287,11 +291,4 @@ function describe(error: unknown): string {
   const reason = (error.cause as { message?: unknown } | undefined)?.message;
   const cause = typeof reason === 'string' ? ` (${reason})` : '';
   return `${error.name}: ${error.message}${cause}`;
-}
-
-declare module '../../ui/runtime' {
-  interface Runtime {
-    /** The builder's statistics service: its answers set the splash duration. */
-    readonly builderService: BuilderServiceClient;
-  }
 }

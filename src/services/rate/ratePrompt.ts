@@ -4,13 +4,8 @@ import type { Clock } from '../../platform/Clock';
 import type { Preferences } from '../../platform/Preferences';
 import type { StoreReview } from '../../platform/StoreReview';
 import type { UrlOpener } from '../../platform/UrlOpener';
-import {
-  DoNotOpenAgainCondition,
-  MinimumDaysCondition,
-  MinimumLaunchesCondition,
-} from './conditions';
-import { RateDialogModel, type OpenRateDialog, type RateAnswer } from './RateDialogModel';
-import { openStorePage } from './storePage';
+import { loadRateDialog } from './loadRateDialog';
+import type { OpenRateDialog, RateAnswer, RateDialogModel } from './RateDialogModel';
 
 export const RATE_TITLE = 'Rate app';
 export const RATE_BUTTON = 'RATE';
@@ -24,20 +19,6 @@ export interface RatePromptDeps {
   readonly opener: UrlOpener;
   /** Where a failed write of the prompt's stored state goes (the app's error capture). */
   readonly reportError: (error: unknown) => void;
-}
-
-/** The rate dialog's settings for the app's `RateConfig`. */
-export function rateDialogSettings(config: RateConfig) {
-  return {
-    preferencesPrefix: 'rateApp_',
-    androidStoreId: config.storeAppId,
-    iosStoreId: '',
-    conditions: [
-      new MinimumDaysCondition(config.minDays, config.remindDays),
-      new MinimumLaunchesCondition(0, 0),
-      new DoNotOpenAgainCondition(),
-    ],
-  };
 }
 
 /**
@@ -57,18 +38,21 @@ export class RatePrompt {
   }
 
   /**
-   * Creates the dialog and starts loading its stored state. A prompt the definition switches
-   * off is never created. Later calls change nothing.
+   * Creates the dialog (its code loaded first) and starts loading its stored state. A prompt
+   * the definition switches off is never created. Later calls change nothing.
    */
   setUp(config: RateConfig): Promise<void> {
     if (this.config) return Promise.resolve();
     this.config = config;
     if (!config.enabled) return Promise.resolve();
-    const component = new RateDialogModel(rateDialogSettings(config), {
-      preferences: this.deps.preferences,
-      clock: this.deps.clock,
-      openStorePage: (storeId) => openStorePage(storeId, this.deps.storeReview, this.deps.opener),
-    });
+    // Code that could not be loaded leaves the prompt off for this process; it is reported.
+    return loadRateDialog().then(
+      (createRateDialog) => this.start(createRateDialog(config, this.deps)),
+      (error: unknown) => this.deps.reportError(error),
+    );
+  }
+
+  private start(component: RateDialogModel): Promise<void> {
     this.component = component;
     component.subscribe(() => this.listeners.notify());
     this.listeners.notify();

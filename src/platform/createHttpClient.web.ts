@@ -1,0 +1,47 @@
+import type { Conforms } from '../core/conforms';
+import type { CreateHttpClientContract } from './createHttpClient.contract';
+import type { Fetch } from './fetchHttpClient';
+import type { HttpClient } from './HttpClient';
+
+/**
+ * The HTTP client in the browser: the fetch client, whose code is a script of its own, fetched
+ * with the first request (the statistics service's first ping, after the start), so that the
+ * start's scripts do without it. A request fails when that script could not be fetched; the
+ * next one fetches it again. Closing the client ends it once it has come.
+ */
+export function createHttpClient(fetchImpl?: Fetch): HttpClient {
+  let client: Promise<HttpClient> | undefined;
+  let closed = false;
+
+  function made(): Promise<HttpClient> {
+    client ??= import('./fetchHttpClient').then(
+      ({ createFetchHttpClient }) => {
+        const made = createFetchHttpClient(fetchImpl);
+        if (closed) made.close();
+        return made;
+      },
+      (error: unknown) => {
+        client = undefined;
+        throw error;
+      },
+    );
+    return client;
+  }
+
+  return {
+    get: (url, limits) => made().then((http) => http.get(url, limits)),
+    close() {
+      closed = true;
+      void client?.then(
+        (http) => http.close(),
+        () => undefined,
+      );
+    },
+  };
+}
+
+/** What this file gives, against the contract it shares with its twin. */
+export type Exports = Conforms<
+  { createHttpClient: typeof createHttpClient },
+  CreateHttpClientContract
+>;
