@@ -56,6 +56,9 @@ if (swaps.size > 0) {
 //   tracing and JS self-profiling: the app runs none of these libraries (its navigation is
 //   React Navigation, traced by the SDK's own integration), and the phone's profiler is the
 //   SDK's native one.
+// - The gesture library's ready-made components (its buttons, touchables, Pressable, Swipeable,
+//   old DrawerLayout, wrapped scroll views, Text): the app uses only its root view, `Gesture` and
+//   `GestureDetector`, and no other package in the bundle uses these.
 // - The ads SDK's decoder of consent strings (`@iabtcf/core`), used only by its consent API's
 //   `getTCModel` and purpose checks, which the app does not call.
 const WEB_ONLY_ON_ANDROID = new Set([
@@ -76,6 +79,9 @@ const NEVER_RUN_FILES_ON_ANDROID = [
   ),
   new RegExp(
     String.raw`${SENTRY}browser[\\/]build[\\/]npm[\\/]esm[\\/](prod[\\/]|dev[\\/])?(profiling[\\/]|tracing[\\/]browserTracingIntegration\.js$)`,
+  ),
+  new RegExp(
+    String.raw`[\\/]react-native-gesture-handler[\\/]src[\\/]components[\\/](Pressable[\\/]|touchables[\\/]|(DrawerLayout|Swipeable|GestureComponents|GestureButtons|Text)\.tsx$)`,
   ),
 ];
 {

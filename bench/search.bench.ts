@@ -16,74 +16,41 @@ import {
   SEARCH_OPTIONS,
   SEARCH_SLICE_KEYS,
 } from '../src/frame/search/runSearch';
+import {
+  keywordedPageRoute,
+  keywordedPageTitle,
+  keywordLists,
+} from '../src/testing/keywordedPages';
 
 const COUNT = 10_000;
-const WORDS = [
-  'ration',
-  'card',
-  'list',
-  'awas',
-  'yojana',
-  'pension',
-  'bhulekh',
-  'khata',
-  'kisan',
-  'gramin',
-  'shahari',
-  'status',
-  'form',
-  'district',
-  'bihar',
-  'up',
-  'mp',
-  'naya',
-  'online',
-  'apply',
-];
-
-/** A small deterministic random sequence, so that every run measures the same lists. */
-function sequence(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
 
 function activities(): readonly ActivityEntry[] {
-  const random = sequence(7);
-  const list: ActivityEntry[] = [];
-  for (let i = 0; i < COUNT; i++) {
-    const words = 2 + Math.floor(random() * 3);
-    const keywords = Array.from(
-      { length: words },
-      () => WORDS[Math.floor(random() * WORDS.length)],
-    );
-    keywords.push(`page${i % 3000}`);
-    const activity: WebPageActivity = {
-      kind: 'webPage',
-      route: `/website_1700000000_${i.toString(16).padStart(10, '0')}`,
-      icon: {
-        codePoint: 0xf0ac,
-        fontFamily: 'FontAwesome5_Solid',
-        fontPackage: '',
-        matchTextDirection: false,
-      },
-      title: `Page ${i}`,
-      keywords,
-      navigationMode: 'backButton',
-      appBarActions: [{ kind: 'about' }],
-      showBanner: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      showInterstitial: false,
-      url: 'https://page.example/',
-      isLocalFile: false,
-      openLinksExternally: false,
-    };
-    list.push({ activity, items: new Map() });
-  }
-  return Object.freeze(list);
+  return Object.freeze(
+    keywordLists(COUNT).map((keywords, i) => {
+      const activity: WebPageActivity = {
+        kind: 'webPage',
+        route: keywordedPageRoute(i),
+        icon: {
+          codePoint: 0xf0ac,
+          fontFamily: 'FontAwesome5_Solid',
+          fontPackage: '',
+          matchTextDirection: false,
+        },
+        title: keywordedPageTitle(i),
+        keywords,
+        navigationMode: 'backButton',
+        appBarActions: [{ kind: 'about' }],
+        showBanner: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        showInterstitial: false,
+        url: 'https://page.example/',
+        isLocalFile: false,
+        openLinksExternally: false,
+      };
+      return { activity, items: new Map() };
+    }),
+  );
 }
 
 /** Queries of 1, 5, 10 and 22 characters: one that is in the keys, one misspelt or absent. */

@@ -233,6 +233,43 @@ test.describe('dashboards in the web preview', () => {
     await screenshot(page, 'dashboard-native-failed');
   });
 
+  test("shows the native ad cards built before the ad network's script has come, once it comes, one request each", async ({
+    openApp,
+  }) => {
+    // The simulated network's script is held until home (opened by its address, with no
+    // splash) has built a native ad card.
+    let held = 0;
+    let builtFirst = false;
+    const app = await openApp(HOME, {
+      beforeOpen: async (page) => {
+        await page.route(/\/simulatedAdsSdk-[\w-]+\.js$/, async (route) => {
+          held += 1;
+          const card = await page
+            .waitForSelector('[data-testid="native-ad-card"]', {
+              state: 'attached',
+              timeout: 30000,
+            })
+            .catch(() => null);
+          builtFirst = card !== null && (await page.getByTestId('test-native-ad').count()) === 0;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await waitForGrid(page);
+    const cards = page.getByTestId('native-ad-card');
+    await expect(cards.first().getByTestId('test-native-ad')).toBeVisible({ timeout: 20000 });
+    expect(builtFirst).toBe(true);
+    expect(held).toBe(1);
+    const built = await cards.count();
+    const requests = await page.evaluate(() =>
+      window.__zentivo.ads.requests().filter((r) => r.kind === 'native'),
+    );
+    expect(requests).toHaveLength(built);
+    // Each card's personalisation was handed on with its request.
+    expect(requests.every((r) => r.nonPersonalised)).toBe(true);
+  });
+
   test('keeps a loaded native ad card while the grid scrolls far past it, asking for no new ad', async ({
     openApp,
   }) => {

@@ -101,33 +101,55 @@ test.describe('the navigation drawer', () => {
   }) => {
     const { page } = await openApp(HOME);
     await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    // Every frame, where each drawer panel of the page is and how dark its scrim is.
+    await page.evaluate(() => {
+      const seen: { left: number; opacity: number }[][] = [];
+      (window as unknown as { drawerFrames: typeof seen }).drawerFrames = seen;
+      const sample = () => {
+        const panels = document.querySelectorAll<HTMLElement>('[data-testid="drawer-panel"]');
+        const scrims = document.querySelectorAll<HTMLElement>('[data-testid="drawer-scrim"]');
+        panels.forEach((panel, index) => {
+          (seen[index] ??= []).push({
+            left: panel.getBoundingClientRect().left,
+            opacity: Number(getComputedStyle(scrims[index]!).opacity),
+          });
+        });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     const menu = page
       .getByRole('button', { name: 'Open navigation menu' })
       .filter({ visible: true });
     await menu.last().click();
-    // On its way in: the panel part out of sight, the scrim partly dark.
-    // Home's (a dashboard built ahead has its own, hidden).
-    const panel = page.getByTestId('drawer-panel').filter({ visible: true }).last();
-    const scrim = page.getByTestId('drawer-scrim').filter({ visible: true }).last();
-    const midway = await page.waitForFunction(
-      ([element, shade]) => {
-        const left = element!.getBoundingClientRect().left;
-        const opacity = Number(getComputedStyle(shade!).opacity);
-        return left < -30 && left > -270 && opacity > 0 && opacity < 1 ? { left, opacity } : null;
-      },
-      [await panel.elementHandle(), await scrim.elementHandle()] as const,
-      { polling: 'raf' },
-    );
-    expect(await midway.jsonValue()).toBeTruthy();
-    await screenshot(page, 'drawer-sliding');
-    await page.waitForFunction(
-      (element) => element!.getBoundingClientRect().left === 0,
-      await panel.elementHandle(),
-    );
+    const frames = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { drawerFrames: { left: number; opacity: number }[][] })
+            .drawerFrames,
+      );
+    await expect
+      .poll(async () => (await frames()).findIndex((seen) => seen.at(-1)?.left === 0))
+      .toBeGreaterThanOrEqual(0);
+    const all = await frames();
+    const index = all.findIndex((seen) => seen.at(-1)?.left === 0);
+    const opened = all[index]!;
+    // It slid in: from out of sight, through frames with part of it shown over a partly dark
+    // scrim, to open.
+    expect(opened[0]).toEqual({ left: -304, opacity: 0 });
+    const between = opened.filter(({ left }) => left > -300 && left < -4);
+    expect(between.length).toBeGreaterThan(0);
+    for (const { opacity } of between) {
+      expect(opacity).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(1);
+    }
+    const panel = page.getByTestId('drawer-panel').nth(index);
+    const scrim = page.getByTestId('drawer-scrim').nth(index);
     await expect(scrim).toHaveCSS('opacity', '1');
-    await expect(
-      page.getByTestId('drawer-screen').filter({ visible: true }).last(),
-    ).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('drawer-screen').nth(index)).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
     await screenshot(page, 'drawer-open-scrim');
 
     // A tap on the scrim beside the panel closes it.

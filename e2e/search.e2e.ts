@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { definitionWithKeywordedPages, plainMatcherTitles } from '../src/testing/keywordedPages';
 import definition from './fixtures/search-definition.json';
 import { expect, screenshot, settled, test } from './support/test';
 import { dismissAdIfShown, openSearch, searchField } from './support/appActions';
@@ -173,5 +174,30 @@ test.describe('search on a dashboard', () => {
     await expect(searchField(page)).toBeHidden();
     await expect(page.getByTestId('grid-cell').first()).toBeVisible();
     await atPath(page, HOME);
+  });
+
+  test('builds only the rows of a long list of results near the scroll position, every row in its place', async ({
+    openApp,
+  }) => {
+    const expected = plainMatcherTitles(2000, 'kisan');
+    const { page } = await openApp(HOME, { definition: definitionWithKeywordedPages(2000) });
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    await openSearch(page);
+    await searchField(page).fill('kisan');
+    const rows = page.getByTestId('search-results').getByRole('button');
+    await expect(rows.first()).toHaveAttribute('aria-label', expected[0]);
+    expect(expected.length).toBeGreaterThan(500);
+    expect(await rows.count()).toBeLessThan(80);
+    // The results are as high as all their rows, and the end of the list shows its last rows.
+    const results = page.getByTestId('search-results');
+    expect((await results.boundingBox())?.height).toBeCloseTo(expected.length * 48, 0);
+    // Once the cross-fade has ended, the scroll view is as high as the results.
+    await settled(page);
+    await page.getByTestId('dashboard-scroll').hover();
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 20000);
+    await expect(rows.last()).toHaveAttribute('aria-label', expected[expected.length - 1]);
+    await expect(rows.last()).toBeInViewport();
+    await settled(page);
+    await screenshot(page, 'search-long-list-end');
   });
 });

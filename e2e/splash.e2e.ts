@@ -44,6 +44,26 @@ const NOTE_PICTURED = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+/**
+ * Notes, as `__splashMountedAt` and `__homeAt`, when the app's own splash (not the page's) is
+ * first in the document and when the address is first home's, as the DOM changes: timed in the
+ * page, so that a slow test runner's round trips do not shorten the splash it measures.
+ */
+const NOTE_SPLASH_SPAN = `(() => {
+  const note = () => {
+    if (window.__splashMountedAt === undefined) {
+      const own = [...document.querySelectorAll('[data-testid="splash-screen"]')].find(
+        (element) => !element.closest('#document-splash'),
+      );
+      if (own) window.__splashMountedAt = performance.now();
+    }
+    if (window.__homeAt === undefined && location.pathname === ${JSON.stringify(shipped.app.homeRoute)}) {
+      window.__homeAt = performance.now();
+    }
+  };
+  new MutationObserver(note).observe(document, { childList: true, subtree: true });
+})();`;
+
 function onHome(page: Page, timeout = 8000) {
   return page.waitForFunction((route) => location.pathname === route, shipped.app.homeRoute, {
     timeout,
@@ -63,8 +83,8 @@ test.describe('the splash screen in the web preview', () => {
     const app = await openApp('/');
     const { page } = app;
     const lines = consoleLines(page);
+    await page.addInitScript(NOTE_SPLASH_SPAN);
     await page.reload();
-    const shownAt = Date.now();
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
     const box = await page.getByTestId('splash-indicator-box').boundingBox();
@@ -77,7 +97,10 @@ test.describe('the splash screen in the web preview', () => {
     await screenshot(page, 'splash');
 
     await onHome(page);
-    const lasted = Date.now() - shownAt;
+    const lasted = await page.evaluate(
+      () => (window.__homeAt ?? NaN) - (window.__splashMountedAt ?? NaN),
+    );
+    // Three seconds from the app's splash (the ping that could serve another time fails).
     expect(lasted).toBeGreaterThanOrEqual(2900);
     expect(lasted).toBeLessThan(7000);
     await expect(splash).toHaveCount(0);

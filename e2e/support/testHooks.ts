@@ -18,6 +18,9 @@ declare global {
     __firstPictures: string[];
     /** When the splash element first appeared (splash tests). */
     __splashAt: number;
+    /** When the app's own splash, then home's address, were first in the page (splash tests). */
+    __splashMountedAt?: number;
+    __homeAt?: number;
     /** Delivers a compass heading to the page (qibla tests, browserFeatures). */
     __orientation: { set(alpha: number): void };
     /** Whether the native ad's failure view was seen before its card left (dashboard tests). */

@@ -1,11 +1,11 @@
 import { Suspense, use, useSyncExternalStore, type ComponentType } from 'react';
+import { loadOnce } from '../core/loadOnce';
 import { Observable } from '../core/observable';
 import type { ActivityDefinition } from '../definition/types';
 import type { Conforms } from '../core/conforms';
 import type { ScreenKindsContract } from './screenKinds.contract';
 
 type Screens = typeof import('./screenTable');
-type Table = Screens['SCREEN_OF_KIND'];
 
 /**
  * The screens' table and everything only screens use (their frame, the drawer, the tools and
@@ -15,26 +15,14 @@ type Table = Screens['SCREEN_OF_KIND'];
  * all of it out of the start.
  */
 const screens = new Observable<Screens | undefined>(undefined);
-let loading: Promise<Screens> | undefined;
 
-function loadScreens(): Promise<Screens> {
-  loading ??= import('./screenTable').then(
-    (module) => {
-      screens.set(module);
-      return module;
-    },
-    (error: unknown) => {
-      // A fetch that failed is tried again by the next opening.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function loadTable(): Promise<Table> {
-  return loadScreens().then((module) => module.SCREEN_OF_KIND);
-}
+// A fetch that failed is tried again by the next opening.
+const loadScreens = loadOnce(() =>
+  import('./screenTable').then((module) => {
+    screens.set(module);
+    return module;
+  }),
+);
 
 /** Fetches the screens ahead of the first opening; a failure is left for that opening to report. */
 export function preloadScreens(): void {
@@ -42,7 +30,7 @@ export function preloadScreens(): void {
 }
 
 function LoadedScreen({ activity }: { activity: ActivityDefinition }) {
-  const table = screens.current()?.SCREEN_OF_KIND ?? use(loadTable());
+  const table = (screens.current() ?? use(loadScreens())).SCREEN_OF_KIND;
   const Screen = table[activity.kind] as ComponentType<{ activity: ActivityDefinition }>;
   return <Screen activity={activity} />;
 }

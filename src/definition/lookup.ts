@@ -77,6 +77,15 @@ export function buildSearchIndex(
   activities: readonly ActivityEntry[],
 ): ReadonlyMap<string, readonly ActivityDefinition[]> {
   const index = new Map<string, ActivityDefinition[]>();
+  addToSearchIndex(index, activities);
+  return index;
+}
+
+/** Adds the keyed activities of `activities` to a search index, after those it holds. */
+export function addToSearchIndex(
+  index: Map<string, ActivityDefinition[]>,
+  activities: readonly ActivityEntry[],
+): void {
   for (const { activity } of activities) {
     const key = searchKey(activity);
     if (key === undefined) continue;
@@ -84,7 +93,6 @@ export function buildSearchIndex(
     if (group) group.push(activity);
     else index.set(key, [activity]);
   }
-  return index;
 }
 
 /** A copy with "backButton", [About] as app-bar actions and the given extra actions. */

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { loadOnce } from '../core/loadOnce';
 import { Listeners, Observable } from '../core/observable';
 import type { AdsSdk, BannerViewProps, PacingSnapshot } from './AdsSdk';
 import type { NativeAdController, NativeAdViewProps, NativeLoadState } from './NativeAdView';
@@ -13,24 +14,16 @@ import type { NativeAdController, NativeAdViewProps, NativeLoadState } from './N
  */
 export function createAdsSdk(): AdsSdk {
   const loaded = new Observable<AdsSdk | undefined>(undefined);
-  let loading: Promise<AdsSdk> | undefined;
   let readPacing: (() => PacingSnapshot) | undefined;
 
-  function load(): Promise<AdsSdk> {
-    loading ??= import('./simulatedAds/simulatedAdsSdk').then(
-      ({ createSimulatedAdsSdk }) => {
-        const sdk = createSimulatedAdsSdk();
-        if (readPacing) sdk.describePacing?.(readPacing);
-        loaded.set(sdk);
-        return sdk;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const load = loadOnce(() =>
+    import('./simulatedAds/simulatedAdsSdk').then(({ createSimulatedAdsSdk }) => {
+      const sdk = createSimulatedAdsSdk();
+      if (readPacing) sdk.describePacing?.(readPacing);
+      loaded.set(sdk);
+      return sdk;
+    }),
+  );
 
   /** The loaded SDK, once it has come; asks for it while it has not. */
   function useLoaded(): AdsSdk | undefined {

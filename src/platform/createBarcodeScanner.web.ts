@@ -1,4 +1,5 @@
-import type { BarcodeScanner, BarcodeScannerAdapter } from './BarcodeScanner';
+import { loadOnce } from '../core/loadOnce';
+import type { BarcodeScannerAdapter } from './BarcodeScanner';
 
 /**
  * In the browser the scanner (the camera, its full-screen view and the decoder's glue) is a
@@ -6,18 +7,11 @@ import type { BarcodeScanner, BarcodeScannerAdapter } from './BarcodeScanner';
  * failed fails that scan, and the next scan fetches again.
  */
 export function createBarcodeScanner(): BarcodeScannerAdapter {
-  let loading: Promise<BarcodeScanner> | undefined;
-
-  function loadScanner(): Promise<BarcodeScanner> {
-    loading ??= import('./browserBarcodeScanner').then(
-      ({ createBrowserBarcodeScanner }) => createBrowserBarcodeScanner(),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const loadScanner = loadOnce(() =>
+    import('./browserBarcodeScanner').then(({ createBrowserBarcodeScanner }) =>
+      createBrowserBarcodeScanner(),
+    ),
+  );
 
   return {
     scanner: { scanOnce: () => loadScanner().then((scanner) => scanner.scanOnce()) },

@@ -1,4 +1,5 @@
 import type { Conforms } from '../core/conforms';
+import { loadOnce } from '../core/loadOnce';
 import type { CreateHttpClientContract } from './createHttpClient.contract';
 import type { Fetch } from './fetchHttpClient';
 import type { HttpClient } from './HttpClient';
@@ -10,32 +11,21 @@ import type { HttpClient } from './HttpClient';
  * next one fetches it again. Closing the client ends it once it has come.
  */
 export function createHttpClient(fetchImpl?: Fetch): HttpClient {
-  let client: Promise<HttpClient> | undefined;
   let closed = false;
-
-  function made(): Promise<HttpClient> {
-    client ??= import('./fetchHttpClient').then(
-      ({ createFetchHttpClient }) => {
-        const made = createFetchHttpClient(fetchImpl);
-        if (closed) made.close();
-        return made;
-      },
-      (error: unknown) => {
-        client = undefined;
-        throw error;
-      },
-    );
-    return client;
-  }
+  let client: HttpClient | undefined;
+  const made = loadOnce(() =>
+    import('./fetchHttpClient').then(({ createFetchHttpClient }) => {
+      client = createFetchHttpClient(fetchImpl);
+      if (closed) client.close();
+      return client;
+    }),
+  );
 
   return {
     get: (url, limits) => made().then((http) => http.get(url, limits)),
     close() {
       closed = true;
-      void client?.then(
-        (http) => http.close(),
-        () => undefined,
-      );
+      client?.close();
     },
   };
 }

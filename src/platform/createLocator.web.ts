@@ -1,3 +1,4 @@
+import { loadOnce } from '../core/loadOnce';
 import type { Locator } from './Locator';
 
 /**
@@ -6,15 +7,9 @@ import type { Locator } from './Locator';
  * question fails when that script could not be fetched; the next one fetches it again.
  */
 export function createLocator(): Locator {
-  let loading: Promise<Locator> | undefined;
-  const locator = (): Promise<Locator> =>
-    (loading ??= import('./browserLocator').then(
-      ({ createBrowserLocator }) => createBrowserLocator(),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const locator = loadOnce(() =>
+    import('./browserLocator').then(({ createBrowserLocator }) => createBrowserLocator()),
+  );
   return {
     servicesEnabled: () => locator().then((made) => made.servicesEnabled()),
     checkPermission: () => locator().then((made) => made.checkPermission()),

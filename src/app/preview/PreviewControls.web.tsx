@@ -7,7 +7,7 @@ import {
   keepDroppedDefinition,
   keepNote,
   takeNote,
-} from './droppedDefinition';
+} from './bringDefinition';
 import { simulatedInsets } from '../../platform/simulatedPhone.web';
 
 /** Starts the app again from its first screen, with whatever definition the tab now holds. */

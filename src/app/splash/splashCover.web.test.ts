@@ -51,6 +51,7 @@ describe("the splash's still copy in the browser", () => {
       height: '891px',
       pointerEvents: 'none',
     });
+    expect(copy.getAttribute('aria-hidden')).toBe('true');
     expect(copy.querySelector('img')?.getAttribute('src')).toBe('/c.png');
     for (const id of ['splash-screen', 'splash-indicator', 'splash-centre-image']) {
       const named = document.querySelectorAll(`[data-testid="${id}"]`);

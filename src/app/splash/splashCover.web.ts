@@ -29,6 +29,8 @@ export function coverWithSplash(splash: View | null): () => void {
     zIndex: '2147483647',
     pointerEvents: 'none',
   });
+  // A picture of the splash, not a second one for assistive technology.
+  copy.setAttribute('aria-hidden', 'true');
   document.body.appendChild(copy);
   keepTurning(element, copy);
   return () => {

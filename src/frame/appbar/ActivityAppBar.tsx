@@ -1,7 +1,7 @@
 import { useAppConfig } from '../../ui/runtime';
 import type { ActivityDefinition, AppBarAction, ThemeDefinition } from '../../definition/types';
 import { SearchBackKey } from '../search/SearchBackKey';
-import { SearchToggleProvider, useSearchResults, useSearchToggle } from '../search/SearchContext';
+import { SearchToggleProvider, useSearchCallback, useSearchToggle } from '../search/SearchContext';
 import { AppBar } from './AppBar';
 
 /** The action list of a screen: the About page shows its extra actions, others their own. */
@@ -31,14 +31,14 @@ export function ActivityAppBar({ activity, theme }: ActivityAppBarProps) {
 
 function ActivityAppBarContent({ activity, theme }: ActivityAppBarProps) {
   const toggle = useSearchToggle();
-  const results = useSearchResults();
+  const search = useSearchCallback();
   return (
     <AppBar
       activity={activity}
       theme={theme}
       actions={actionListOf(activity)}
       toggle={toggle}
-      onSearch={results.search}
+      onSearch={search}
     />
   );
 }

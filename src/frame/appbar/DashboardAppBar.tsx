@@ -1,9 +1,13 @@
+import { memo } from 'react';
 import type { DashboardActivity, ThemeDefinition } from '../../definition/types';
-import { useSearchResults, useSearchToggle } from '../search/SearchContext';
+import { useSearchCallback, useSearchToggle } from '../search/SearchContext';
 import { AppBar } from './AppBar';
 
-/** The head of a dashboard's scroll view; its search state is the dashboard screen's. */
-export function DashboardAppBar({
+/**
+ * The head of a dashboard's scroll view; its search state is the dashboard screen's. It does
+ * not render again when the search results change.
+ */
+export const DashboardAppBar = memo(function DashboardAppBar({
   dashboard,
   theme,
 }: {
@@ -11,14 +15,14 @@ export function DashboardAppBar({
   theme: ThemeDefinition;
 }) {
   const toggle = useSearchToggle();
-  const results = useSearchResults();
+  const search = useSearchCallback();
   return (
     <AppBar
       activity={dashboard}
       theme={theme}
       actions={dashboard.appBarActions}
       toggle={toggle}
-      onSearch={results.search}
+      onSearch={search}
     />
   );
-}
+});

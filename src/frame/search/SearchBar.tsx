@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -70,18 +70,45 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
   }, [open, progress]);
 
   const focus = toggle.focus;
-  const attach = (field: TextInput | null) => focus.attach(field);
-  const hint = appInk(theme, 'searchHint');
-  const line = appInk(theme, 'searchLine');
-
-  const close = () => {
-    setText('');
-    onSearch('');
-    toggle.send('closeSearch');
-  };
+  const attach = useCallback((field: TextInput | null) => focus.attach(field), [focus]);
+  // Each keystroke renders the bar again: what does not change with the text is made once.
+  const { hint, line, cursor } = useMemo(
+    () => ({
+      hint: appInk(theme, 'searchHint'),
+      line: appInk(theme, 'searchLine'),
+      cursor: textCursorProps(theme),
+    }),
+    [theme],
+  );
+  const barWidth = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+    [progress, width],
+  );
+  const latestText = useRef(text);
+  latestText.current = text;
+  const send = toggle.send;
+  const closeButton = useMemo(
+    () => (
+      <IconButton
+        glyph={BACK_GLYPH}
+        label="Close search"
+        color={INK}
+        onPress={() => {
+          setText('');
+          callback.current('');
+          send('closeSearch');
+        }}
+      />
+    ),
+    [send],
+  );
   // The search button runs the search and leaves the field and its results in place, as the
   // keyboard's search key does; only the back arrow and the back key close the search.
-  const submit = () => onSearch(text);
+  const submit = useCallback(() => callback.current(latestText.current), []);
+  const searchButton = useMemo(
+    () => <IconButton glyph={SEARCH_GLYPH} label="Run search" color={INK} onPress={submit} />,
+    [submit],
+  );
 
   return (
     <View
@@ -97,12 +124,12 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
           !open && collapsed ? styles.gone : null,
           {
             borderBottomColor: toCssColor(line),
-            width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+            width: barWidth,
           },
         ]}
       >
         <View style={[styles.row, width > 0 ? { width } : null]}>
-          <IconButton glyph={BACK_GLYPH} label="Close search" color={INK} onPress={close} />
+          {closeButton}
           <TextInput
             ref={attach}
             value={text}
@@ -116,10 +143,10 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
             accessibilityLabel="Search"
             returnKeyType="search"
             autoCorrect={false}
-            {...textCursorProps(theme)}
+            {...cursor}
             style={styles.field}
           />
-          <IconButton glyph={SEARCH_GLYPH} label="Run search" color={INK} onPress={submit} />
+          {searchButton}
         </View>
       </Animated.View>
     </View>

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -38,6 +39,8 @@ export interface SearchResultsHolder {
 
 const SearchToggleContext = createContext<SearchToggleHolder | null>(null);
 const SearchResultsContext = createContext<SearchResultsHolder | null>(null);
+/** The search callback alone: it never changes, so the app bars do not render with results. */
+const SearchCallbackContext = createContext<((text: string) => void) | null>(null);
 
 /**
  * The search bar's open/closed state of one screen, with the field's focus handle. After
@@ -74,14 +77,20 @@ export function SearchResultsProvider({ children }: { children: ReactNode }) {
         runSearchInSlices(text, activities, SEARCH_SLICE_KEYS),
         (found) => {
           pending.current = null;
-          dispatch(resultsFor(text, () => found));
+          // Drawn as a transition: React builds the rows between frames, and a keystroke
+          // in the meantime comes first.
+          startTransition(() => dispatch(resultsFor(text, () => found)));
         },
       );
     },
     [activities],
   );
   const holder = useMemo(() => ({ state, search }), [state, search]);
-  return <SearchResultsContext.Provider value={holder}>{children}</SearchResultsContext.Provider>;
+  return (
+    <SearchCallbackContext.Provider value={search}>
+      <SearchResultsContext.Provider value={holder}>{children}</SearchResultsContext.Provider>
+    </SearchCallbackContext.Provider>
+  );
 }
 
 export function useSearchToggle(): SearchToggleHolder {
@@ -94,4 +103,11 @@ export function useSearchResults(): SearchResultsHolder {
   const holder = useContext(SearchResultsContext);
   if (!holder) throw new Error('No search results are provided above this element');
   return holder;
+}
+
+/** The search callback of the results holder around (what the app bars hand the search bar). */
+export function useSearchCallback(): (text: string) => void {
+  const search = useContext(SearchCallbackContext);
+  if (!search) throw new Error('No search results are provided above this element');
+  return search;
 }

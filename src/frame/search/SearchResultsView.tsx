@@ -1,3 +1,12 @@
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushRoute } from '../../core/navigation';
 import type { AdManager } from '../../ads/AdManager';
@@ -6,6 +15,24 @@ import { recolorStyle } from '../../definition/themes';
 import type { ActivityDefinition, ThemeDefinition } from '../../definition/types';
 import { useRuntime } from '../../ui/runtime';
 import { toTextStyle } from '../../ui/textStyle';
+import { resultRowsWindow, type RowWindow } from './resultRowsWindow';
+
+/** The height of a result row in a dashboard's scroll view. */
+export const DASHBOARD_ROW_HEIGHT = 48;
+
+/**
+ * Where a dashboard's results sit in its scroll view, so that only the rows near the scroll
+ * position are built.
+ */
+export interface ResultsScroll {
+  /** Where the results start in the scroll view's content. */
+  readonly top: number;
+  readonly viewportHeight: number;
+  /** The scroll view's latest offset. */
+  readonly offset: RefObject<number>;
+  /** Set to the results' scroll handler; the scroll view calls it with each new offset. */
+  readonly onScrollRef: RefObject<((offset: number) => void) | null>;
+}
 
 export interface SearchResultsViewProps {
   matches: readonly ActivityDefinition[];
@@ -17,6 +44,8 @@ export interface SearchResultsViewProps {
    */
   variant: 'dashboard' | 'screen';
   minHeight?: number;
+  /** "dashboard": the scroll view the rows are in; without it every row is built. */
+  scroll?: ResultsScroll;
 }
 
 export function openFromResult(adManager: AdManager, activity: ActivityDefinition): void {
@@ -24,11 +53,17 @@ export function openFromResult(adManager: AdManager, activity: ActivityDefinitio
 }
 
 /** The matches of a search in place of the screen's content. */
-export function SearchResultsView({ matches, theme, variant, minHeight }: SearchResultsViewProps) {
+export function SearchResultsView({
+  matches,
+  theme,
+  variant,
+  minHeight,
+  scroll,
+}: SearchResultsViewProps) {
   const { adManager } = useRuntime();
   const ink = appInk(theme, 'screenText');
   const titleStyle = toTextStyle(recolorStyle(theme.textScale.subtitle1, ink));
-  const rows = matches.map((activity, index) => (
+  const row = (activity: ActivityDefinition, index: number) => (
     <Pressable
       key={`${activity.route}-${index}`}
       accessibilityRole="button"
@@ -40,7 +75,15 @@ export function SearchResultsView({ matches, theme, variant, minHeight }: Search
         {activity.title}
       </Text>
     </Pressable>
-  ));
+  );
+  const rows =
+    variant === 'dashboard' && scroll ? (
+      <WindowedRows count={matches.length} scroll={scroll}>
+        {(start, end) => matches.slice(start, end).map((activity, i) => row(activity, start + i))}
+      </WindowedRows>
+    ) : (
+      matches.map(row)
+    );
   const empty =
     matches.length === 0 ? (
       <View style={styles.empty} pointerEvents="none">
@@ -75,11 +118,64 @@ export function SearchResultsView({ matches, theme, variant, minHeight }: Search
   );
 }
 
+/**
+ * The rows of a dashboard's results near its scroll position, between spacers as high as the
+ * rows left out, so that the content keeps its height. The window is this component's state:
+ * a scroll that moves it rebuilds these rows alone, between frames.
+ */
+function WindowedRows({
+  count,
+  scroll,
+  children,
+}: {
+  count: number;
+  scroll: ResultsScroll;
+  children: (start: number, end: number) => ReactNode;
+}) {
+  const { top, viewportHeight, offset, onScrollRef } = scroll;
+  const windowAt = useCallback(
+    (y: number) => resultRowsWindow(y, top, viewportHeight, DASHBOARD_ROW_HEIGHT, count),
+    [top, viewportHeight, count],
+  );
+  const [state, setState] = useState<{ windowAt: typeof windowAt; window: RowWindow }>(() => ({
+    windowAt,
+    window: windowAt(offset.current),
+  }));
+  const shown = useRef(state.window);
+  let { window } = state;
+  // The list or the view changed: the window is worked out again at once.
+  if (state.windowAt !== windowAt) {
+    window = windowAt(offset.current);
+    shown.current = window;
+    setState({ windowAt, window });
+  }
+  useLayoutEffect(() => {
+    const onScroll = (y: number) => {
+      const next = windowAt(y);
+      if (next.start === shown.current.start && next.end === shown.current.end) return;
+      shown.current = next;
+      startTransition(() => setState({ windowAt, window: next }));
+    };
+    onScrollRef.current = onScroll;
+    return () => {
+      if (onScrollRef.current === onScroll) onScrollRef.current = null;
+    };
+  }, [windowAt, onScrollRef]);
+  const { start, end } = window;
+  return (
+    <>
+      <View style={{ height: start * DASHBOARD_ROW_HEIGHT }} />
+      {children(start, end)}
+      <View style={{ height: (count - end) * DASHBOARD_ROW_HEIGHT }} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  dashboardRow: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  dashboardRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   screenRow: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   screenList: { paddingVertical: 8 },
 });

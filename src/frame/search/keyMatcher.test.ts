@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import Fuse from 'fuse.js';
-import { KeyMatcher } from './keyMatcher';
+import { KeyMatcher, keyMatches } from './keyMatcher';
 import { SEARCH_OPTIONS } from './runSearch';
 
 /** What the plain matcher answers, in the matcher's own terms. */
@@ -81,6 +81,59 @@ describe('KeyMatcher', () => {
     expect(found.map((f) => f.refIndex)).toEqual([1, 0]);
   });
 
+  it('agrees with the plain matcher on long keys, whose passes end inside the key', () => {
+    // Keys of 30 to 120 characters and queries taken from anywhere in them with up to about
+    // half their letters changed: the matcher's windows end inside the key, and many scores
+    // sit near the threshold.
+    fc.assert(
+      fc.property(
+        fc
+          .array(
+            fc.array(letter, { minLength: 30, maxLength: 120 }).map((chars) => chars.join('')),
+            { minLength: 1, maxLength: 8 },
+          )
+          .chain((keys) =>
+            fc.tuple(
+              fc.constant(keys),
+              fc.array(
+                fc
+                  .tuple(
+                    fc.nat({ max: keys.length - 1 }),
+                    fc.nat({ max: 110 }),
+                    fc.integer({ min: 1, max: 32 }),
+                    fc.array(fc.tuple(fc.nat(), letter), { maxLength: 16 }),
+                  )
+                  .map(([k, from, length, changes]) => {
+                    const chars = [...keys[k].slice(from % keys[k].length).slice(0, length)];
+                    for (const [at, c] of changes.slice(0, Math.ceil(chars.length / 2)))
+                      chars[at % chars.length] = c;
+                    return chars.join('');
+                  }),
+                { minLength: 1, maxLength: 6 },
+              ),
+            ),
+          ),
+        ([keys, queries]) => {
+          const matcher = new KeyMatcher(keys);
+          for (const query of queries) expect(matcher.search(query)).toEqual(plain(keys, query));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each<[string, string[]]>([
+    // Each key's best match has as many errors as the threshold allows, or a later pass hits
+    // beyond the threshold and the plain matcher reports that pass's score.
+    ['kisan', ['aixinks', 'inkkkas', 'ssnnakk', 'xaansii', 'insxnxs', 'ninsixk', 'kisxxxx']],
+    ['ration car', ['t araoirrxocrr', 'xxrncco  atn c', 'ii  orantin   ', 'nno atintxaacr']],
+    ['gramin awas yojan stat', ['taiitgrmnyasoyaisimtjyjxtsixyi', 'gramin yojana awas status']],
+  ])('agrees with the plain matcher on keys that sit on the threshold for "%s"', (query, keys) => {
+    const expected = plain(keys, query);
+    expect(expected.some(({ score }) => (score ?? 0) >= 0.6)).toBe(true);
+    expect(new KeyMatcher(keys).search(query)).toEqual(expected);
+  });
+
   it('gives the same in slices of any size, also after a search given up half way', () => {
     fc.assert(
       fc.property(
@@ -105,7 +158,7 @@ describe('KeyMatcher', () => {
             slices += 1;
             step = steps.next();
           }
-          expect(step.value).toEqual(plain(keys, query));
+          expect(keyMatches(step.value)).toEqual(plain(keys, query));
           if (query.trim())
             expect(slices).toBe(Math.max(1, Math.ceil(keysWithText(keys) / sliceSize)));
         },

@@ -1,26 +1,26 @@
+import { bitCount } from './bitCount';
+import { BitapScan } from './bitapScan';
+import { DISTANCE, LOCATION, THRESHOLD, piecesOf, type Piece } from './queryPieces';
+import { StartDistanceScorer } from './startDistanceScore';
+
 /**
  * Bitap fuzzy matching of a query against a fixed list of keys, giving exactly what fuse.js's
  * `new Fuse(keys, SEARCH_OPTIONS).search(query)` gives (the same keys, scores and order) at a
  * fraction of its cost over long lists:
- * - the keys are lower-cased, and their word-count norms worked out, once;
+ * - the keys are lower-cased, their character codes laid out in typed arrays and their
+ *   word-count norms worked out, once;
  * - a key that lacks too many of the query's characters to match within the allowed errors is
- *   passed over before the bit-parallel loop runs: each error (a substitution, insertion or
- *   deletion) accounts for at most one query character missing from the matched text, so a key
- *   holding fewer than (query length - allowed errors) of the query's characters cannot match;
- * - the loop runs over two reused typed arrays, with the query's character masks in a table
- *   indexed by character code.
+ *   passed over at once: each error (a substitution, insertion or deletion) accounts for at
+ *   most one query character missing from the matched text, so a key holding fewer than
+ *   (query length - allowed errors) of the query's characters cannot match;
+ * - a query of up to 32 characters is scored from the least edit distances at each start in
+ *   the key (`StartDistanceScorer`), one pass over the key; the Bitap loop itself
+ *   (`BitapScan`) runs only where that leaves the score open, and for longer queries.
  *
  * The settings are the matcher's standard ones (SEARCH_OPTIONS): case-insensitive, expected
  * location 0 within a distance of 100, threshold 0.6, patterns cut into pieces of 32
  * characters, minimum match length 1, no match positions.
  */
-
-const THRESHOLD = 0.6;
-const LOCATION = 0;
-const DISTANCE = 100;
-const MAX_BITS = 32;
-const MIN_SCORE = 0.001;
-
 export interface KeyMatch {
   /** The position of the key in the list the matcher was made with. */
   readonly refIndex: number;
@@ -28,14 +28,71 @@ export interface KeyMatch {
   readonly score?: number;
 }
 
-interface Piece {
-  readonly text: string;
-  /** The character codes of the piece and the mask of each, in matching order. */
-  readonly codes: readonly number[];
-  readonly masks: readonly number[];
-  readonly startIndex: number;
-  /** The fewest of the piece's characters a key must hold to match it. */
-  readonly needed: number;
+/**
+ * The keys a query matches, best first: their positions in the list the matcher was made
+ * with, and the score of each (absent for a query of white space, which lists every key).
+ */
+export interface RankedKeys {
+  readonly order: Int32Array;
+  readonly scores: Float64Array | undefined;
+}
+
+/** The ranked keys as the plain matcher lists them. */
+export function keyMatches({ order, scores }: RankedKeys): KeyMatch[] {
+  return Array.from(order, (refIndex, at) =>
+    scores ? { refIndex, score: scores[at] } : { refIndex },
+  );
+}
+
+/**
+ * `refs` (in ascending order) sorted by their `scores`, lowest first; equal scores keep the
+ * order of `refs`. The scores are sorted natively, and each ref is put in the first free place
+ * of its score's run.
+ */
+function rank(refs: Int32Array, scores: Float64Array): RankedKeys {
+  const count = refs.length;
+  const sorted = scores.slice().sort();
+  const placed = new Int32Array(count);
+  const order = new Int32Array(count);
+  for (let k = 0; k < count; k++) {
+    const score = scores[k];
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (sorted[middle] < score) low = middle + 1;
+      else high = middle;
+    }
+    order[low + placed[low]++] = refs[k];
+  }
+  return { order, scores: sorted };
+}
+
+/**
+ * A key's letters as a 32-bit set: bit (code mod 32) of each character code. A query
+ * character whose bit a key lacks is missing from the key.
+ */
+function letterSet(codes: Uint16Array): number {
+  let set = 0;
+  for (let i = 0; i < codes.length; i++) set |= 1 << (codes[i] & 31);
+  return set;
+}
+
+/**
+ * The piece's letters by how often each occurs: set k holds the bits (as `letterSet` makes
+ * them) that at least k + 1 of its characters share. The count of a key's missing characters,
+ * with repeats, is at least the sum over the sets of the bits the key lacks.
+ */
+function letterLevels(piece: Piece): Int32Array {
+  const counts = new Int32Array(32);
+  const levels: number[] = [];
+  for (let i = 0; i < piece.text.length; i++) {
+    const bit = piece.text.charCodeAt(i) & 31;
+    const level = counts[bit]++;
+    if (level === levels.length) levels.push(0);
+    levels[level] |= 1 << bit;
+  }
+  return Int32Array.from(levels);
 }
 
 /** Characters between words, as the scoring counts them. */
@@ -59,67 +116,54 @@ function wordNorm(text: string): number {
   return Math.round(1000 / Math.pow(words, 0.5)) / 1000;
 }
 
-/** The largest number of errors whose score alone stays within the threshold. */
-function allowedErrors(length: number): number {
-  let errors = 0;
-  while (errors + 1 < length && (errors + 1) / length <= THRESHOLD) errors++;
-  return errors;
-}
-
-function pieceOf(text: string, startIndex: number): Piece {
-  const codes: number[] = [];
-  const masks: number[] = [];
-  const byCode = new Map<number, number>();
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    byCode.set(code, (byCode.get(code) ?? 0) | (1 << (text.length - i - 1)));
-  }
-  for (const [code, mask] of byCode) {
-    codes.push(code);
-    masks.push(mask);
-  }
-  return { text, codes, masks, startIndex, needed: text.length - allowedErrors(text.length) };
-}
-
-/** The query cut as the matcher cuts it: whole up to 32 characters, else in pieces of 32. */
-function piecesOf(pattern: string): Piece[] {
-  if (pattern.length <= MAX_BITS) return [pieceOf(pattern, 0)];
-  const pieces: Piece[] = [];
-  const remainder = pattern.length % MAX_BITS;
-  const end = pattern.length - remainder;
-  for (let i = 0; i < end; i += MAX_BITS) pieces.push(pieceOf(pattern.slice(i, i + MAX_BITS), i));
-  if (remainder) {
-    const startIndex = pattern.length - MAX_BITS;
-    pieces.push(pieceOf(pattern.slice(startIndex), startIndex));
-  }
-  return pieces;
-}
-
 export class KeyMatcher {
   /** Positions of the keys that are not blank (blank keys never match a query with text). */
   private readonly records: number[] = [];
   private readonly texts: string[] = [];
   private readonly norms: number[] = [];
-  /** Each text's character codes, read by the Bitap loop. */
+  /** Each text's character codes, and its `letterSet`. */
   private readonly codes: Uint16Array[] = [];
+  private readonly letters: number[] = [];
   /** The current piece's mask of each character code; zero for the others. */
   private readonly alphabet = new Int32Array(65536);
   /** How many of each character the current piece holds, and how many a key has shown. */
   private readonly wanted = new Int32Array(65536);
   private readonly counted = new Int32Array(65536);
-  private rows = [new Int32Array(64), new Int32Array(64)];
+  private readonly scan = new BitapScan();
+  private readonly byDistances = new StartDistanceScorer();
 
-  constructor(private readonly keys: readonly string[]) {
-    keys.forEach((key, index) => {
-      if (!key.trim().length) return;
+  /** The matcher of `keys`, made at once (`prepared`: how many of them are taken in now). */
+  constructor(
+    private readonly keys: readonly string[],
+    prepared = keys.length,
+  ) {
+    this.take(0, prepared);
+  }
+
+  /** The matcher of `keys` made `step` keys at a time: the generator yields after each step. */
+  static *made(keys: readonly string[], step: number): Generator<void, KeyMatcher, void> {
+    const matcher = new KeyMatcher(keys, 0);
+    for (let from = 0; from < keys.length; from += step) {
+      if (from > 0) yield;
+      matcher.take(from, Math.min(keys.length, from + step));
+    }
+    return matcher;
+  }
+
+  /** Takes in the keys from `from` to `to`: their texts, codes, letters and norms. */
+  private take(from: number, to: number): void {
+    for (let index = from; index < to; index++) {
+      const key = this.keys[index];
+      if (!key.trim().length) continue;
       this.records.push(index);
       const text = key.toLowerCase();
       this.texts.push(text);
       const codes = new Uint16Array(text.length);
       for (let i = 0; i < text.length; i++) codes[i] = text.charCodeAt(i);
       this.codes.push(codes);
+      this.letters.push(letterSet(codes));
       this.norms.push(wordNorm(key));
-    });
+    }
   }
 
   /** The keys matching `query`, best first; equal scores keep the keys' order. */
@@ -127,61 +171,145 @@ export class KeyMatcher {
     const steps = this.searchInSlices(query, Infinity);
     let step = steps.next();
     while (!step.done) step = steps.next();
-    return step.value;
+    return keyMatches(step.value);
   }
 
   /**
-   * The same search done `sliceSize` keys at a time: the generator yields after each slice and
-   * returns what `search` returns. Nothing is left set between slices, so a search given up
-   * half way leaves the matcher as it was.
+   * The same search done `sliceSize` keys at a time, ranked: the generator yields after each
+   * slice. Nothing is left set between slices, so a search given up half way leaves the
+   * matcher as it was.
    */
-  *searchInSlices(query: string, sliceSize: number): Generator<void, KeyMatch[], void> {
-    if (!query.trim()) return this.keys.map((_, refIndex) => ({ refIndex }));
+  *searchInSlices(query: string, sliceSize: number): Generator<void, RankedKeys, void> {
+    if (!query.trim()) {
+      return { order: Int32Array.from(this.keys, (_, at) => at), scores: undefined };
+    }
     const pattern = query.toLowerCase();
     const pieces = piecesOf(pattern);
     const count = this.records.length;
-    const candidate = new Uint8Array(count);
     const totals = new Float64Array(count);
     const matched = new Uint8Array(count);
     const exact = new Uint8Array(count);
+    const levels = letterLevels(pieces[0]);
     for (let from = 0; from < count; from += sliceSize) {
       const to = Math.min(count, from + sliceSize);
-      for (const piece of pieces) {
-        this.setAlphabet(piece, true);
-        this.markCandidates(piece, candidate, from, to);
-        this.setAlphabet(piece, false);
-      }
-      for (let r = from; r < to; r++) {
-        if (candidate[r] && this.texts[r] === pattern) exact[r] = 1;
-      }
-      for (const piece of pieces) {
-        this.setAlphabet(piece, true);
-        for (let r = from; r < to; r++) {
-          if (!candidate[r] || exact[r]) continue;
-          const score = this.bitap(this.texts[r], this.codes[r], piece);
-          if (score >= 0) matched[r] = 1;
-          totals[r] += score >= 0 ? score : -score;
-        }
-        this.setAlphabet(piece, false);
-      }
+      if (pieces.length === 1) {
+        this.matchOne(pieces[0], levels, pattern, from, to, totals, matched, exact);
+      } else this.matchPieces(pieces, pattern, from, to, totals, matched, exact);
       if (to < count) yield;
     }
 
-    const found: { refIndex: number; score: number }[] = [];
+    let found = 0;
+    for (let r = 0; r < count; r++) if (exact[r] || matched[r]) found++;
+    const refs = new Int32Array(found);
+    const scores = new Float64Array(found);
+    found = 0;
     for (let r = 0; r < count; r++) {
-      if (exact[r]) found.push({ refIndex: this.records[r], score: 0 });
-      else if (matched[r]) {
-        const score = totals[r] / pieces.length;
-        found.push({ refIndex: this.records[r], score: Math.pow(score, this.norms[r]) });
+      if (exact[r]) {
+        refs[found] = this.records[r];
+        scores[found++] = 0;
+      } else if (matched[r]) {
+        refs[found] = this.records[r];
+        scores[found++] = Math.pow(totals[r] / pieces.length, this.norms[r]);
       }
     }
-    return found.sort((a, b) => a.score - b.score || a.refIndex - b.refIndex);
+    return rank(refs, scores);
   }
 
   /**
-   * Marks the keys from `from` to `to` that may match the piece (its masks in the alphabet
-   * table). Two bounds rule
-   * the others out, both of which any match found by the Bitap loop satisfies:
+   * Scores the keys from `from` to `to` against a query of one piece, whose `letterLevels`
+   * are `levels`.
+   */
+  private matchOne(
+    piece: Piece,
+    levels: Int32Array,
+    pattern: string,
+    from: number,
+    to: number,
+    totals: Float64Array,
+    matched: Uint8Array,
+    exact: Uint8Array,
+  ): void {
+    const { alphabet, texts, codes, letters } = this;
+    const maxErrors = piece.maxErrors;
+    this.setAlphabet(piece, true);
+    for (let r = from; r < to; r++) {
+      // Each missing character costs an error at least.
+      const lacking = ~letters[r];
+      let missing = 0;
+      for (let level = 0; level < levels.length; level++) {
+        missing += bitCount(levels[level] & lacking);
+      }
+      if (missing > maxErrors) continue;
+      if (texts[r] === pattern) {
+        exact[r] = 1;
+        continue;
+      }
+      const score =
+        this.byDistances.score(codes[r], piece, alphabet) ??
+        this.scan.score(texts[r], codes[r], piece, alphabet);
+      if (score >= 0) {
+        matched[r] = 1;
+        totals[r] = score;
+      }
+    }
+    this.setAlphabet(piece, false);
+  }
+  /** Scores the keys from `from` to `to` against a query of several pieces. */
+  private matchPieces(
+    pieces: readonly Piece[],
+    pattern: string,
+    from: number,
+    to: number,
+    totals: Float64Array,
+    matched: Uint8Array,
+    exact: Uint8Array,
+  ): void {
+    const candidate = new Uint8Array(to - from);
+    for (const piece of pieces) {
+      this.setAlphabet(piece, true);
+      this.setWanted(piece, true);
+      this.markCandidates(piece, candidate, from, to);
+      this.setWanted(piece, false);
+      this.setAlphabet(piece, false);
+    }
+    for (let r = from; r < to; r++) {
+      if (candidate[r - from] && this.texts[r] === pattern) exact[r] = 1;
+    }
+    for (const piece of pieces) {
+      this.setAlphabet(piece, true);
+      for (let r = from; r < to; r++) {
+        if (!candidate[r - from] || exact[r]) continue;
+        const score = this.scan.score(this.texts[r], this.codes[r], piece, this.alphabet);
+        if (score >= 0) matched[r] = 1;
+        totals[r] += score >= 0 ? score : -score;
+      }
+      this.setAlphabet(piece, false);
+    }
+  }
+
+  /**
+   * Whether `text` holds at least `needed` of the piece's characters, counted with repeats
+   * (the piece's counts set in `wanted`).
+   */
+  private holdsEnough(text: string, piece: Piece): boolean {
+    const { wanted, counted } = this;
+    const textLen = text.length;
+    let held = 0;
+    for (let i = 0; i < textLen && held < piece.needed; i++) {
+      const code = text.charCodeAt(i);
+      if (counted[code] < wanted[code]) {
+        counted[code]++;
+        held++;
+      }
+    }
+    for (const code of piece.codes) counted[code] = 0;
+    return held >= piece.needed;
+  }
+
+  /**
+   * Marks (in `candidate`, indexed from `from`) the keys from `from` to `to` that may match
+   * the piece (its masks in the alphabet table, its counts in `wanted`). Two bounds rule the
+   * others out, both of which any match found by the Bitap loop satisfies:
    * - the key holds at least `needed` of the piece's characters (counted with repeats);
    * - at some start L the least edit distance D(L) of the piece to a text starting at L gives
    *   a score D(L) / length + |expected location - L| / distance within the threshold. D is
@@ -189,24 +317,14 @@ export class KeyMatcher {
    *   the reversed key and piece (the piece's masks are already those of its reversal).
    */
   private markCandidates(piece: Piece, candidate: Uint8Array, from: number, to: number): void {
-    const { wanted, counted, alphabet } = this;
+    const { alphabet } = this;
     const patternLen = piece.text.length;
     const high = 1 << (patternLen - 1);
-    for (let i = 0; i < patternLen; i++) wanted[piece.text.charCodeAt(i)]++;
     for (let r = from; r < to; r++) {
-      if (candidate[r]) continue;
+      if (candidate[r - from]) continue;
       const text = this.texts[r];
       const textLen = text.length;
-      let held = 0;
-      for (let i = 0; i < textLen && held < piece.needed; i++) {
-        const code = text.charCodeAt(i);
-        if (counted[code] < wanted[code]) {
-          counted[code]++;
-          held++;
-        }
-      }
-      for (const code of piece.codes) counted[code] = 0;
-      if (held < piece.needed) continue;
+      if (!this.holdsEnough(text, piece)) continue;
 
       const expectedLocation = Math.max(0, Math.min(LOCATION + piece.startIndex, textLen));
       let pv = -1;
@@ -225,12 +343,11 @@ export class KeyMatcher {
         pv = mh | ~(xv | ph);
         mv = ph & xv;
         if (distance / patternLen + Math.abs(expectedLocation - at) / DISTANCE <= THRESHOLD) {
-          candidate[r] = 1;
+          candidate[r - from] = 1;
           break;
         }
       }
     }
-    for (const code of piece.codes) wanted[code] = 0;
   }
 
   private setAlphabet(piece: Piece, on: boolean): void {
@@ -239,99 +356,11 @@ export class KeyMatcher {
     });
   }
 
-  /**
-   * The Bitap search of one piece in `text`: its score when it matches, else minus its score.
-   * Step for step the matcher's own loop, so that scores agree to the last bit.
-   */
-  private bitap(text: string, codes: Uint16Array, piece: Piece): number {
-    const pattern = piece.text;
-    const patternLen = pattern.length;
-    const textLen = text.length;
-    const expectedLocation = Math.max(0, Math.min(LOCATION + piece.startIndex, textLen));
-    // A score is errors / patternLen + |expectedLocation - location| / DISTANCE, written out in
-    // place below in that order of operations.
-
-    let currentThreshold = THRESHOLD;
-    let bestLocation = expectedLocation;
-    let index: number;
-    while ((index = text.indexOf(pattern, bestLocation)) > -1) {
-      currentThreshold = Math.min(
-        0 / patternLen + Math.abs(expectedLocation - index) / DISTANCE,
-        currentThreshold,
-      );
-      bestLocation = index + patternLen;
+  private setWanted(piece: Piece, on: boolean): void {
+    const text = piece.text;
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      this.wanted[code] = on ? this.wanted[code] + 1 : 0;
     }
-
-    bestLocation = -1;
-    let finalScore = 1;
-    let binMax = patternLen + textLen;
-    const mask = 1 << (patternLen - 1);
-    if (this.rows[0].length < binMax + 2) {
-      this.rows = [new Int32Array(2 * binMax + 2), new Int32Array(2 * binMax + 2)];
-    }
-    let last = this.rows[0];
-    let row = this.rows[1];
-    const alphabet = this.alphabet;
-    for (let i = 0; i < patternLen; i++) {
-      const accuracy = i / patternLen;
-      let binMin = 0;
-      let binMid = binMax;
-      while (binMin < binMid) {
-        if (
-          accuracy + Math.abs(expectedLocation - (expectedLocation + binMid)) / DISTANCE <=
-          currentThreshold
-        )
-          binMin = binMid;
-        else binMax = binMid;
-        binMid = Math.floor((binMax - binMin) / 2 + binMin);
-      }
-      binMax = binMid;
-      let start = Math.max(1, expectedLocation - binMid + 1);
-      const firstStart = start;
-      const finish = Math.min(expectedLocation + binMid, textLen) + patternLen;
-      // Past the text's end no character matches, and every position there holds the same
-      // bits, the i low ones, which never reach the piece's last bit: those positions are
-      // filled in at once, and the loop runs over the text alone.
-      const ones = (1 << i) - 1;
-      const top = Math.min(finish, textLen);
-      row.fill(ones, Math.max(start, top + 1), finish + 2);
-      let next = ones;
-      let j = top;
-      let stopped = false;
-      for (; j >= start; j--) {
-        const currentLocation = j - 1;
-        let bits = ((next << 1) | 1) & alphabet[codes[currentLocation]];
-        if (i !== 0) bits |= ((last[j + 1] | last[j]) << 1) | 1 | last[j + 1];
-        row[j] = bits;
-        next = bits;
-        if ((bits & mask) !== 0) {
-          finalScore = accuracy + Math.abs(expectedLocation - currentLocation) / DISTANCE;
-          if (finalScore <= currentThreshold) {
-            currentThreshold = finalScore;
-            bestLocation = currentLocation;
-            if (bestLocation <= expectedLocation) {
-              stopped = true;
-              break;
-            }
-            start = Math.max(1, 2 * expectedLocation - bestLocation);
-          }
-        }
-      }
-      // Positions this pass did not reach read as empty in the next one: those below where it
-      // started, and those it skipped by stopping early or by moving its start up.
-      row.fill(0, 0, firstStart);
-      if (stopped) row.fill(0, firstStart, j);
-      else row.fill(0, firstStart, j + 1);
-      if (
-        (i + 1) / patternLen + Math.abs(expectedLocation - expectedLocation) / DISTANCE >
-        currentThreshold
-      )
-        break;
-      const done = last;
-      last = row;
-      row = done;
-    }
-    const score = Math.max(MIN_SCORE, finalScore);
-    return bestLocation >= 0 ? score : -score;
   }
 }

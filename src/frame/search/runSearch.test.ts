@@ -1,5 +1,5 @@
 import { about, config, entry, webPage } from '../../testing/records';
-import { runSearch } from './runSearch';
+import { runSearch, runSearchInSlices } from './runSearch';
 
 const ration = webPage({ title: 'Ration list', keywords: ['ration', 'card'] });
 const rationAgain = webPage({ title: 'Ration list, new site', keywords: ['ration', 'card'] });
@@ -89,5 +89,34 @@ describe('runSearch', () => {
 
   it('matches fuzzily within the threshold', () => {
     expect(titles('rashon')).toContain('Ration list');
+  });
+});
+
+describe('runSearchInSlices', () => {
+  // More activities than one step of making the index takes in.
+  const many = () =>
+    config(
+      Array.from({ length: 1300 }, (_, i) =>
+        entry(
+          webPage({
+            title: `Page ${i}`,
+            keywords: [['ration', 'card'][i % 2], ['awas', 'yojana', 'list'][i % 3], `p${i % 400}`],
+          }),
+        ),
+      ),
+    ).activities;
+
+  it('goes on making the index where a search given up left it, and finds what runSearch finds', () => {
+    const list = many();
+    // Given up in the middle of making the index.
+    const abandoned = runSearchInSlices('ration', list, 100);
+    for (let i = 0; i < 3; i++) expect(abandoned.next().done).toBe(false);
+    const steps = runSearchInSlices('awas lst p12', list, 100);
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    // The same search over an equal list whose index is made in one go.
+    const titlesOf = (found: readonly { title: string }[]) => found.map((a) => a.title);
+    expect(titlesOf(step.value)).toEqual(titlesOf(runSearch('awas lst p12', many())));
+    expect(step.value.length).toBeGreaterThan(0);
   });
 });

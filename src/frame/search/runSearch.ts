@@ -1,5 +1,5 @@
 import type { IFuseOptions } from 'fuse.js';
-import { buildSearchIndex } from '../../definition/lookup';
+import { addToSearchIndex } from '../../definition/lookup';
 import type { ActivityDefinition, ActivityEntry } from '../../definition/types';
 import { KeyMatcher } from './keyMatcher';
 
@@ -26,7 +26,14 @@ export const SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
 
 interface PreparedIndex {
   readonly keys: readonly string[];
-  readonly groups: readonly (readonly ActivityDefinition[])[];
+  /**
+   * The activities of every key, key after key, each key's in list order; key k's run from
+   * `starts[k]` up to `starts[k + 1]`.
+   */
+  readonly members: readonly ActivityDefinition[];
+  readonly starts: Int32Array;
+  /** Whether no activity is in the list twice, so that no two keys share one. */
+  readonly distinct: boolean;
   readonly fuse: KeyMatcher | undefined;
   /** The matcher over the keys with their white space masked, made at the first blank query. */
   blankFuse?: KeyMatcher;
@@ -68,22 +75,55 @@ function matcherFor(
 export const SLICED_SEARCH_FROM = 1000;
 export const SEARCH_SLICE_KEYS = 250;
 
-/** The activity list never changes, so its index and matcher are built once per list. */
-const prepared = new WeakMap<readonly ActivityEntry[], PreparedIndex>();
+/** How many activities, then keys, a step of making an index takes in. */
+const PREPARE_STEP = 100;
 
-function prepare(activities: readonly ActivityEntry[]): PreparedIndex {
-  let entry = prepared.get(activities);
-  if (!entry) {
-    const index = buildSearchIndex(activities);
-    const keys = [...index.keys()];
-    entry = {
-      keys,
-      groups: keys.map((key) => index.get(key) ?? []),
-      fuse: keys.length > 0 ? new KeyMatcher(keys) : undefined,
-    };
-    prepared.set(activities, entry);
+/**
+ * The activity list never changes, so its index and matcher are made once per list, a step
+ * at a time between frames: a search given up while they are being made leaves them half
+ * made, and the next search goes on from there.
+ */
+const prepared = new WeakMap<readonly ActivityEntry[], PreparedIndex>();
+const preparing = new WeakMap<readonly ActivityEntry[], Generator<void, PreparedIndex, void>>();
+
+function* preparedIndex(
+  activities: readonly ActivityEntry[],
+): Generator<void, PreparedIndex, void> {
+  const ready = prepared.get(activities);
+  if (ready) return ready;
+  let work = preparing.get(activities);
+  if (!work) {
+    work = prepare(activities);
+    preparing.set(activities, work);
   }
-  return entry;
+  for (;;) {
+    const step = work.next();
+    if (step.done) {
+      prepared.set(activities, step.value);
+      preparing.delete(activities);
+      return step.value;
+    }
+    yield;
+  }
+}
+
+function* prepare(activities: readonly ActivityEntry[]): Generator<void, PreparedIndex, void> {
+  const groups = new Map<string, ActivityDefinition[]>();
+  for (let from = 0; from < activities.length; from += PREPARE_STEP) {
+    if (from > 0) yield;
+    addToSearchIndex(groups, activities.slice(from, from + PREPARE_STEP));
+  }
+  const keys = [...groups.keys()];
+  const members = keys.flatMap((key) => groups.get(key) ?? []);
+  const starts = new Int32Array(keys.length + 1);
+  keys.forEach((key, k) => {
+    starts[k + 1] = starts[k] + (groups.get(key)?.length ?? 0);
+  });
+  const distinct = new Set(members).size === members.length;
+  if (keys.length === 0) return { keys, members, starts, distinct, fuse: undefined };
+  yield;
+  const fuse = yield* KeyMatcher.made(keys, PREPARE_STEP);
+  return { keys, members, starts, distinct, fuse };
 }
 
 /**
@@ -110,14 +150,15 @@ export function* runSearchInSlices(
   sliceSize: number,
 ): Generator<void, readonly ActivityDefinition[], void> {
   if (query === '') return [];
-  const index = prepare(activities);
-  const { groups, fuse } = index;
+  const index = yield* preparedIndex(activities);
+  const { members, starts, fuse } = index;
   if (!fuse) return [];
-  const found = new Set<ActivityDefinition>();
   const matcher = matcherFor(query, index, fuse);
-  const results = yield* matcher.fuse.searchInSlices(matcher.query, sliceSize);
-  for (const result of results) {
-    for (const activity of groups[result.refIndex]) found.add(activity);
+  const { order } = yield* matcher.fuse.searchInSlices(matcher.query, sliceSize);
+  const found: ActivityDefinition[] = [];
+  for (let at = 0; at < order.length; at++) {
+    const key = order[at];
+    for (let m = starts[key]; m < starts[key + 1]; m++) found.push(members[m]);
   }
-  return [...found];
+  return index.distinct ? found : [...new Set(found)];
 }

@@ -38,7 +38,17 @@ export function DashboardBody({
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
   const scrollView = useRef<ScrollView>(null);
   const gridScroll = useRef<ScrollListener | null>(null);
-  const onScroll = useCallback<ScrollListener>((event) => gridScroll.current?.(event), []);
+  const scrollOffset = useRef(0);
+  const resultsScroll = useRef<((offset: number) => void) | null>(null);
+  const onScroll = useCallback<ScrollListener>((event) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A hidden scroll view's offset says nothing of the position it shows.
+    if (!layoutMeasurement || layoutMeasurement.height > 0) {
+      scrollOffset.current = contentOffset.y;
+      resultsScroll.current?.(contentOffset.y);
+    }
+    gridScroll.current?.(event);
+  }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -94,6 +104,12 @@ export function DashboardBody({
               theme={theme}
               variant="dashboard"
               minHeight={Math.max(0, viewport.height - headerHeight)}
+              scroll={{
+                top: headerHeight,
+                viewportHeight: viewport.height,
+                offset: scrollOffset,
+                onScrollRef: resultsScroll,
+              }}
             />
           ) : null
         }

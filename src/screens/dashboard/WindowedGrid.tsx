@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { memo, useLayoutEffect, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { DashboardItem, ThemeDefinition } from '../../definition/types';
 import { DashboardGrid } from './DashboardGrid';
@@ -25,9 +25,9 @@ export interface WindowedGridProps {
 /**
  * The dashboard grid built for the part of it near the scroll position. The window is this
  * component's state, so a window that moves rebuilds the grid alone, not the scroll view, its
- * header or the search results beside it.
+ * header or the search results beside it; and new search results do not render the grid.
  */
-export function WindowedGrid({
+export const WindowedGrid = memo(function WindowedGrid({
   items,
   width,
   columns,
@@ -62,4 +62,4 @@ export function WindowedGrid({
       buildAhead={buildAhead}
     />
   );
-}
+});

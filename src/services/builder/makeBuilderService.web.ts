@@ -1,5 +1,6 @@
 import type { AdPacing } from '../../ads/AdPacing';
 import type { Conforms } from '../../core/conforms';
+import { loadOnce } from '../../core/loadOnce';
 import { SingleListenerChannel } from '../../core/SingleListenerChannel';
 import type { BuilderServiceConfig } from '../../definition/types';
 import type { BuilderService } from './BuilderService';
@@ -20,19 +21,12 @@ export function makeBuilderService(
   deps: BuilderServiceDeps,
 ): BuilderService {
   const splashDelays = deps.splashDelays ?? new SingleListenerChannel<number>();
-  let loading: Promise<BuilderService> | undefined;
-
-  function client(): Promise<BuilderService> {
-    loading ??= import('./BuilderServiceClient').then(
+  const client = loadOnce(() =>
+    import('./BuilderServiceClient').then(
       ({ BuilderServiceClient }) =>
         new BuilderServiceClient(pacing, config, { ...deps, splashDelays }),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  }
+    ),
+  );
 
   const failed = (error: unknown): void =>
     deps.print('Builder service client not loaded: ' + String(error));

@@ -1,12 +1,11 @@
 import {
   chooseDefinition,
-  droppedDefinition,
   forgetDroppedDefinition,
   keepDroppedDefinition,
   keepNote,
   takeNote,
-  type TabStorage,
-} from './droppedDefinition';
+} from './bringDefinition';
+import { droppedDefinition, type TabStorage } from './droppedDefinition';
 
 function memoryStorage(): TabStorage & { items: Map<string, string> } {
   const items = new Map<string, string>();
