@@ -193,7 +193,7 @@ test.describe('search on a dashboard', () => {
     expect((await results.boundingBox())?.height).toBeCloseTo(expected.length * 48, 0);
     // Once the cross-fade has ended, the scroll view is as high as the results.
     await settled(page);
-    await page.getByTestId('dashboard-scroll').hover();
+    await page.getByTestId('dashboard-scroll').filter({ visible: true }).hover();
     for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 20000);
     await expect(rows.last()).toHaveAttribute('aria-label', expected[expected.length - 1]);
     await expect(rows.last()).toBeInViewport();
