@@ -54,7 +54,7 @@ const appBarBack = async (page: Page) => {
     .tap();
 };
 
-const visible = `(e) => !!e && e.getBoundingClientRect().width > 0 && e.checkVisibility()`;
+const visible = `(e) => !!e && e.getBoundingClientRect().width > 0 && e.checkVisibility({ visibilityProperty: true })`;
 
 const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
   dashboard: {

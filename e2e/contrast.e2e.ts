@@ -74,6 +74,7 @@ test.describe('every text of the shipped app reads on its surface', () => {
       .poll(() =>
         page
           .getByTestId('search-bar')
+          .filter({ visible: true })
           .last()
           .evaluate((bar) => bar.getBoundingClientRect().width),
       )

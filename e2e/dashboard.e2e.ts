@@ -75,7 +75,7 @@ test.describe('dashboards in the web preview', () => {
     await settled(page);
     const shot = await screenshot(page, 'dashboard-home');
 
-    const grid = await box(page.getByTestId('dashboard-grid'));
+    const grid = await box(page.getByTestId('dashboard-grid').filter({ visible: true }));
     const half = grid.width / 2;
     const span1 = await box(cellOf(page.getByRole('button', { name: 'Privacy Policy' })));
     const span2 = await box(page.getByTestId('grid-cell').first());

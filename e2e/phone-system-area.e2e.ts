@@ -79,7 +79,7 @@ test.describe('the phone’s system bars and keyboard (simulated by the preview)
     const top = await keyboardTop(page);
     await expectAbove(searchField(page), top);
     await searchField(page).fill('zzzz');
-    await expectAbove(page.getByText('No matches found'), top);
+    await expectAbove(page.getByText('No matches found').filter({ visible: true }), top);
   });
 
   test('floating controls and bannerless screens keep clear of the navigation bar', async ({

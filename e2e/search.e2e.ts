@@ -50,7 +50,7 @@ test.describe('search on a dashboard', () => {
     await searchField(page).fill(' ');
     await expect(noMatches(page)).toBeHidden();
     await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
-    await expect(page.getByTestId('dashboard-grid')).toBeHidden();
+    await expect(page.getByTestId('dashboard-grid').filter({ visible: true })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Close search' }).filter({ visible: true }).click();
     await expect(noMatches(page)).toBeHidden();
@@ -94,7 +94,7 @@ test.describe('search on a dashboard', () => {
     await expect(searchField(page)).toBeVisible();
     await expect(searchField(page)).toHaveValue('awas yojana');
     await expect(rows).toHaveCount(before);
-    await expect(page.getByTestId('dashboard-grid')).toBeHidden();
+    await expect(page.getByTestId('dashboard-grid').filter({ visible: true })).toHaveCount(0);
   });
 
   test('finds nothing for a query of spaces when no key holds a space', async ({ openApp }) => {
@@ -193,7 +193,7 @@ test.describe('search on a dashboard', () => {
     expect((await results.boundingBox())?.height).toBeCloseTo(expected.length * 48, 0);
     // Once the cross-fade has ended, the scroll view is as high as the results.
     await settled(page);
-    await page.getByTestId('dashboard-scroll').hover();
+    await page.getByTestId('dashboard-scroll').filter({ visible: true }).hover();
     for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 20000);
     await expect(rows.last()).toHaveAttribute('aria-label', expected[expected.length - 1]);
     await expect(rows.last()).toBeInViewport();

@@ -14,8 +14,9 @@ async function atPath(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === path);
 }
 
+/** The page view on view (a page built ahead lies hidden beside it). */
 function pageFrameElement(page: Page): Locator {
-  return page.locator('iframe[data-testid="web-page"]');
+  return page.locator('iframe[data-testid="web-page"]').filter({ visible: true });
 }
 
 async function homeShown(page: Page): Promise<void> {

@@ -1,9 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { replaceDiagnosticPrint } from '../core/diagnosticPrint';
+import { navigationRef, preloadRoute, pushRoute, type RouteParams } from '../core/navigation';
 import type { ActivityDefinition } from '../definition/types';
 import { bannerUnit } from './adUnits';
 import { BannerManager, chooseBanner } from './BannerManager';
@@ -143,5 +146,35 @@ describe('BannerSlot', () => {
     expect(built).toEqual(['|first frame|', 'unit-a']);
     expect(screen.getByTestId('fake-banner')).toBeTruthy();
     expect(t.sdk.bannerMounts).toHaveLength(1);
+  });
+});
+
+describe('BannerSlot of a screen built ahead', () => {
+  it('makes its banner, and prints its choice, only once the screen is in front', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUp(['unit-a']);
+      const Stack = createNativeStackNavigator<RouteParams>();
+      renderSlot(
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="/first" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/first">{() => <View />}</Stack.Screen>
+            <Stack.Screen name="/page">{() => <BannerSlot activity={activity()} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => preloadRoute('/page'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      // Its slot is laid out, out of sight, with no banner asked for.
+      expect(screen.getByTestId('banner-box', { includeHiddenElements: true })).toBeTruthy();
+      expect(t.sdk.bannerMounts).toHaveLength(0);
+      expect(t.lines).toEqual([]);
+      await act(async () => pushRoute('/page'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(t.sdk.bannerMounts.map((m) => m.unitId)).toEqual(['unit-a']);
+      expect(t.lines).toEqual(['AdmobBanner _personalizedAds is false']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { diagnosticPrint } from '../core/diagnosticPrint';
 import type { ActivityDefinition } from '../definition/types';
 import { useRuntime } from '../ui/runtime';
+import { useShownOnce } from '../ui/useShownOnce';
 import { chooseBanner } from './BannerManager';
 
 export const BANNER_WIDTH = 320;
@@ -18,7 +19,8 @@ const LINE_WIDTH = 0.5;
  * black line. Every build of the screen picks a unit
  * anew and makes a new banner; a re-render of the same screen keeps its banner (a new one
  * would be a new ad request). The banner view itself is made right after the slot's first
- * frame: the slot has its size from the start, so the screen does not move when it comes.
+ * frame in front: the slot has its size from the start, so the screen does not move when it
+ * comes.
  */
 export function BannerSlot({ activity }: { activity: ActivityDefinition }) {
   if (!activity.showBanner) return null;
@@ -29,13 +31,15 @@ function BannerSlotBody({ activity }: { activity: ActivityDefinition }) {
   const insets = useSafeAreaInsets();
   const { adsSdk, bannerManager } = useRuntime();
   // Chosen once, when the slot is built with its screen.
-  const [unit] = useState(() => {
-    const chosen = chooseBanner(bannerManager, activity, Math.random);
-    if (chosen) diagnosticPrint('AdmobBanner _personalizedAds is ' + String(chosen.personalised));
-    return chosen;
-  });
+  const [unit] = useState(() => chooseBanner(bannerManager, activity, Math.random));
   const [viewMade, setViewMade] = useState(false);
-  useEffect(() => startTransition(() => setViewMade(true)), []);
+  // A screen built ahead, out of sight, asks for no banner until it is in front.
+  const shown = useShownOnce();
+  useEffect(() => {
+    if (!shown || viewMade) return;
+    if (unit) diagnosticPrint('AdmobBanner _personalizedAds is ' + String(unit.personalised));
+    startTransition(() => setViewMade(true));
+  }, [shown, viewMade, unit]);
   if (!unit) return <View testID="banner-slot" style={{ width: 0, height: 0 }} />;
   const Banner = adsSdk.BannerView;
   return (

@@ -23,7 +23,9 @@ import { ActivityScreen, preloadScreens, ServiceDialogs } from './screenKinds';
 import { prefetchScreenPictures } from './prefetchPictures';
 import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
+import { TouchHold } from './TouchHold';
 import { useFontsFrom } from './useFontsFrom';
+import { useReadyToBuild } from './useReadyToBuild';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -47,12 +49,16 @@ const FontsReadyContext = createContext(false);
 /** Tells the root that the splash has been drawn with its pictures. */
 const SplashDrawnContext = createContext<() => void>(() => undefined);
 
-/** The screen of an activity route: built from the first activity with that route. */
+/**
+ * The screen of an activity route: built from the first activity with that route (a screen
+ * built ahead, in slices: `useReadyToBuild`).
+ */
 function activityRoute(route: string): ComponentType {
   function Build() {
     const config = useAppConfig();
     const fontsReady = useContext(FontsReadyContext);
-    if (!fontsReady) return null;
+    const ready = useReadyToBuild();
+    if (!fontsReady || !ready) return null;
     const entry = findEntry(config.activities, route);
     if (!entry) throw new Error(`No activity has the route '${route}'`);
     return <ActivityScreen activity={entry.activity} />;
@@ -212,35 +218,37 @@ export function RootApp({
         <RuntimeContext.Provider value={runtime}>
           <FontsReadyContext.Provider value={fontsReady}>
             <SplashDrawnContext.Provider value={splashDrawn}>
-              <NavigationContainer
-                ref={navigationRef}
-                initialState={startingStack}
-                linking={linking}
-                theme={theme}
-                documentTitle={{ formatter: () => config.title }}
-                onReady={() => {
-                  errorReporter.registerNavigationContainer(navigationRef);
-                  observer.didChange(navigationRef.getCurrentRoute()?.key);
-                }}
-                onStateChange={(state) => {
-                  observer.didChange(navigationRef.getCurrentRoute()?.key);
-                  navigationMemory?.keep(state);
-                }}
-                onUnhandledAction={(action) =>
-                  errorReporter.captureException(unhandledActionError(action))
-                }
-              >
-                <Stack.Navigator
-                  initialRouteName={table.initialRoute}
-                  screenOptions={SCREEN_OPTIONS}
+              <TouchHold>
+                <NavigationContainer
+                  ref={navigationRef}
+                  initialState={startingStack}
+                  linking={linking}
+                  theme={theme}
+                  documentTitle={{ formatter: () => config.title }}
+                  onReady={() => {
+                    errorReporter.registerNavigationContainer(navigationRef);
+                    observer.didChange(navigationRef.getCurrentRoute()?.key);
+                  }}
+                  onStateChange={(state) => {
+                    observer.didChange(navigationRef.getCurrentRoute()?.key);
+                    navigationMemory?.keep(state);
+                  }}
+                  onUnhandledAction={(action) =>
+                    errorReporter.captureException(unhandledActionError(action))
+                  }
                 >
-                  {screens.map(({ name, component }) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-                <ServiceDialogs />
-                <AdOverlayHost />
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName={table.initialRoute}
+                    screenOptions={SCREEN_OPTIONS}
+                  >
+                    {screens.map(({ name, component }) => (
+                      <Stack.Screen key={name} name={name} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                  <ServiceDialogs />
+                  <AdOverlayHost />
+                </NavigationContainer>
+              </TouchHold>
               <BackKeyRouting />
               <SimulatedSystemArea />
             </SplashDrawnContext.Provider>

@@ -9,6 +9,7 @@ import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { PlacementDeps } from '../ads/registerAdPlacements';
 import { diagnosticPrint } from '../core/diagnosticPrint';
 import { RouteObserver } from '../core/routeObserver';
+import { navigatorAheadBuilder } from './aheadBuilder';
 import type { Timers } from '../core/timers';
 import type { AppConfig } from '../definition/types';
 import type { ErrorReporter } from '../platform/ErrorReporter';
@@ -122,6 +123,7 @@ export function assembleRuntime(
     errorReporter: parts.errorReporter,
     urlOpener,
     routeObserver: new RouteObserver(),
+    aheadBuilder: navigatorAheadBuilder(clock.timers),
     adManager,
     bannerManager,
     nativeAdRegistry,

@@ -66,6 +66,33 @@ export function preloadRoute(route: RouteId): void {
   navigatorFor(route).dispatch(CommonActions.preload(route));
 }
 
+/** The route names of the screens built ahead and not yet opened, oldest first. */
+export function preloadedRoutes(): readonly string[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState() as
+    { preloadedRoutes?: readonly { name: string }[] } | undefined;
+  return state?.preloadedRoutes?.map((entry) => entry.name) ?? [];
+}
+
+/**
+ * Lets go of the screens built ahead for `routes` (those not built ahead are left alone):
+ * the stack stays as it is, each of its screens as it was built.
+ */
+export function dropPreloaded(routes: readonly string[]): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const preloaded =
+    (state as { preloadedRoutes?: readonly { name: string }[] }).preloadedRoutes ?? [];
+  const kept = preloaded.filter((entry) => !routes.includes(entry.name));
+  if (kept.length === preloaded.length) return;
+  // A reset with the stack's own routes and keys keeps each of its screens as it is.
+  navigationRef.dispatch({
+    ...CommonActions.reset({ ...state, preloadedRoutes: kept } as typeof state),
+    target: state.key,
+  });
+}
+
 /**
  * Makes `route` the only screen on the stack, as `resetToRoute` does; when the stack holds one
  * screen and `route` was built ahead (`preloadRoute`), that screen takes the place of the one

@@ -1,5 +1,6 @@
 import { effectiveTheme, themeColors } from '../definition/themes';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useRuntime } from '../ui/runtime';
 import { BannerSlot } from '../ads/BannerSlot';
@@ -16,7 +17,6 @@ import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { ScreenThemeContext } from '../ui/ScreenTheme';
 import { useBackSlot } from '../ui/useBackSlot';
 import { useKeyboardOverlap } from '../ui/useKeyboardOverlap';
-import { useScreenFocused } from '../ui/useScreenFocused';
 
 /**
  * Where a screen's floating button sits: at the end or centre, 16 from the edges, either
@@ -54,12 +54,16 @@ export function ScreenFrame({
   const theme = effectiveTheme(activity, config);
   const withDrawer = hasDrawer(activity.navigationMode);
 
-  // Runs after every commit of this frame, not only the first; a screen built ahead, out of
-  // sight, asks once it is shown.
-  const focused = useScreenFocused();
+  // Runs after every commit of this frame in front, not only the first; a screen built ahead,
+  // out of sight, asks each time it comes to the front (without being built again for it).
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (focused) ratePrompt.maybeShowRatePrompt();
+    if (navigation?.isFocused() ?? true) ratePrompt.maybeShowRatePrompt();
   });
+  useEffect(
+    () => navigation?.addListener('focus', () => ratePrompt.maybeShowRatePrompt()),
+    [navigation, ratePrompt],
+  );
 
   const bottomClearance = useBottomClearance();
   const floatsAboveBanner = floatingPlacement === 'endFloat' || floatingPlacement === 'centerFloat';

@@ -64,6 +64,11 @@ export type HashParams = Readonly<Record<string, string>>;
 export interface PageWebViewProps {
   source: PageSource;
   /**
+   * False: the view is made empty and loads nothing (its screen is built ahead, out of
+   * sight); its first page loads once this turns true. Absent: true.
+   */
+  active?: boolean;
+  /**
    * Lays pages out zoomed out to fit their width (the terms page); off, pages get the
    * view's width as their layout width.
    */

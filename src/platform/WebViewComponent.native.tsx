@@ -16,6 +16,7 @@ import type { NavigationRequest, PageWebViewProps } from './WebView';
  */
 export function PageWebView({
   source,
+  active = true,
   overviewMode,
   decide,
   onCreated,
@@ -45,11 +46,12 @@ export function PageWebView({
   const state = useSyncExternalStore(browsing.subscribe, browsing.state);
 
   useEffect(() => {
+    if (!active) return undefined;
     browsing.start(source);
     return () => browsing.dispose();
     // The first page is fixed for the life of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [browsing]);
+  }, [browsing, active]);
 
   const created = state.uri !== undefined;
   useEffect(() => {

@@ -24,7 +24,14 @@ interface FrameState {
   readonly content: FrameContent;
 }
 
-export function PageWebView({ source, decide, onCreated, onLoadError, testID }: PageWebViewProps) {
+export function PageWebView({
+  source,
+  active = true,
+  decide,
+  onCreated,
+  onLoadError,
+  testID,
+}: PageWebViewProps) {
   const [frame, setFrame] = useState<FrameState | undefined>(undefined);
   const latest = useRef({ decide, onLoadError });
   latest.current = { decide, onLoadError };
@@ -44,6 +51,7 @@ export function PageWebView({ source, decide, onCreated, onLoadError, testID }: 
   );
 
   useEffect(() => {
+    if (!active) return undefined;
     const onMessage = (event: MessageEvent) => view.message(event);
     window.addEventListener('message', onMessage);
     view.start(source.kind === 'asset' ? assetPageAddress(source.path) : source.address);
@@ -52,9 +60,9 @@ export function PageWebView({ source, decide, onCreated, onLoadError, testID }: 
       window.removeEventListener('message', onMessage);
       view.dispose();
     };
-    // The first page and the created callback belong to the view's first build.
+    // The first page and the created callback belong to the view's first active build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [view]);
+  }, [view, active]);
 
   return (
     <iframe

@@ -1,5 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 import type { ErrorReporter, ReportEvent } from './ErrorReporter';
+import {
+  navigatorAfterPaint,
+  type NavigatorAfterPaint,
+  type ObservedNavigator,
+} from './navigatorAfterPaint';
 
 /** The app's own hint travels in the data of the SDK's event hint. */
 interface AppHintData {
@@ -24,6 +29,8 @@ export interface SentryReporterSettings {
 /** Error reporting on Sentry; the SDK serves the native app and the web preview alike. */
 export function createSentryReporter(settings: SentryReporterSettings = {}): ErrorReporter {
   const navigation = Sentry.reactNavigationIntegration();
+  // The observer hears of screen changes after their frame has been painted.
+  let observed: NavigatorAfterPaint | undefined;
   return {
     async init(options, appRunner) {
       Sentry.init({
@@ -49,10 +56,13 @@ export function createSentryReporter(settings: SentryReporterSettings = {}): Err
       Sentry.setTags(tags);
     },
     captureException(error, hint) {
+      // The report carries the screen changes that came before it.
+      observed?.flush();
       Sentry.captureException(error, hint === undefined ? undefined : { data: { appHint: hint } });
     },
     registerNavigationContainer(container) {
-      navigation.registerNavigationContainer(container);
+      observed = navigatorAfterPaint(container as ObservedNavigator);
+      navigation.registerNavigationContainer(observed.navigator);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { AheadBuilder } from '../core/buildAhead';
 import type { RouteObserver } from '../core/routeObserver';
 import type { AppConfig } from '../definition/types';
 import type { ErrorReporter } from '../platform/ErrorReporter';
@@ -25,6 +26,8 @@ export interface Runtime {
   readonly urlOpener: UrlOpener;
   /** Told of every change of the screen on top of the navigator. */
   readonly routeObserver: RouteObserver;
+  /** Builds ahead, in idle time, the screens the screen in front can open. */
+  readonly aheadBuilder: AheadBuilder;
 }
 
 export const RuntimeContext = createContext<Runtime | null>(null);

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { navigationRef } from '../../core/navigation';
+import { navigationRef, preloadRoute } from '../../core/navigation';
 import type { WebPageActivity } from '../../definition/types';
 import { hashOf } from '../../platform/WebView';
 import { errorPageParams } from '../../ui/errorPageParams';
@@ -64,6 +64,24 @@ async function pressBack() {
 beforeEach(() => failLoading(() => false));
 
 describe('WebPageScreen', () => {
+  it('built ahead, out of sight, makes no web view (and loads nothing) until it is in front', async () => {
+    const platform = fakePlatform();
+    renderScreens(
+      [{ route: WEBSITE.route, render: () => <WebPageScreen activity={WEBSITE} /> }],
+      undefined,
+      undefined,
+      platform.parts,
+    );
+    await act(async () => preloadRoute(WEBSITE.route));
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    // Its frame is built: the app bar's title is there, hidden.
+    expect(screen.getByText(WEBSITE.title, { includeHiddenElements: true })).toBeTruthy();
+    expect(webViews()).toHaveLength(0);
+    openRoute(WEBSITE.route);
+    const view = await theView();
+    await waitFor(() => expect(view.loads.map((load) => load.url)).toEqual([WEBSITE.url]));
+  });
+
   it('walks back through two followed links before the screen closes', async () => {
     showPage(WEBSITE);
     const view = await theView();

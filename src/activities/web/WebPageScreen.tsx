@@ -7,12 +7,15 @@ import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { openOutside } from '../../ui/openOutside';
 import { useRuntime } from '../../ui/runtime';
 import { useShowErrorPage } from '../../ui/showErrorPage';
+import { useShownOnce } from '../../ui/useShownOnce';
 import { decideNavigation } from './decideNavigation';
 import { usePageBack } from './usePageBack';
 
 /**
  * A web page inside the app: a remote page, or an HTML page among the app's assets. Links
  * are routed by `decideNavigation`; Back walks the page's history before the screen closes.
+ * A screen built ahead, out of sight, builds its frame and an empty view: the page's first
+ * request is made when the screen first comes to the front.
  */
 export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
   const { config, adManager, urlOpener, errorReporter } = useRuntime();
@@ -23,6 +26,7 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
   const pageController = useRef<PageController | undefined>(undefined);
 
   usePageBack(() => pageController.current);
+  const shown = useShownOnce();
 
   const { openLinksExternally } = activity;
   const decide = useCallback(
@@ -53,6 +57,7 @@ export function WebPageScreen({ activity }: { activity: WebPageActivity }) {
     <ActivityScreenFrame activity={activity}>
       <PageWebView
         source={firstPage(activity)}
+        active={shown}
         overviewMode={false}
         decide={decide}
         onCreated={onCreated}

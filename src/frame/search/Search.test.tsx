@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Keyboard } from 'react-native';
 import { AdManager } from '../../ads/AdManager';
 import { renderInNavigator, stackRoutes } from '../../testing/navigator';
@@ -98,9 +98,11 @@ describe('search on a dashboard', () => {
 
   it('builds the results view with the first query and keeps it when the search closes', () => {
     setUp();
-    // Hidden views count too: the question is whether it was built.
+    // Hidden views count too: the question is whether it was built. Only home's: the web
+    // page its tile opens is built ahead with its own frame's results view.
+    const home = () => screen.getByTestId('dashboard-scroll');
     const results = () =>
-      screen.queryAllByTestId('search-results', { includeHiddenElements: true });
+      within(home()).queryAllByTestId('search-results', { includeHiddenElements: true });
     expect(results()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(results()).toHaveLength(0);

@@ -6,7 +6,7 @@ import type { DashboardActivity, DashboardItem, ThemeDefinition } from '../../de
 import { DashboardAppBar } from '../../frame/appbar/DashboardAppBar';
 import { CrossFade } from '../../frame/CrossFade';
 import { TOOLBAR_HEIGHT, useScreenInsets } from '../../ui/layout';
-import { useSearchResults } from '../../frame/search/SearchContext';
+import { useSearchResults, useSearchToggle } from '../../frame/search/SearchContext';
 import { SearchResultsView } from '../../frame/search/SearchResultsView';
 import { WindowedGrid, type ScrollListener } from './WindowedGrid';
 
@@ -28,6 +28,9 @@ export function DashboardBody({
   const config = useAppConfig();
   const [items] = useState(() => resolveItems(config.activities, dashboard).filter(isItem));
   const results = useSearchResults();
+  // An open search keeps a browser history entry of its own: nothing changes the navigator
+  // (building screens ahead) while it is open.
+  const searching = useSearchToggle().state.kind === 'SearchOpen';
   const insets = useScreenInsets();
   const screen = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: screen.width, height: screen.height });
@@ -91,6 +94,7 @@ export function DashboardBody({
             initialHeight={screen.height}
             scrollView={scrollView}
             onScrollRef={gridScroll}
+            buildAhead={!searching}
           />
         }
         second={

@@ -9,10 +9,27 @@ import {
 } from 'react';
 import { View } from 'react-native';
 import { tileOf } from '../../definition/lookup';
-import type { DashboardItem, ThemeDefinition, TitleListGroup } from '../../definition/types';
+import type {
+  ActivityDefinition,
+  DashboardItem,
+  ThemeDefinition,
+  TitleListGroup,
+} from '../../definition/types';
 import { GridCell } from './GridCell';
 import { layoutGrid, tilesInBand } from './gridLayout';
 import { ItemRemovalContext, type ItemRemovalRequest } from './ItemRemoval';
+import { useTargetsBuiltAhead } from './useTargetsBuiltAhead';
+import { useShownOnce } from '../../ui/useShownOnce';
+
+/**
+ * The kinds of screen a tile's tap may find built ahead: those that hold back what they start
+ * (ads, a page's load) until they are in front. The others start device features as they are
+ * built (the camera, the compass, location), and are built when they are opened.
+ */
+const BUILT_AHEAD_KINDS: ReadonlySet<ActivityDefinition['kind']> = new Set([
+  'dashboard',
+  'webPage',
+]);
 
 /** The column counts a dashboard may ask for; the checker turns others away. */
 export const MIN_COLUMNS = 1;
@@ -32,6 +49,10 @@ export interface DashboardGridProps {
   columns: number;
   theme: ThemeDefinition;
   window?: GridWindow;
+  /** The part of the grid on view; absent: the window, or all of it. */
+  visible?: () => GridWindow;
+  /** Whether the screens of the tiles on view are built ahead (not under an open search). */
+  buildAhead?: boolean;
 }
 
 /** Until a title group has measured itself: its padding and one line of its text. */
@@ -65,15 +86,21 @@ export function DashboardGrid({
   columns: asked,
   theme,
   window,
+  visible,
+  buildAhead = true,
 }: DashboardGridProps) {
   const columns = Math.min(MAX_COLUMNS, Math.max(MIN_COLUMNS, Math.round(asked)));
   const [items, setItems] = useState<readonly DashboardItem[]>(() => initial.slice());
   const tiles = useMemo(() => items.map((item) => tileOf(item, columns)), [items, columns]);
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(() => new Map());
   const kept = useRef(new Set<DashboardItem>());
-  // The first frame holds no native ads: their cards join right after it.
+  // The first frame holds no native ads: their cards join right after it, and a screen
+  // built ahead, out of sight, asks for none until it is in front.
   const [adsJoined, setAdsJoined] = useState(false);
-  useEffect(() => startTransition(() => setAdsJoined(true)), []);
+  const screenShown = useShownOnce();
+  useEffect(() => {
+    if (screenShown) startTransition(() => setAdsJoined(true));
+  }, [screenShown]);
   const latestMeasured = useRef(measured);
 
   const remove = useCallback<ItemRemovalRequest>(
@@ -130,6 +157,22 @@ export function DashboardGrid({
     }
     shown.sort((a, b) => a - b);
   }
+  // The screens of the tiles on view and of those just below (half a screen), top first.
+  useTargetsBuiltAhead(
+    () => {
+      if (!buildAhead) return [];
+      const band = visible?.() ?? window ?? { top: 0, bottom: layout.height };
+      const below = (band.bottom - band.top) / 2;
+      return tilesInBand(layout, band.top, band.bottom + below).flatMap((index) => {
+        const item = items[index];
+        return item.kind === 'dashboardButton' && BUILT_AHEAD_KINDS.has(item.target.kind)
+          ? [item.target.route]
+          : [];
+      });
+    },
+    `${window?.top}:${window?.bottom}:${String(buildAhead)}`,
+  );
+
   const cells: ReactNode[] = shown.map((index) => {
     const item = items[index];
     if (item.kind === 'nativeAdCard') kept.current.add(item);

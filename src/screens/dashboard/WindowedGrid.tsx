@@ -18,6 +18,8 @@ export interface WindowedGridProps {
   scrollView: RefObject<ScrollView | null>;
   /** Set to this grid's scroll handler; the scroll view calls it with each scroll. */
   onScrollRef: RefObject<ScrollListener | null>;
+  /** Whether the screens of the tiles on view are built ahead. */
+  buildAhead?: boolean;
 }
 
 /**
@@ -35,8 +37,14 @@ export const WindowedGrid = memo(function WindowedGrid({
   initialHeight,
   scrollView,
   onScrollRef,
+  buildAhead,
 }: WindowedGridProps) {
-  const { window, onScroll } = useGridWindow(gridTop, viewportHeight, initialHeight, scrollView);
+  const { window, onScroll, visible } = useGridWindow(
+    gridTop,
+    viewportHeight,
+    initialHeight,
+    scrollView,
+  );
   useLayoutEffect(() => {
     onScrollRef.current = onScroll;
     return () => {
@@ -44,6 +52,14 @@ export const WindowedGrid = memo(function WindowedGrid({
     };
   }, [onScroll, onScrollRef]);
   return (
-    <DashboardGrid items={items} width={width} columns={columns} theme={theme} window={window} />
+    <DashboardGrid
+      items={items}
+      width={width}
+      columns={columns}
+      theme={theme}
+      window={window}
+      visible={visible}
+      buildAhead={buildAhead}
+    />
   );
 });

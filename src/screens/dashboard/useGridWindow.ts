@@ -113,5 +113,11 @@ export function useGridWindow(
     };
   }, [navigation, restore]);
 
-  return { window, onScroll };
+  /** The part of the grid on view now, in grid coordinates. */
+  const visible = useCallback((): GridWindow => {
+    const { gridTop: top, viewportHeight: height } = latest.current;
+    return { top: scrollY.current - top, bottom: scrollY.current - top + height };
+  }, []);
+
+  return { window, onScroll, visible };
 }
