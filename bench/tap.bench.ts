@@ -71,7 +71,8 @@ const TAPS: Record<'dashboard' | 'webPage' | 'blank', Tap> = {
     path: HOME,
     target: `[data-testid="dashboard-grid"] [aria-label="Privacy Policy"]`,
     ready: `[data-testid="dashboard-grid"] [aria-label="Privacy Policy"]`,
-    opened: `() => location.pathname === ${JSON.stringify(PRIVACY)} && (${visible})(document.querySelector('[data-testid="web-page"]'))`,
+    // Any page view on the screen (pages built ahead lie hidden beside it).
+    opened: `() => location.pathname === ${JSON.stringify(PRIVACY)} && [...document.querySelectorAll('[data-testid="web-page"]')].some(${visible})`,
     back: appBarBack,
   },
   blank: {

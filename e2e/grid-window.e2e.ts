@@ -5,13 +5,17 @@ import { dismissAdIfShown } from './support/appActions';
 const HOME = '/dashboard_1622866339_97b57be8a7';
 const QIBLA = '/qibla_1629897834_d4fcfc1b32';
 
-/** The labels of the picture tiles whose cell lies at least partly inside the viewport. */
+/**
+ * The labels of the picture tiles of the screen in front whose cell lies at least partly
+ * inside the viewport (screens built ahead are laid out too, but hidden).
+ */
 function tilesInView(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[data-testid="grid-cell"]'))
       .filter((cell) => {
         const r = cell.getBoundingClientRect();
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+        const shown = cell.checkVisibility({ visibilityProperty: true });
+        return shown && r.width > 0 && r.bottom > 0 && r.top < innerHeight;
       })
       .map((cell) =>
         cell.querySelector('[role="button"], [role="link"]')?.getAttribute('aria-label'),
@@ -25,7 +29,7 @@ test('a dashboard returned to shows the tiles at its scroll position without a s
 }) => {
   const { page } = await openApp(HOME);
   await expect(page.getByTestId('grid-cell').first()).toBeVisible();
-  const scroller = page.getByTestId('dashboard-scroll').first();
+  const scroller = page.getByTestId('dashboard-scroll').filter({ visible: true }).first();
   // Down a screen at a time, as a finger would, to the end.
   for (let step = 0; step < 20; step++) {
     const moved = await scroller.evaluate((element) => {

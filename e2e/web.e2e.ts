@@ -40,8 +40,9 @@ const DEPARTMENT_HOME = activityAt('/website_1623690133_26fe6d36fa');
 
 const ERROR_TITLE = 'पेज नहीं खुल सका';
 
+/** The page view on the screen (pages built ahead lie hidden beside it). */
 function pageFrame(page: Page): FrameLocator {
-  return page.frameLocator('iframe[data-testid="web-page"]');
+  return page.locator('iframe[data-testid="web-page"]').filter({ visible: true }).contentFrame();
 }
 
 /** The addresses handed to the address opener (none before it is first used). */
@@ -129,7 +130,10 @@ test.describe('web pages in the web preview', () => {
     expect(new URL(page.url()).pathname).toBe(CUSTOM_PAGE.route);
     await pressBack(page);
     await page.waitForFunction((route) => location.pathname === route, SECOND_DASHBOARD.route);
-    await expect(page.locator('iframe[data-testid="web-page"]')).toHaveCount(0);
+    // No page on the screen (the dashboard's pages built ahead lie hidden).
+    await expect(
+      page.locator('iframe[data-testid="web-page"]').filter({ visible: true }),
+    ).toHaveCount(0);
   });
 
   test('routes the local page: the app scheme opens an activity above it, forms and missing files stay inside', async ({

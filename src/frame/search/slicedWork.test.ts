@@ -10,23 +10,49 @@ function* work(steps: number, stepMs: number, log: number[]): Generator<void, st
   return 'result';
 }
 
-describe('runInSlices', () => {
-  beforeEach(() => jest.useFakeTimers({ now: 0 }));
-  afterEach(() => jest.useRealTimers());
+/** Frames drawn by hand: `drawFrame` runs the frame callbacks asked for, then the timers due. */
+let frameCallbacks = new Map<number, FrameRequestCallback>();
+function drawFrame(): void {
+  const callbacks = [...frameCallbacks.values()];
+  frameCallbacks = new Map();
+  for (const callback of callbacks) callback(Date.now());
+  jest.runOnlyPendingTimers();
+}
 
-  it('runs nothing in the caller’s task and then as many steps a task as the budget holds', () => {
+describe('runInSlices', () => {
+  let nextFrame = 0;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0, doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    frameCallbacks = new Map();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frameCallbacks.set(++nextFrame, callback);
+      return nextFrame;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+      if (typeof id === 'number') frameCallbacks.delete(id);
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('runs nothing in the caller’s task and then, a frame at a time, as many steps as the budget holds', () => {
     const log: number[] = [];
     const done = jest.fn();
     runInSlices(work(10, 3, log), done, 8);
     expect(log).toEqual([]);
-    const perTask: number[] = [];
+    // Timers alone run nothing: each slice waits for a frame.
+    jest.runOnlyPendingTimers();
+    expect(log).toEqual([]);
+    const perFrame: number[] = [];
     while (log.length < 10) {
       const before = log.length;
-      jest.runOnlyPendingTimers();
-      perTask.push(log.length - before);
+      drawFrame();
+      perFrame.push(log.length - before);
     }
-    // Steps of 3 ms in 8 ms: three a task (the third ends past the budget), the rest last.
-    expect(perTask).toEqual([3, 3, 3, 1]);
+    // Steps of 3 ms in 8 ms: three a frame (the third ends past the budget), the rest last.
+    expect(perFrame).toEqual([3, 3, 3, 1]);
     expect(done).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledWith('result');
   });
@@ -35,8 +61,9 @@ describe('runInSlices', () => {
     const log: number[] = [];
     const done = jest.fn();
     const cancel = runInSlices(work(10, 3, log), done, 8);
-    jest.runOnlyPendingTimers();
+    drawFrame();
     cancel();
+    drawFrame();
     jest.runAllTimers();
     expect(log).toEqual([0, 1, 2]);
     expect(done).not.toHaveBeenCalled();

@@ -2,9 +2,10 @@
 export const SLICE_BUDGET_MS = 8;
 
 /**
- * Runs the steps of `work` in tasks of at most about `budgetMs` each, one after another
- * through the task queue, so that frames are drawn in between; `done` is told the result.
- * The returned function gives the work up: no further step runs and `done` is not called.
+ * Runs the steps of `work` in tasks of at most about `budgetMs` each, one a frame: each slice
+ * runs in a task of its own after the next frame is drawn, so that a frame never holds more
+ * than one slice besides its own work; `done` is told the result. The returned function gives
+ * the work up: no further step runs and `done` is not called.
  */
 export function runInSlices<T>(
   work: Generator<void, T, void>,
@@ -12,6 +13,7 @@ export function runInSlices<T>(
   budgetMs: number = SLICE_BUDGET_MS,
 ): () => void {
   let cancelled = false;
+  let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const slice = () => {
     timer = undefined;
@@ -25,11 +27,18 @@ export function runInSlices<T>(
       }
       if (Date.now() >= end) break;
     }
-    timer = setTimeout(slice, 0);
+    afterNextFrame();
   };
-  timer = setTimeout(slice, 0);
+  const afterNextFrame = () => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      if (!cancelled) timer = setTimeout(slice, 0);
+    });
+  };
+  afterNextFrame();
   return () => {
     cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
 }
