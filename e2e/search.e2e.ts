@@ -188,8 +188,11 @@ test.describe('search on a dashboard', () => {
     await expect(rows.first()).toHaveAttribute('aria-label', expected[0]);
     expect(expected.length).toBeGreaterThan(500);
     expect(await rows.count()).toBeLessThan(80);
-    // The results are as high as all their rows, and the end of the list shows its last rows.
+    // The results are as high as all their rows, and the end of the list shows its last rows
+    // (measured once the cross-fade from the grid has ended and only the results are left).
+    await settled(page);
     const results = page.getByTestId('search-results');
+    await expect(results).toHaveCount(1);
     expect((await results.boundingBox())?.height).toBeCloseTo(expected.length * 48, 0);
     // Once the cross-fade has ended, the scroll view is as high as the results.
     await settled(page);
