@@ -9,7 +9,7 @@
 import Fuse from 'fuse.js';
 import { performance } from 'perf_hooks';
 import { buildSearchIndex } from '../src/definition/lookup';
-import type { ActivityEntry, WebPageActivity } from '../src/definition/types';
+import type { ActivityEntry } from '../src/definition/types';
 import {
   runSearch,
   runSearchInSlices,
@@ -21,33 +21,18 @@ import {
   keywordedPageTitle,
   keywordLists,
 } from '../src/testing/keywordedPages';
+import { webPage } from '../src/testing/records';
 
 const COUNT = 10_000;
 
 function activities(): readonly ActivityEntry[] {
   return Object.freeze(
     keywordLists(COUNT).map((keywords, i) => {
-      const activity: WebPageActivity = {
-        kind: 'webPage',
+      const activity = webPage({
         route: keywordedPageRoute(i),
-        icon: {
-          codePoint: 0xf0ac,
-          fontFamily: 'FontAwesome5_Solid',
-          fontPackage: '',
-          matchTextDirection: false,
-        },
         title: keywordedPageTitle(i),
         keywords,
-        navigationMode: 'backButton',
-        appBarActions: [{ kind: 'about' }],
-        showBanner: false,
-        bannerNetworks: [],
-        interstitialNetworks: [],
-        showInterstitial: false,
-        url: 'https://page.example/',
-        isLocalFile: false,
-        openLinksExternally: false,
-      };
+      });
       return { activity, items: new Map() };
     }),
   );
