@@ -4,14 +4,15 @@
  * through the app's own opening path (a simulated notification naming the route), and goes
  * back after each with the app bar's Back. After every round the page is garbage-collected and its used heap read.
  * Printed: the heap per round and the ratios of round 10 and the last round (20 unless
- * `--rounds` says otherwise) to round 1.
+ * `--rounds` says otherwise) to round 1, and of the last round to round 5, once the first
+ * rounds have warmed the page up.
  *
- * Heap snapshots after the first and the last round give the part of the heap that is the
+ * Heap snapshots after rounds 1, 5 and the last give the part of the heap that is the
  * engine's compiled machine code. It grows over the first rounds as functions that keep running
  * are compiled again, optimised, and it settles once they all are. It is printed apart, with
  * the ratio of the rest of the heap: the objects the page keeps, its bytecode and the like.
  *
- *   npx tsx bench/heap.bench.ts [--rounds N] [--snapshots DIR]   (writes the two snapshots)
+ *   npx tsx bench/heap.bench.ts [--rounds N] [--snapshots DIR]   (writes the three snapshots)
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
@@ -30,6 +31,8 @@ const ROUNDS = Number(option('--rounds') ?? 20);
 if (!Number.isInteger(ROUNDS) || ROUNDS < 10)
   throw new Error('--rounds must be a whole number, 10 or more');
 const SCREENS = 16;
+/** The round after which the page counts as warmed up. */
+const WARM = 5;
 
 interface RawDefinition {
   app: { homeRoute: string };
@@ -120,12 +123,12 @@ async function main(): Promise<void> {
     await page.getByTestId('grid-cell').first().waitFor({ timeout: 120000 });
     await settle(page);
     const heap: number[] = [];
-    const code: number[] = [];
+    const code = new Map<number, number>();
     for (let i = 1; i <= ROUNDS; i++) {
       await round(page);
       heap.push(await usedHeap(cdp));
-      if (i === 1 || i === ROUNDS)
-        code.push(await snapshot(cdp, snapshots && join(snapshots, `round-${i}.heapsnapshot`)));
+      if (i === 1 || i === WARM || i === ROUNDS)
+        code.set(i, await snapshot(cdp, snapshots && join(snapshots, `round-${i}.heapsnapshot`)));
     }
     const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
     console.log(`CPU throttled 4x; ${ROUTES.length} screens opened and left per round`);
@@ -136,14 +139,18 @@ async function main(): Promise<void> {
     console.log(
       `round ${ROUNDS} / round 1: ${mb(heap[ROUNDS - 1])} / ${mb(heap[0])} MB = ${ratio(heap[ROUNDS - 1], heap[0])}`,
     );
-    const [firstCode, lastCode] = [code[0], code[code.length - 1]];
     console.log(
-      `of it the engine's compiled code, round 1 / round ${ROUNDS}: ${mb(firstCode)} / ${mb(lastCode)} MB`,
+      `round ${ROUNDS} / round ${WARM}: ${mb(heap[ROUNDS - 1])} / ${mb(heap[WARM - 1])} MB = ${ratio(heap[ROUNDS - 1], heap[WARM - 1])}`,
     );
-    const rest = [heap[0] - firstCode, heap[ROUNDS - 1] - lastCode];
+    const codeAt = (i: number) => code.get(i) ?? 0;
     console.log(
-      `heap less compiled code, round ${ROUNDS} / round 1: ${mb(rest[1])} / ${mb(rest[0])} MB = ${ratio(rest[1], rest[0])}`,
+      `of it the engine's compiled code, rounds 1 / ${WARM} / ${ROUNDS}: ${mb(codeAt(1))} / ${mb(codeAt(WARM))} / ${mb(codeAt(ROUNDS))} MB`,
     );
+    const rest = (i: number) => heap[i - 1] - codeAt(i);
+    for (const from of [1, WARM])
+      console.log(
+        `heap less compiled code, round ${ROUNDS} / round ${from}: ${mb(rest(ROUNDS))} / ${mb(rest(from))} MB = ${ratio(rest(ROUNDS), rest(from))}`,
+      );
     const late = heap.slice(ROUNDS / 2);
     const slope = (late[late.length - 1] - late[0]) / (late.length - 1);
     console.log(

@@ -5,17 +5,21 @@
  * the JavaScript asked for before the first screen is drawn, raw and gzipped. The openings
  * come in pairs, one of each app, and the pairs take turns at which app opens first; the
  * splash frame is divided by the blank app's first paint, for each pair and in the medians.
+ * Then the app built from a definition whose second dashboard holds 10,000 tiles is opened in
+ * turns with the shipped one, and their splash frames compared.
  *
  *   npx tsx bench/startup.bench.ts
  */
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Browser } from 'playwright-core';
-import { appBuild, blankBuild } from './support/builds';
+import { dashboardOf } from '../src/testing/largeDashboard';
+import { appBuild, appBuildOf, blankBuild } from './support/builds';
 import { launch, mark, median, ratio, SPLASH_PAINTED, throttledPage } from './support/browser';
 import { kib, serve, sizesOf, type Served } from './support/served';
 
 const RUNS = 7;
+const LARGE_TILES = 10000;
 
 /** The blank app's first frame: its text on the screen. */
 const BLANK_PAINTED = `() => document.body.innerText.includes('Blank app')`;
@@ -107,6 +111,7 @@ function summary(all: Start[]): Start {
 async function main(): Promise<void> {
   const app = await serve(appBuild());
   const blank = await serve(blankBuild());
+  const large = await serve(appBuildOf(dashboardOf(LARGE_TILES), 'zentivo-bench-large-'));
   const browser = await launch();
   try {
     // One warm-up opening of each, so that neither pays for a cold browser.
@@ -152,10 +157,32 @@ async function main(): Promise<void> {
     console.log(
       `scripts before the first screen: app ${a.scripts}, blank ${b.scripts}; fonts before it: app ${kib(a.fontRaw)}, blank ${kib(b.fontRaw)}`,
     );
+
+    await start(browser, large, SPLASH_SHOWN, SPLASH_PAINTED);
+    const shipped: number[] = [];
+    const larger: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const openShipped = async () =>
+        shipped.push((await start(browser, app, SPLASH_SHOWN, SPLASH_PAINTED)).frameMs);
+      const openLarge = async () =>
+        larger.push((await start(browser, large, SPLASH_SHOWN, SPLASH_PAINTED)).frameMs);
+      if (i % 2 === 0) {
+        await openShipped();
+        await openLarge();
+      } else {
+        await openLarge();
+        await openShipped();
+      }
+    }
+    console.log(
+      `splash frame, definition with ${LARGE_TILES} tiles / shipped, medians of ${RUNS}: ` +
+        `${ms(median(larger))} / ${ms(median(shipped))} = ${ratio(median(larger), median(shipped))}`,
+    );
   } finally {
     await browser.close();
     app.server.close();
     blank.server.close();
+    large.server.close();
   }
 }
 

@@ -42,7 +42,8 @@ const EXAMPLE: unknown = JSON.parse(
  * is in that script.
  */
 const NOT_STARTED_MARKERS = {
-  "the event signature's hashing code": '"_RIPEMD160"',
+  // The URL-safe base64 alphabet of the signature, beside its HMAC-SHA1.
+  "the event signature's hashing code": 'abcdefghijklmnopqrstuvwxyz0123456789-_',
   'the error-reporting SDK': 'sentry.javascript.react-native',
   // Parts no first frame draws, each fetched when first asked for.
   'the builder service client': 'Ping url -> ',

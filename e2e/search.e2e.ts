@@ -203,4 +203,45 @@ test.describe('search on a dashboard', () => {
     await settled(page);
     await screenshot(page, 'search-long-list-end');
   });
+
+  test("keeps every letter typed, an input method's composition included, while the results of a long list follow", async ({
+    openApp,
+  }) => {
+    const { page } = await openApp(HOME, { definition: definitionWithKeywordedPages(2000) });
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+    await openSearch(page);
+    const field = searchField(page);
+    // The results show a query's matches when they are as high as its rows (each query
+    // here has a count of its own).
+    const resultsOf = async (query: string) => {
+      const rows = plainMatcherTitles(2000, query).length;
+      await expect
+        .poll(async () => {
+          const boxes = await page
+            .getByTestId('search-results')
+            .evaluateAll((views) => views.map((view) => view.getBoundingClientRect().height));
+          return Math.max(0, ...boxes);
+        })
+        .toBeCloseTo(rows * 48, 0);
+    };
+    await field.pressSequentially('kis', { delay: 20 });
+    await expect(field).toHaveValue('kis');
+    await resultsOf('kis');
+    // An input method composes the rest: the field shows the composition as it grows, and
+    // the committed text is the field's text and the query.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'a', selectionStart: 1, selectionEnd: 1 });
+    await expect(field).toHaveValue('kisa');
+    await cdp.send('Input.imeSetComposition', { text: 'an', selectionStart: 2, selectionEnd: 2 });
+    await expect(field).toHaveValue('kisan');
+    await cdp.send('Input.insertText', { text: 'an' });
+    await expect(field).toHaveValue('kisan');
+    await resultsOf('kisan');
+    await field.press('Backspace');
+    await expect(field).toHaveValue('kisa');
+    await resultsOf('kisa');
+    // Emptied by hand, the field shows the grid again.
+    await field.fill('');
+    await expect(page.getByTestId('grid-cell').first()).toBeVisible();
+  });
 });

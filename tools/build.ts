@@ -1,6 +1,6 @@
 /**
  * The build scripts: check the chosen definition, write the assets catalogue of its assets
- * folder, then run the Expo CLI on it. A definition that the checker rejects stops the build
+ * folder and the font files of the faces it draws, then run the Expo CLI on it. A definition that the checker rejects stops the build
  * with the checker's message.
  *
  *   npm run android:export -- [--definition FILE] [--assets DIR] [--allow-test-ids]
@@ -32,8 +32,10 @@ import { mirrorProject } from './android/projectMirror';
 import { checkDefinitionFile } from './check-definition';
 import { writeDocumentSplash } from './documentSplash';
 import { writeAssetCatalogue } from './generate-assets-catalogue';
+import { writeFontFiles } from './generate-font-files';
 import {
   GENERATED_CATALOGUE,
+  GENERATED_FONT_FILES,
   parseBuildTarget,
   ROOT,
   targetEnvironment,
@@ -85,6 +87,16 @@ export function checkTarget(
 ): { ok: boolean; code: number; lines: string[] } {
   const result = checkDefinitionFile(target.definition, target.assets, options);
   return { ok: result.code === 0, code: result.code, lines: result.lines };
+}
+
+/**
+ * Writes the modules the bundler takes in place of the committed ones for `target`
+ * (`targetEnvironment` names them): the catalogue of its assets folder and the font files of
+ * the faces its definition draws.
+ */
+export async function writeTargetModules(target: BuildTarget): Promise<void> {
+  await writeAssetCatalogue(target.assets, GENERATED_CATALOGUE);
+  await writeFontFiles(GENERATED_FONT_FILES, { file: target.definition, assets: target.assets });
 }
 
 /** Puts the folder `fresh` in place of `target` (removing what was there). */
@@ -198,7 +210,7 @@ async function main(args: readonly string[]): Promise<number> {
     );
   }
   console.log(check.lines.join('\n'));
-  await writeAssetCatalogue(target.assets, GENERATED_CATALOGUE);
+  await writeTargetModules(target);
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',

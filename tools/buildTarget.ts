@@ -13,6 +13,8 @@ export const SHIPPED_ASSETS = join(ROOT, 'assets');
 /** Where the build scripts write what they generate for the chosen definition. */
 export const GENERATED_DIR = join(ROOT, 'generated');
 export const GENERATED_CATALOGUE = join(GENERATED_DIR, 'assetCatalogue.ts');
+/** The font files of the faces the definition draws (tools/generate-font-files.ts). */
+export const GENERATED_FONT_FILES = join(GENERATED_DIR, 'fontFiles.ts');
 
 export interface BuildTarget {
   /** Absolute path of the definition document. */
@@ -64,5 +66,6 @@ export function targetEnvironment(target: BuildTarget): Record<string, string> {
     ZENTIVO_DEFINITION: target.definition,
     ZENTIVO_ASSETS: target.assets,
     ZENTIVO_ASSET_CATALOGUE: GENERATED_CATALOGUE,
+    ZENTIVO_FONT_FILES: GENERATED_FONT_FILES,
   };
 }

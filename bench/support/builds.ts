@@ -1,15 +1,19 @@
 import { execFileSync } from 'child_process';
-import { existsSync, mkdtempSync } from 'fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { parseBuildTarget } from '../../tools/buildTarget';
+import { parseBuildTarget, SHIPPED_ASSETS } from '../../tools/buildTarget';
 import { writeDocumentSplash } from '../../tools/documentSplash';
 
 export const ROOT = join(__dirname, '..', '..');
 export const BLANK_APP = join(ROOT, 'bench', 'blank-app');
 
 /** Exports the Expo project at `projectRoot` for the web into a fresh folder. */
-export function exportWeb(projectRoot: string, prefix: string): string {
+export function exportWeb(
+  projectRoot: string,
+  prefix: string,
+  extraEnv: Record<string, string> = {},
+): string {
   const out = mkdtempSync(join(tmpdir(), prefix));
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   execFileSync(
@@ -18,7 +22,7 @@ export function exportWeb(projectRoot: string, prefix: string): string {
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   return out;
@@ -37,6 +41,19 @@ export function appBuild(): string {
 function exportApp(): string {
   const out = exportWeb(ROOT, 'zentivo-bench-app-');
   writeDocumentSplash(out, parseBuildTarget([], process.env, existsSync).target);
+  return out;
+}
+
+/**
+ * The app's web build made from another definition document (written to a file of its own),
+ * with the shipped assets, as the web build script makes it for a builder's definition.
+ */
+export function appBuildOf(definition: object, prefix: string): string {
+  const file = join(mkdtempSync(join(tmpdir(), `${prefix}definition-`)), 'definition.json');
+  writeFileSync(file, JSON.stringify(definition));
+  const env = { ZENTIVO_DEFINITION: file, ZENTIVO_ASSETS: SHIPPED_ASSETS };
+  const out = exportWeb(ROOT, prefix, env);
+  writeDocumentSplash(out, parseBuildTarget([], env, existsSync).target);
   return out;
 }
 

@@ -23,6 +23,7 @@ import { ActivityScreen, preloadScreens, ServiceDialogs } from './screenKinds';
 import { prefetchScreenPictures } from './prefetchPictures';
 import { removeDocumentSplash } from './splash/documentSplash';
 import { SplashScreen } from './splash/SplashScreen';
+import { SteadyScreen } from './SteadyScreen';
 import { TouchHold } from './TouchHold';
 import { useFontsFrom } from './useFontsFrom';
 import { useReadyToBuild } from './useReadyToBuild';
@@ -79,17 +80,26 @@ function splashRoute(): ComponentType {
   return guarded(Build, SPLASH_ROUTE);
 }
 
+/**
+ * A route's screen behind its error boundary, with the same navigation and route objects for
+ * its whole life (`SteadyScreen`): the screen reads nothing of the props the navigator gives
+ * it, so a new route object alone does not render it again.
+ */
 function guarded(Build: ComponentType, route: string): ComponentType {
   function Route() {
     const { errorReporter } = useRuntime();
-    return (
-      <RouteBoundary
-        onError={(error) => errorReporter.captureException(error)}
-        fallback={<FailedScreen route={route} />}
-      >
-        <Build />
-      </RouteBoundary>
+    const screen = useMemo(
+      () => (
+        <RouteBoundary
+          onError={(error) => errorReporter.captureException(error)}
+          fallback={<FailedScreen route={route} />}
+        >
+          <Build />
+        </RouteBoundary>
+      ),
+      [errorReporter],
     );
+    return <SteadyScreen>{screen}</SteadyScreen>;
   }
   return Route;
 }

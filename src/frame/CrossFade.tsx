@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 /** The switch between a screen's content and its search results. */
 export const CROSS_FADE_MS = 200;
@@ -76,12 +76,15 @@ export function CrossFade({ showSecond, first, second, fill = false }: CrossFade
     <Animated.View style={[fill ? styles.fill : styles.column, height ? { height } : null]}>
       <Animated.View
         style={[layerOf(0), { opacity: firstOpacity }, hideFirst ? styles.gone : null]}
-        pointerEvents={showSecond ? 'none' : 'auto'}
         importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
         aria-hidden={showSecond}
         onLayout={fill ? undefined : measure(0)}
       >
         {first}
+        {/* Touches on the first child while it is hidden end on this cover. (Taking its
+            touches away with pointer events would restyle every element of a screen's
+            content on the web, in the frame that starts the fade.) */}
+        {showSecond ? <View testID="cross-fade-cover" style={StyleSheet.absoluteFill} /> : null}
       </Animated.View>
       <Animated.View
         style={[layerOf(1), { opacity: progress }, hideSecond ? styles.gone : null]}

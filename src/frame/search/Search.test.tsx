@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, Keyboard } from 'react-native';
+import { BackHandler, Keyboard, TextInput } from 'react-native';
 import { AdManager } from '../../ads/AdManager';
 import { renderInNavigator, stackRoutes } from '../../testing/navigator';
 import { screenOf } from '../../testing/screens';
@@ -34,10 +34,23 @@ function setUp(parts: Partial<Runtime> = {}) {
 }
 
 const field = () => screen.getByPlaceholderText('Search');
+/**
+ * The field keeps the text typed into it; only a clearing takes it away. (The test renderer's
+ * field holds no text of its own: what it would show is read from the clearings.)
+ */
+function clearings() {
+  // The library's test double of the field is a mock already: its calls are counted from now.
+  const clear = jest.spyOn(TextInput.prototype, 'clear');
+  clear.mockClear();
+  return clear;
+}
 
 describe('search on a dashboard', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows matches and "No matches found", a query of spaces being a search', () => {
     setUp();
@@ -54,40 +67,44 @@ describe('search on a dashboard', () => {
 
   it("runs the search from the keyboard's search key, keeping the search open", () => {
     setUp();
+    const cleared = clearings();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field(), 'awas');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'awas' } });
     act(() => jest.advanceTimersByTime(300));
-    expect(field().props.value).toBe('awas');
+    expect(cleared).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
   });
 
   it('takes the focus from the field on a tap beside the results, the search staying open', () => {
     setUp();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const cleared = clearings();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field(), 'qqqzzz');
     fireEvent.press(screen.getByTestId('search-focus-layer'));
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(field().props.value).toBe('qqqzzz');
+    expect(cleared).not.toHaveBeenCalled();
     expect(screen.getByText('No matches found')).toBeTruthy();
   });
 
   it('closes an open search with the back key first, then goes back', () => {
     const { home, other, backKey } = setUp();
+    const cleared = clearings();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field(), 'qqqzzz');
     expect(screen.getByText('No matches found')).toBeTruthy();
 
     expect(backKey()).toBe(true);
+    // Closed, the field is cleared: opened again, it starts empty.
+    expect(cleared).toHaveBeenCalledTimes(1);
     expect(stackRoutes()).toEqual([other.activity.route, home.activity.route]);
     expect(screen.getByRole('button', { name: 'Ration tile' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('No matches found')).toBeNull();
 
-    // Opened again, the field starts empty.
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(field().props.value).toBe('');
+    expect(cleared).toHaveBeenCalledTimes(1);
 
     expect(backKey()).toBe(true);
     expect(stackRoutes()).toEqual([other.activity.route, home.activity.route]);
@@ -116,6 +133,7 @@ describe('search on a dashboard', () => {
 
   it('clears the text and brings the grid back when closed by the back arrow', () => {
     setUp();
+    const cleared = clearings();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field(), 'awas');
     expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
@@ -124,17 +142,17 @@ describe('search on a dashboard', () => {
     expect(screen.queryByRole('button', { name: 'Housing' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Ration tile' })).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(field().props.value).toBe('');
+    expect(cleared).toHaveBeenCalled();
   });
 
   it('runs the search from the search button and keeps the field and the results', () => {
     setUp();
+    const cleared = clearings();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field(), 'awas');
     fireEvent.press(screen.getByRole('button', { name: 'Run search' }));
     act(() => jest.advanceTimersByTime(300));
-    expect(field().props.value).toBe('awas');
+    expect(cleared).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Housing' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ration tile' })).toBeNull();
     // Pressed again, it stays as it is.

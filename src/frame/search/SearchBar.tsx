@@ -34,23 +34,37 @@ export interface SearchBarProps {
  * The search field over an app bar's toolbar, shown while the search is open: it expands
  * from the end edge and collapses back. Whenever the search closes, the field is cleared and
  * the callback hears the empty text.
+ *
+ * The field keeps its own text (it is not controlled): a keystroke hands the text to the
+ * callback and renders nothing here, and the text being typed, an input method's composition
+ * included, is never set back from outside. Only closing the search clears it.
  */
 export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps) {
   const open = toggle.state.kind === 'SearchOpen';
-  const [text, setText] = useState('');
   const [width, setWidth] = useState(0);
   // Out of the layout once a collapse has finished.
   const [collapsed, setCollapsed] = useState(!open);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [shownOpen, setShownOpen] = useState(open);
-  if (shownOpen !== open) {
-    setShownOpen(open);
-    if (!open) setText('');
-  }
   const callback = useRef(onSearch);
   useEffect(() => {
     callback.current = onSearch;
   }, [onSearch]);
+
+  const focus = toggle.focus;
+  const field = useRef<TextInput | null>(null);
+  // The field's text as last reported by the field.
+  const latestText = useRef('');
+  const attach = useCallback(
+    (input: TextInput | null) => {
+      field.current = input;
+      focus.attach(input);
+    },
+    [focus],
+  );
+  const clearField = useCallback(() => {
+    latestText.current = '';
+    field.current?.clear();
+  }, []);
 
   const wasOpen = useRef(open);
   useEffect(() => {
@@ -64,14 +78,14 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
     animation.start(({ finished }) => {
       if (finished) setCollapsed(!open);
     });
-    if (!open) callback.current('');
+    if (!open) {
+      clearField();
+      callback.current('');
+    }
     wasOpen.current = open;
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, progress, clearField]);
 
-  const focus = toggle.focus;
-  const attach = useCallback((field: TextInput | null) => focus.attach(field), [focus]);
-  // Each keystroke renders the bar again: what does not change with the text is made once.
   const { hint, line, cursor } = useMemo(
     () => ({
       hint: appInk(theme, 'searchHint'),
@@ -84,8 +98,6 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
     [progress, width],
   );
-  const latestText = useRef(text);
-  latestText.current = text;
   const send = toggle.send;
   const closeButton = useMemo(
     () => (
@@ -94,14 +106,18 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
         label="Close search"
         color={INK}
         onPress={() => {
-          setText('');
+          clearField();
           callback.current('');
           send('closeSearch');
         }}
       />
     ),
-    [send],
+    [send, clearField],
   );
+  const changed = useCallback((text: string) => {
+    latestText.current = text;
+    callback.current(text);
+  }, []);
   // The search button runs the search and leaves the field and its results in place, as the
   // keyboard's search key does; only the back arrow and the back key close the search.
   const submit = useCallback(() => callback.current(latestText.current), []);
@@ -132,11 +148,7 @@ export function SearchBar({ toggle, onSearch, theme, topInset }: SearchBarProps)
           {closeButton}
           <TextInput
             ref={attach}
-            value={text}
-            onChangeText={(value) => {
-              setText(value);
-              onSearch(value);
-            }}
+            onChangeText={changed}
             onSubmitEditing={submit}
             placeholder="Search"
             placeholderTextColor={toCssColor(hint)}

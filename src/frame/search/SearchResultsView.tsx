@@ -1,13 +1,26 @@
 import {
+  memo,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { pushRoute } from '../../core/navigation';
 import type { AdManager } from '../../ads/AdManager';
 import { appInk } from '../../definition/inkUses';
@@ -15,7 +28,7 @@ import { recolorStyle } from '../../definition/themes';
 import type { ActivityDefinition, ThemeDefinition } from '../../definition/types';
 import { useRuntime } from '../../ui/runtime';
 import { toTextStyle } from '../../ui/textStyle';
-import { resultRowsWindow, type RowWindow } from './resultRowsWindow';
+import { resultRowsWindow, rowsInView, type RowWindow } from './resultRowsWindow';
 
 /** The height of a result row in a dashboard's scroll view. */
 export const DASHBOARD_ROW_HEIGHT = 48;
@@ -61,20 +74,28 @@ export function SearchResultsView({
   scroll,
 }: SearchResultsViewProps) {
   const { adManager } = useRuntime();
-  const ink = appInk(theme, 'screenText');
-  const titleStyle = toTextStyle(recolorStyle(theme.textScale.subtitle1, ink));
+  const { titleStyle, emptyStyle } = useMemo(() => {
+    const ink = appInk(theme, 'screenText');
+    return {
+      titleStyle: toTextStyle(recolorStyle(theme.textScale.subtitle1, ink)),
+      emptyStyle: [toTextStyle(recolorStyle(theme.textScale.subtitle2, ink)), styles.centred],
+    };
+  }, [theme]);
+  const open = useCallback(
+    (activity: ActivityDefinition) => openFromResult(adManager, activity),
+    [adManager],
+  );
+  const rowStyle = variant === 'dashboard' ? styles.dashboardRow : styles.screenRow;
+  // Rows are keyed by their place in the list: new matches change the texts of the rows
+  // already built, and a row whose activity stays the same is left as it is.
   const row = (activity: ActivityDefinition, index: number) => (
-    <Pressable
-      key={`${activity.route}-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={activity.title}
-      onPress={() => openFromResult(adManager, activity)}
-      style={variant === 'dashboard' ? styles.dashboardRow : styles.screenRow}
-    >
-      <Text numberOfLines={1} style={titleStyle}>
-        {activity.title}
-      </Text>
-    </Pressable>
+    <ResultRow
+      key={index}
+      activity={activity}
+      onOpen={open}
+      rowStyle={rowStyle}
+      titleStyle={titleStyle}
+    />
   );
   const rows =
     variant === 'dashboard' && scroll ? (
@@ -87,9 +108,7 @@ export function SearchResultsView({
   const empty =
     matches.length === 0 ? (
       <View style={styles.empty} pointerEvents="none">
-        <Text style={[toTextStyle(recolorStyle(theme.textScale.subtitle2, ink)), styles.centred]}>
-          No matches found
-        </Text>
+        <Text style={emptyStyle}>No matches found</Text>
       </View>
     ) : null;
   return (
@@ -118,10 +137,39 @@ export function SearchResultsView({
   );
 }
 
+interface ResultRowProps {
+  activity: ActivityDefinition;
+  onOpen: (activity: ActivityDefinition) => void;
+  rowStyle: StyleProp<ViewStyle>;
+  titleStyle: StyleProp<TextStyle>;
+}
+
+/** One match: its title on a row that opens it. */
+const ResultRow = memo(function ResultRow({
+  activity,
+  onOpen,
+  rowStyle,
+  titleStyle,
+}: ResultRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+      onPress={() => onOpen(activity)}
+      style={rowStyle}
+    >
+      <Text numberOfLines={1} style={titleStyle}>
+        {activity.title}
+      </Text>
+    </Pressable>
+  );
+});
+
 /**
  * The rows of a dashboard's results near its scroll position, between spacers as high as the
  * rows left out, so that the content keeps its height. The window is this component's state:
- * a scroll that moves it rebuilds these rows alone, between frames.
+ * a scroll that moves it rebuilds these rows alone, between frames. Where a new list needs
+ * more rows than are built, the rows in view come first and the rest follow between frames.
  */
 function WindowedRows({
   count,
@@ -137,15 +185,25 @@ function WindowedRows({
     (y: number) => resultRowsWindow(y, top, viewportHeight, DASHBOARD_ROW_HEIGHT, count),
     [top, viewportHeight, count],
   );
+  // The rows to build at once for a new list, when `built` rows are built already.
+  const firstWindowAt = useCallback(
+    (y: number, built: number) => {
+      const whole = windowAt(y);
+      return whole.end - whole.start <= built
+        ? whole
+        : rowsInView(y, top, viewportHeight, DASHBOARD_ROW_HEIGHT, count);
+    },
+    [windowAt, top, viewportHeight, count],
+  );
   const [state, setState] = useState<{ windowAt: typeof windowAt; window: RowWindow }>(() => ({
     windowAt,
-    window: windowAt(offset.current),
+    window: firstWindowAt(offset.current, 0),
   }));
   const shown = useRef(state.window);
   let { window } = state;
   // The list or the view changed: the window is worked out again at once.
   if (state.windowAt !== windowAt) {
-    window = windowAt(offset.current);
+    window = firstWindowAt(offset.current, state.window.end - state.window.start);
     shown.current = window;
     setState({ windowAt, window });
   }
@@ -161,6 +219,15 @@ function WindowedRows({
       if (onScrollRef.current === onScroll) onScrollRef.current = null;
     };
   }, [windowAt, onScrollRef]);
+  // Rows left out of a first build follow once it has been drawn.
+  useEffect(() => {
+    if (state.windowAt !== windowAt) return;
+    const whole = windowAt(offset.current);
+    const current = shown.current;
+    if (whole.start === current.start && whole.end === current.end) return;
+    shown.current = whole;
+    startTransition(() => setState({ windowAt, window: whole }));
+  }, [state, windowAt, offset]);
   const { start, end } = window;
   return (
     <>

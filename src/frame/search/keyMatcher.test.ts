@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import Fuse from 'fuse.js';
-import { KeyMatcher, keyMatches } from './keyMatcher';
+import { GATHER_STEP_KEYS, KeyMatcher, keyMatches } from './keyMatcher';
 import { SEARCH_OPTIONS } from './runSearch';
 
 /** What the plain matcher answers, in the matcher's own terms. */
@@ -158,9 +158,19 @@ describe('KeyMatcher', () => {
             slices += 1;
             step = steps.next();
           }
-          expect(keyMatches(step.value)).toEqual(plain(keys, query));
-          if (query.trim())
-            expect(slices).toBe(Math.max(1, Math.ceil(keysWithText(keys) / sliceSize)));
+          const expected = plain(keys, query);
+          expect(keyMatches(step.value)).toEqual(expected);
+          if (query.trim()) {
+            // A step a slice of keys, then steps of GATHER_STEP_KEYS slices' worth to gather
+            // the scores of the keys and to rank the matches.
+            const count = keysWithText(keys);
+            const gather = sliceSize * GATHER_STEP_KEYS;
+            expect(slices).toBe(
+              Math.max(1, Math.ceil(count / sliceSize)) +
+                Math.floor(Math.max(0, count - 1) / gather) +
+                Math.ceil(expected.length / gather),
+            );
+          }
         },
       ),
       { numRuns: 300 },

@@ -47,14 +47,20 @@ export function keyMatches({ order, scores }: RankedKeys): KeyMatch[] {
 /**
  * `refs` (in ascending order) sorted by their `scores`, lowest first; equal scores keep the
  * order of `refs`. The scores are sorted natively, and each ref is put in the first free place
- * of its score's run.
+ * of its score's run, `step` refs at a time: the generator yields after the sort and after
+ * each step.
  */
-function rank(refs: Int32Array, scores: Float64Array): RankedKeys {
+function* rank(
+  refs: Int32Array,
+  scores: Float64Array,
+  step: number,
+): Generator<void, RankedKeys, void> {
   const count = refs.length;
   const sorted = scores.slice().sort();
   const placed = new Int32Array(count);
   const order = new Int32Array(count);
   for (let k = 0; k < count; k++) {
+    if (k % step === 0) yield;
     const score = scores[k];
     let low = 0;
     let high = count;
@@ -115,6 +121,9 @@ function wordNorm(text: string): number {
   if (words === 0) words = 1;
   return Math.round(1000 / Math.pow(words, 0.5)) / 1000;
 }
+
+/** A step of gathering and ranking the matches takes in this many slices' worth of keys. */
+export const GATHER_STEP_KEYS = 10;
 
 export class KeyMatcher {
   /** Positions of the keys that are not blank (blank keys never match a query with text). */
@@ -198,12 +207,15 @@ export class KeyMatcher {
       if (to < count) yield;
     }
 
+    // Gathering and ranking the matches takes steps of its own.
+    const gatherStep = sliceSize * GATHER_STEP_KEYS;
     let found = 0;
     for (let r = 0; r < count; r++) if (exact[r] || matched[r]) found++;
     const refs = new Int32Array(found);
     const scores = new Float64Array(found);
     found = 0;
     for (let r = 0; r < count; r++) {
+      if (r > 0 && r % gatherStep === 0) yield;
       if (exact[r]) {
         refs[found] = this.records[r];
         scores[found++] = 0;
@@ -212,7 +224,7 @@ export class KeyMatcher {
         scores[found++] = Math.pow(totals[r] / pieces.length, this.norms[r]);
       }
     }
-    return rank(refs, scores);
+    return yield* rank(refs, scores, gatherStep);
   }
 
   /**

@@ -23,3 +23,17 @@ export function resultRowsWindow(
   const end = Math.ceil((from + step + 2 * height) / rowHeight);
   return { start: Math.min(count, Math.max(0, start)), end: Math.min(count, Math.max(0, end)) };
 }
+
+/** The rows at least partly in view at a scroll position (the same arguments). */
+export function rowsInView(
+  offset: number,
+  top: number,
+  viewportHeight: number,
+  rowHeight: number,
+  count: number,
+): RowWindow {
+  const from = Math.max(0, offset - top);
+  const start = Math.floor(from / rowHeight);
+  const end = Math.ceil((offset + viewportHeight - top) / rowHeight);
+  return { start: Math.min(count, start), end: Math.min(count, Math.max(start, end)) };
+}

@@ -73,10 +73,14 @@ function matcherFor(
  * are matched at once, in the keystroke's own task.
  */
 export const SLICED_SEARCH_FROM = 1000;
-export const SEARCH_SLICE_KEYS = 250;
+export const SEARCH_SLICE_KEYS = 100;
+/** A step of listing the matches' activities takes in this many slices' worth of keys. */
+const GATHER_STEP_KEYS = 10;
 
 /** How many activities, then keys, a step of making an index takes in. */
 const PREPARE_STEP = 100;
+/** How many keys a step of laying the index out in arrays takes in. */
+const LAY_OUT_STEP = 1000;
 
 /**
  * The activity list never changes, so its index and matcher are made once per list, a step
@@ -113,13 +117,21 @@ function* prepare(activities: readonly ActivityEntry[]): Generator<void, Prepare
     if (from > 0) yield;
     addToSearchIndex(groups, activities.slice(from, from + PREPARE_STEP));
   }
+  yield;
   const keys = [...groups.keys()];
-  const members = keys.flatMap((key) => groups.get(key) ?? []);
+  const members: ActivityDefinition[] = [];
   const starts = new Int32Array(keys.length + 1);
-  keys.forEach((key, k) => {
-    starts[k + 1] = starts[k] + (groups.get(key)?.length ?? 0);
-  });
-  const distinct = new Set(members).size === members.length;
+  const seen = new Set<ActivityDefinition>();
+  for (let k = 0; k < keys.length; k++) {
+    if (k > 0 && k % LAY_OUT_STEP === 0) yield;
+    const group = groups.get(keys[k]) ?? [];
+    for (const activity of group) {
+      members.push(activity);
+      seen.add(activity);
+    }
+    starts[k + 1] = starts[k] + group.length;
+  }
+  const distinct = seen.size === members.length;
   if (keys.length === 0) return { keys, members, starts, distinct, fuse: undefined };
   yield;
   const fuse = yield* KeyMatcher.made(keys, PREPARE_STEP);
@@ -156,7 +168,9 @@ export function* runSearchInSlices(
   const matcher = matcherFor(query, index, fuse);
   const { order } = yield* matcher.fuse.searchInSlices(matcher.query, sliceSize);
   const found: ActivityDefinition[] = [];
+  const gatherStep = sliceSize * GATHER_STEP_KEYS;
   for (let at = 0; at < order.length; at++) {
+    if (at > 0 && at % gatherStep === 0) yield;
     const key = order[at];
     for (let m = starts[key]; m < starts[key + 1]; m++) found.push(members[m]);
   }
