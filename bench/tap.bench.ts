@@ -159,11 +159,24 @@ interface Taps {
   later: Result[];
 }
 
-/** Once `tapping.ready` is on the screen, the page at rest. */
+/** Once `tapping.ready` is on the screen and the target scrolled into view, the page at rest. */
 async function readyToTap(page: Page, tapping: Tap): Promise<void> {
   await page.locator(tapping.ready).filter({ visible: true }).first().waitFor({ timeout: 120000 });
-  // Let the screen settle (images, ads, fonts) before the tap.
+  await page.locator(tapping.target).filter({ visible: true }).first().scrollIntoViewIfNeeded();
+  // Let the screen settle (images, ads, fonts, the scroll) before the tap.
   await page.waitForTimeout(1500);
+}
+
+/**
+ * A finger's tap at the middle of the first visible `selector`, as the touch screen sends it.
+ * Not a locator's tap: that one checks the element it hits with listeners of its own in the
+ * page, which run `elementsFromPoint` for every event of the tap (their cost grows with the
+ * page, and a user's tap has none of it).
+ */
+async function touchAt(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** One tap on `tapping.target`, timed from its pointerup to the opened screen's first frame. */
@@ -174,7 +187,7 @@ async function timedTap(page: Page, tapping: Tap, n: number): Promise<Result> {
     window.__bench.whenDrawn(${tapping.opened}, ${JSON.stringify(opened)});
     ${recordFrames(tapping.opened)};
   })()`);
-  await page.locator(tapping.target).filter({ visible: true }).first().tap();
+  await touchAt(page, tapping.target);
   // An opening may bring a full-screen ad first (its pacing counts the openings of the page):
   // it is closed, and the tap is left out of the medians.
   await page.waitForFunction(
