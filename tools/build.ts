@@ -13,8 +13,9 @@
  * unless --allow-test-ids is given. Each command builds into a fresh folder and puts it in
  * place of its output folder (dist-android/, dist-web/, android/) only when it succeeds; when
  * it stops or fails, the previous output folder is removed, so that nothing stale is taken
- * for its result. Exit status: the Expo CLI's, 1 when the definition is rejected, 2 on a
- * usage error.
+ * for its result. The native project that android:prebuild writes carries its build target
+ * (tools/recordBuildTarget.ts): its Gradle build bundles that definition in any environment.
+ * Exit status: the Expo CLI's, 1 when the definition is rejected, 2 on a usage error.
  */
 import { spawnSync } from 'child_process';
 import {
@@ -33,6 +34,7 @@ import { checkDefinitionFile } from './check-definition';
 import { writeDocumentSplash } from './documentSplash';
 import { writeAssetCatalogue } from './generate-assets-catalogue';
 import { writeFontFiles } from './generate-font-files';
+import { RECORD_FOLDER, recordBuildTarget } from './recordBuildTarget';
 import {
   GENERATED_CATALOGUE,
   GENERATED_FONT_FILES,
@@ -218,6 +220,16 @@ async function main(args: readonly string[]): Promise<number> {
     ...targetEnvironment(target),
   };
   if (!runInFreshFolder(expoCommand, rest, env)) return stop(1, 'the Expo CLI failed');
+  if (expoCommand.kind === 'prebuild') {
+    // The project's Gradle build bundles the JavaScript itself, in an environment of its own.
+    try {
+      await recordBuildTarget(target, output);
+    } catch (error) {
+      console.error(error);
+      return stop(1, 'the build target could not be recorded in the native project');
+    }
+    console.log(`Recorded the build target in ${join(expoCommand.output, RECORD_FOLDER)}/`);
+  }
   if (expoCommand.page && writeDocumentSplash(output, target)) {
     console.log(`Wrote the splash into ${join(expoCommand.output, 'index.html')}`);
   }
