@@ -2,8 +2,8 @@ import { effectiveTheme } from '../definition/themes';
 import { View, StyleSheet } from 'react-native';
 import { useAppConfig } from '../ui/runtime';
 import { ActivityAppBar } from './appbar/ActivityAppBar';
-import { SearchResultsProvider, useSearchResults } from './search/SearchContext';
-import { SearchResultsView } from './search/SearchResultsView';
+import { SearchResultsProvider, useResultsKind } from './search/SearchContext';
+import { CurrentSearchResults } from './search/SearchResultsView';
 import { CrossFade } from './CrossFade';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import type { ActivityDefinition } from '../definition/types';
@@ -26,16 +26,15 @@ export function ActivityScreenFrame(props: ScreenFrameProps) {
 function Column({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
   const config = useAppConfig();
   const theme = effectiveTheme(activity, config);
-  const results = useSearchResults();
-  const matches = results.state.kind === 'Matches' ? results.state.activities : [];
+  const searched = useResultsKind() === 'Matches';
   return (
     <View style={styles.column}>
       <ActivityAppBar activity={activity} theme={theme} />
       <CrossFade
         fill
-        showSecond={results.state.kind === 'Matches'}
+        showSecond={searched}
         first={children}
-        second={<SearchResultsView matches={matches} theme={theme} variant="screen" />}
+        second={<CurrentSearchResults theme={theme} variant="screen" />}
       />
     </View>
   );
