@@ -96,9 +96,9 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Icon families one by one, each by its own module; never the package's build folder.
-      // The one exception is src/ui/icons/iconFonts.ts, which requires the families' font
-      // files itself (its test checks them against the families' font maps), so that drawing
-      // the app's own icons loads no glyph map.
+      // The one exception is src/platform/fontFiles.ts, which requires the families' font
+      // files itself (src/ui/icons/iconFonts.test.ts checks them against the families' font
+      // maps), so that drawing the app's own icons loads no glyph map.
       'no-restricted-imports': [
         'error',
         {

@@ -23,7 +23,7 @@ module.exports = {
     '<rootDir>/tools/**/*.test.ts',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|react-native-svg|@noble|fuse\\.js|react-native-google-mobile-ads|react-native-onesignal|react-native-webview|@zxing))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|react-native-svg|fuse\\.js|react-native-google-mobile-ads|react-native-onesignal|react-native-webview|@zxing))',
   ],
   cacheDirectory: path.join(require('os').tmpdir(), 'jest-zentivo'),
 };

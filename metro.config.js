@@ -13,16 +13,20 @@ config.resolver.assetExts.push('html', 'svg');
 // the watched document's revision take the place of the shipped ones.
 const SHIPPED_DEFINITION = path.join(__dirname, 'src', 'definition', 'shipped', 'definition.json');
 const SHIPPED_CATALOGUE = path.join(__dirname, 'src', 'platform', 'bundledAssets.ts');
+const ALL_FONT_FILES = path.join(__dirname, 'src', 'platform', 'fontFiles.ts');
 const PREVIEW_STUB = path.join(__dirname, 'src', 'app', 'preview', 'previewDefinition.ts');
 const definition = process.env.ZENTIVO_DEFINITION;
 const assets = process.env.ZENTIVO_ASSETS;
 const catalogue = process.env.ZENTIVO_ASSET_CATALOGUE;
 const preview = process.env.ZENTIVO_PREVIEW_MODULE;
+// A build carries the font files of the faces its definition draws; the preview every face.
+const fontFiles = process.env.ZENTIVO_FONT_FILES;
 
 const swaps = new Map();
 if (definition && !preview) swaps.set(SHIPPED_DEFINITION, path.resolve(definition));
 if (catalogue) swaps.set(SHIPPED_CATALOGUE, path.resolve(catalogue));
 if (preview) swaps.set(PREVIEW_STUB, path.resolve(preview));
+if (fontFiles && !preview) swaps.set(ALL_FONT_FILES, path.resolve(fontFiles));
 
 /** A folder the bundler must see that lies outside the checkout. */
 const outside = (folder) => path.relative(__dirname, folder).startsWith('..');
@@ -31,7 +35,9 @@ const outside = (folder) => path.relative(__dirname, folder).startsWith('..');
 const folders = [
   ...(definition && !preview ? [path.dirname(path.resolve(definition))] : []),
   ...(assets ? [path.resolve(assets)] : []),
-  ...[catalogue, preview].filter(Boolean).map((file) => path.dirname(path.resolve(file))),
+  ...[catalogue, preview, fontFiles]
+    .filter(Boolean)
+    .map((file) => path.dirname(path.resolve(file))),
 ].filter(outside);
 
 if (swaps.size > 0) {

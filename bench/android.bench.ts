@@ -17,12 +17,21 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'os';
 import { basename, join } from 'path';
 import { BLANK_APP, ROOT } from './support/builds';
+import { writeTargetModules } from '../tools/build';
+import { parseBuildTarget, targetEnvironment } from '../tools/buildTarget';
 import { breakdown, type Breakdown } from './support/bytecodeBreakdown';
 import { ratio } from './support/browser';
 import { kib } from './support/served';
 
-/** Exports the Expo project at `projectRoot` for Android into a fresh folder. */
-function exportAndroid(projectRoot: string, prefix: string): string {
+/**
+ * Exports the Expo project at `projectRoot` for Android into a fresh folder, with the build
+ * choices of `env` (the app's: those of its build script, `targetEnvironment`).
+ */
+function exportAndroid(
+  projectRoot: string,
+  prefix: string,
+  env: Readonly<Record<string, string>> = {},
+): string {
   const out = mkdtempSync(join(tmpdir(), prefix));
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   execFileSync(
@@ -31,7 +40,7 @@ function exportAndroid(projectRoot: string, prefix: string): string {
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     },
   );
   return out;
@@ -94,9 +103,13 @@ function fontFilesByHash(): Map<string, string> {
   return found;
 }
 
-function main(): void {
+async function main(): Promise<void> {
+  // The app as its build script exports it: the shipped definition's asset catalogue and the
+  // font files of the faces it draws take the place of the committed modules.
+  const target = parseBuildTarget([], {}, existsSync).target;
+  await writeTargetModules(target);
   const outs = [
-    exportAndroid(ROOT, 'zentivo-android-app-'),
+    exportAndroid(ROOT, 'zentivo-android-app-', targetEnvironment(target)),
     exportAndroid(BLANK_APP, 'zentivo-android-blank-'),
   ];
   try {
@@ -148,4 +161,7 @@ function main(): void {
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

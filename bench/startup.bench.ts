@@ -27,11 +27,18 @@ const BLANK_PAINTED = `() => document.body.innerText.includes('Blank app')`;
 /** The first frame with the splash in it, pictures loaded or not. */
 const SPLASH_SHOWN = `() => !!document.querySelector('[data-testid="splash-screen"]')`;
 
+/**
+ * A script the exported page itself names: a script tag with an address, or a script preload
+ * (the page fetches its scripts from the start and runs them once its splash is drawn).
+ */
+const PAGE_SCRIPT =
+  /<script\b[^>]*\bsrc="([^"]+)"|<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g;
+
 /** The paths of the scripts the exported page itself names. */
 function documentScripts(dir: string): string[] {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
-    (match) => new URL(match[1], 'http://page/').pathname,
+  return [...page.matchAll(PAGE_SCRIPT)].map(
+    (match) => new URL(match[1] ?? match[2], 'http://page/').pathname,
   );
 }
 

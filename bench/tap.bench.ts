@@ -3,9 +3,11 @@
  * button of a blank app (same stack) that navigates to its second screen. Both are exported in
  * this run and measured in a phone-sized page with the CPU throttled 4x, alternating; medians.
  * The time runs from the end of the touch (its pointerup, where a press is let go and acts) to
- * the end of the frame that shows the new screen. Each opening taps once (the first tap: the
- * screen's code and pictures may still be fetched), goes back, and taps LATER_TAPS more times
- * (the later taps, which open a screen that has been opened before).
+ * the end of the frame that shows the new screen, when its drawing is done (`whenDrawn`): what
+ * either app runs after that frame, in tasks queued before the measure's own, is not counted.
+ * Each opening taps once (the first tap: the screen's code and pictures may still be fetched),
+ * goes back, and taps LATER_TAPS more times (the later taps, which open a screen that has been
+ * opened before).
  *
  * Also the hand-over from the splash to the home dashboard: the frame that first shows home
  * and the longest frame from the splash's last frame to a second after, against the longest
@@ -169,7 +171,7 @@ async function timedTap(page: Page, tapping: Tap, n: number): Promise<Result> {
   const [up, opened] = [`up${n}`, `opened${n}`];
   await page.evaluate(`(() => {
     addEventListener('pointerup', () => { window.__bench.marks[${JSON.stringify(up)}] = performance.now(); }, { capture: true, once: true });
-    window.__bench.whenFrame(${tapping.opened}, ${JSON.stringify(opened)});
+    window.__bench.whenDrawn(${tapping.opened}, ${JSON.stringify(opened)});
     ${recordFrames(tapping.opened)};
   })()`);
   await page.locator(tapping.target).filter({ visible: true }).first().tap();

@@ -42,7 +42,8 @@ const EXAMPLE: unknown = JSON.parse(
  * is in that script.
  */
 const NOT_STARTED_MARKERS = {
-  "the event signature's hashing code": '"_RIPEMD160"',
+  // The URL-safe base64 alphabet of the signature, beside its HMAC-SHA1.
+  "the event signature's hashing code": 'abcdefghijklmnopqrstuvwxyz0123456789-_',
   'the error-reporting SDK': 'sentry.javascript.react-native',
   // Parts no first frame draws, each fetched when first asked for.
   'the builder service client': 'Ping url -> ',
@@ -63,13 +64,20 @@ function ownScriptsOf(page: Page): Promise<string[]> {
 }
 
 /**
+ * A script the exported page itself names: a script tag with an address, or a script preload
+ * (the page fetches its scripts from the start and runs them once its splash is drawn).
+ */
+const PAGE_SCRIPT =
+  /<script\b[^>]*\bsrc="([^"]+)"|<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g;
+
+/**
  * The scripts the exported page itself names: the start's scripts (the live document also
  * lists those added since, which may already include the screens').
  */
 async function exportedScriptsOf(page: Page): Promise<string[]> {
   const html = await (await page.request.get(page.url())).text();
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
-    (match) => new URL(match[1], page.url()).href,
+  return [...html.matchAll(PAGE_SCRIPT)].map(
+    (match) => new URL(match[1] ?? match[2], page.url()).href,
   );
 }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
+import { SCRIPTS_HELD_AT_MOST_MS } from '../src/app/splash/documentSplashScripts';
 import { indicatorPlacement } from '../src/app/splash/indicatorAlignment';
 import { appSplashPainted, difference, pageSplashPainted, still } from './support/splashPictures';
 import { expect, frames, PHONE, test } from './support/test';
@@ -14,6 +15,46 @@ const shipped = JSON.parse(
 /** Every script the page names, the app's code, is refused: what shows is the page itself. */
 async function blockScripts(page: Page): Promise<void> {
   await page.route(/\.js(\?.*)?$/, (route) => route.abort('blockedbyclient'));
+}
+
+/** When the splash's pictures came, the app's first script was added, and frames were drawn. */
+const START_PROBE = `(() => {
+  const log = (window.__start = { interactive: 0, pictures: {}, added: 0, frames: [] });
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') log.interactive = performance.now();
+  });
+  const came = (event) => {
+    const target = event.target;
+    if (target instanceof HTMLImageElement && target.closest('#document-splash'))
+      log.pictures[new URL(target.src).pathname] = performance.now();
+  };
+  document.addEventListener('load', came, true);
+  document.addEventListener('error', came, true);
+  new MutationObserver((records, observer) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof HTMLScriptElement && node.src && !log.added) {
+          log.added = performance.now();
+          observer.disconnect();
+        }
+  }).observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    log.frames.push(performance.now());
+    if (log.frames.length < 600) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface StartLog {
+  interactive: number;
+  pictures: Record<string, number>;
+  added: number;
+  frames: number[];
+}
+
+async function startLog(page: Page): Promise<StartLog> {
+  await page.waitForFunction(() => (window as unknown as { __start: StartLog }).__start.added > 0);
+  return page.evaluate(() => (window as unknown as { __start: StartLog }).__start);
 }
 
 test.describe("the page's own splash", () => {
@@ -104,5 +145,50 @@ test.describe("the page's own splash", () => {
     });
     await frames(page, 2);
     await expect(page.locator('#document-splash')).toHaveCount(0);
+  });
+
+  test("starts the app's code once both pictures have come and a frame has drawn them", async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/', {
+      initScripts: [START_PROBE],
+      // The background picture comes late, when the scripts are there.
+      beforeOpen: async (opened) => {
+        await opened.route(/splash_[^/]*\.png$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 250));
+          await route.continue();
+        });
+      },
+    });
+    const log = await startLog(page);
+    const pictures = Object.values(log.pictures);
+    expect(pictures).toHaveLength(2);
+    const last = Math.max(...pictures);
+    expect(log.added).toBeGreaterThan(last);
+    expect(log.frames.some((frame) => frame > last && frame < log.added)).toBe(true);
+    // The app runs: its own splash takes over.
+    await appSplashPainted(page);
+  });
+
+  test('starts the app at the longest wait when a picture is slow to come', async ({ openApp }) => {
+    const late = SCRIPTS_HELD_AT_MOST_MS + 2500;
+    const { page } = await openApp('/', {
+      initScripts: [START_PROBE],
+      beforeOpen: async (opened) => {
+        await opened.route(/file_1626591255170[^/]*\.png$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, late));
+          await route.continue();
+        });
+      },
+    });
+    const log = await startLog(page);
+    const centre = Object.entries(log.pictures).find(([path]) =>
+      path.includes('file_1626591255170'),
+    );
+    // The app's code was added before the centre picture came, at the longest wait, counted
+    // from the starter (which runs just before the page is parsed).
+    expect(centre?.[1] ?? Infinity).toBeGreaterThan(log.added);
+    expect(log.added - log.interactive).toBeGreaterThan(SCRIPTS_HELD_AT_MOST_MS - 50);
+    await expect(page.locator('#root')).not.toBeEmpty();
   });
 });

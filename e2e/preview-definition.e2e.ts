@@ -14,6 +14,18 @@ const EXAMPLE = readFileSync(
 interface Document {
   app: { homeRoute: string };
   activities: { title: string }[];
+  styles: { tile: { labelStyle: { weight?: number; slant?: string } } };
+}
+
+/** Whether the page holds the face `face`, loaded. */
+function faceLoaded(page: Page, face: string): Promise<boolean> {
+  return page.evaluate(
+    (name) =>
+      [...document.fonts].some(
+        (font) => font.family.replace(/^["']|["']$/g, '') === name && font.status === 'loaded',
+      ),
+    face,
+  );
 }
 
 async function showsTiles(page: Page, first: string): Promise<void> {
@@ -71,13 +83,27 @@ test.describe('the preview of a watched definition file', () => {
       { timeout: 60_000 },
     );
 
+    // The mending save also names a face that the example does not: the preview carries
+    // every face, and draws the labels in it.
     const mended = JSON.parse(EXAMPLE) as Document;
     mended.activities[1].title = 'Garden news today';
+    mended.styles.tile.labelStyle = {
+      ...mended.styles.tile.labelStyle,
+      weight: 900,
+      slant: 'italic',
+    };
     writeFileSync(file, JSON.stringify(mended, null, 2));
     await expect(page.getByRole('button', { name: 'Garden news today', exact: true })).toBeVisible({
       timeout: 60_000,
     });
     await showsTiles(page, 'Garden news today');
+    const label = page
+      .getByRole('button', { name: 'Share a plant', exact: true })
+      .getByText('Share a plant', { exact: true });
+    await expect
+      .poll(() => label.evaluate((element) => getComputedStyle(element).fontFamily))
+      .toMatch(/^"?Lato_900Black_Italic"?(,|$)/);
+    await expect.poll(() => faceLoaded(page, 'Lato_900Black_Italic')).toBe(true);
     await context.close();
   });
 });

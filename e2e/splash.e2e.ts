@@ -80,11 +80,15 @@ test.describe('the splash screen in the web preview', () => {
   test('shows the splash with its indicator on the spot, pings, and goes on to home', async ({
     openApp,
   }) => {
-    const app = await openApp('/');
-    const { page } = app;
-    const lines = consoleLines(page);
-    await page.addInitScript(NOTE_SPLASH_SPAN);
-    await page.reload();
+    // Every line of the one start: the app runs its scripts only once the page's splash has
+    // been drawn, which can be after the page has loaded.
+    let lines: string[] = [];
+    const { page } = await openApp('/', {
+      initScripts: [NOTE_SPLASH_SPAN],
+      beforeOpen: async (tab) => {
+        lines = consoleLines(tab);
+      },
+    });
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
     const box = await page.getByTestId('splash-indicator-box').boundingBox();
@@ -119,10 +123,12 @@ test.describe('the splash screen in the web preview', () => {
   });
 
   test('pings again, with "f" = "1", when the page comes back into view', async ({ openApp }) => {
-    const app = await openApp('/');
-    const { page } = app;
-    const lines = consoleLines(page);
-    await page.reload();
+    let lines: string[] = [];
+    const { page } = await openApp('/', {
+      beforeOpen: async (tab) => {
+        lines = consoleLines(tab);
+      },
+    });
     await page.waitForFunction(() => document.visibilityState === 'visible');
     const pings = () => lines.filter((line) => line.startsWith('Ping url -> '));
     await expect.poll(() => pings().length).toBe(1);
@@ -215,8 +221,11 @@ test.describe('the splash screen in the web preview', () => {
     const firstPictures = await page.evaluate(() => window.__firstPictures);
     expect(firstPictures).toHaveLength(PICTURES.length);
     for (const [at, picture] of PICTURES.entries()) expect(firstPictures[at]).toContain(picture);
-    const ping = requested.findIndex((url) => new URL(url).hostname === SERVICE_HOST);
-    expect(ping).toBeGreaterThan(0);
+    // The page's splash is drawn with its pictures before the app's code runs: start-up comes
+    // after, and pings.
+    const pinged = () => requested.findIndex((url) => new URL(url).hostname === SERVICE_HOST);
+    await expect.poll(pinged).toBeGreaterThan(0);
+    const ping = pinged();
     for (const picture of PICTURES) {
       const asked = requested.flatMap((url, at) => (url.includes(picture) ? [at] : []));
       // Asked for by the page before the app's code has run start-up (which pings at once), and

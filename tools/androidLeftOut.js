@@ -129,6 +129,14 @@ const LEFT_OUT_ON_ANDROID = [
   // The ads SDK's decoder of consent strings, used only by its consent API's `getTCModel` and
   // purpose checks, which the app does not call.
   { package: '@iabtcf/core' },
+  {
+    // The ads SDK's ad pools, multi-format requests, rewarded and app-open ads, capability
+    // queries and React hooks: the app loads its banners, native ads and interstitials itself
+    // through their classes and views, and no module of those imports these.
+    package: 'react-native-google-mobile-ads',
+    files:
+      /^src\/((AdPools|validateAdPoolConfig|validateMultiFormatAdConfig)\.ts|internal\/(adPoolRegistry|emulatedAdPool|pooledFullscreenAd)\.ts|ads\/(MultiFormatAdRequest|MultiFormatBannerAdView|RewardedAd|RewardedInterstitialAd|AppOpenAd)\.tsx?|hooks\/.*|capabilities\/.*)$/,
+  },
 ];
 
 /** The package a file under `node_modules` belongs to and its path inside it, or undefined. */

@@ -145,6 +145,100 @@ describe('the modules the Android bundle leaves out', () => {
   });
 });
 
+const SRC = join(__dirname, '..', 'src');
+
+/**
+ * The files of a package's sources that `file` imports by relative paths (type-only imports
+ * left out), each platform's variant included.
+ */
+function relativeImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const found: string[] = [];
+  const pattern = /^\s*(import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
+  for (const [, , typeOnly, specifier] of text.matchAll(pattern)) {
+    if (typeOnly) continue;
+    const base = join(file, '..', specifier);
+    const resolved = ['', '.android', '.native']
+      .flatMap((platform) => ['.ts', '.tsx', '.js'].map((ext) => platform + ext))
+      .flatMap((suffix) => [base + suffix, join(base, 'index' + suffix)])
+      .concat([base])
+      .filter((path) => existsSync(path) && statSync(path).isFile());
+    if (resolved.length === 0) throw new Error(`${file}: cannot resolve ${specifier}`);
+    found.push(...resolved);
+  }
+  return found;
+}
+
+/** The names the app's own code (tests left out) imports from `name`. */
+function namesTheAppImports(name: string): Set<string> {
+  const names = new Set<string>();
+  const quoted = name.replace(/[/.-]/g, (char) => `\\${char}`);
+  const clause = new RegExp(
+    String.raw`import\s+(?!type\s)(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s*'${quoted}'`,
+    'g',
+  );
+  for (const file of filesUnder(SRC).filter(
+    (path) => /\.tsx?$/.test(path) && !/\.test\./.test(path),
+  )) {
+    for (const [, fallback, list] of readFileSync(file, 'utf8').matchAll(clause)) {
+      if (fallback) names.add('default');
+      for (const entry of (list ?? '').split(',')) {
+        const imported = entry
+          .replace(/^\s*type\s+/, '')
+          .trim()
+          .split(/\s+as\s+/)[0];
+        if (imported && !/^type\s/.test(entry.trim())) names.add(imported);
+      }
+    }
+  }
+  return names;
+}
+
+// Packages with modules left out of whose own sources the app imports by name: every module
+// what it imports reaches, at any depth, stays.
+describe.each([
+  ['react-native-google-mobile-ads', 'src/index.ts'],
+  ['react-native-gesture-handler', 'src/index.ts'],
+])('what the app uses of %s', (name, indexPath) => {
+  it('reaches no left-out module, at any depth', () => {
+    const index = join(MODULES, name, indexPath);
+    const names = namesTheAppImports(name);
+    expect(names.size).toBeGreaterThan(0);
+    const text = readFileSync(index, 'utf8');
+    const start: string[] = [];
+    const found = new Set<string>();
+    for (const [, list, specifier] of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+      const exported = list
+        .split(',')
+        .map((entry) =>
+          entry
+            .replace(/^\s*type\s+/, '')
+            .trim()
+            .split(/\s+as\s+/)
+            .at(-1),
+        )
+        .filter((entry): entry is string => !!entry && names.has(entry));
+      if (exported.length === 0) continue;
+      exported.forEach((entry) => found.add(entry));
+      const fromIndex = relativeImports(index).filter((path) =>
+        path.startsWith(join(index, '..', specifier)),
+      );
+      start.push(...fromIndex);
+    }
+    expect([...found].sort()).toEqual([...names].sort());
+    const reached = new Set<string>();
+    const queue = [...start];
+    while (queue.length > 0) {
+      const file = queue.pop()!;
+      if (reached.has(file)) continue;
+      reached.add(file);
+      queue.push(...relativeImports(file));
+    }
+    expect(reached.size).toBeGreaterThan(5);
+    expect([...reached].filter((file) => leftOutOnAndroid(file, release))).toEqual([]);
+  });
+});
+
 describe('error reports with the modules the Android bundle leaves out empty', () => {
   const SENTRY_PACKAGES = [
     '@sentry/react-native',

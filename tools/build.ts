@@ -1,6 +1,6 @@
 /**
  * The build scripts: check the chosen definition, write the assets catalogue of its assets
- * folder, then run the Expo CLI on it. A definition that the checker rejects stops the build
+ * folder and the font files of the faces it draws, then run the Expo CLI on it. A definition that the checker rejects stops the build
  * with the checker's message.
  *
  *   npm run android:export -- [--definition FILE] [--assets DIR] [--allow-test-ids]
@@ -13,8 +13,9 @@
  * unless --allow-test-ids is given. Each command builds into a fresh folder and puts it in
  * place of its output folder (dist-android/, dist-web/, android/) only when it succeeds; when
  * it stops or fails, the previous output folder is removed, so that nothing stale is taken
- * for its result. Exit status: the Expo CLI's, 1 when the definition is rejected, 2 on a
- * usage error.
+ * for its result. The native project that android:prebuild writes carries its build target
+ * (tools/recordBuildTarget.ts): its Gradle build bundles that definition in any environment.
+ * Exit status: the Expo CLI's, 1 when the definition is rejected, 2 on a usage error.
  */
 import { spawnSync } from 'child_process';
 import {
@@ -32,8 +33,11 @@ import { mirrorProject } from './android/projectMirror';
 import { checkDefinitionFile } from './check-definition';
 import { writeDocumentSplash } from './documentSplash';
 import { writeAssetCatalogue } from './generate-assets-catalogue';
+import { writeFontFiles } from './generate-font-files';
+import { RECORD_FOLDER, recordBuildTarget } from './recordBuildTarget';
 import {
   GENERATED_CATALOGUE,
+  GENERATED_FONT_FILES,
   parseBuildTarget,
   ROOT,
   targetEnvironment,
@@ -85,6 +89,16 @@ export function checkTarget(
 ): { ok: boolean; code: number; lines: string[] } {
   const result = checkDefinitionFile(target.definition, target.assets, options);
   return { ok: result.code === 0, code: result.code, lines: result.lines };
+}
+
+/**
+ * Writes the modules the bundler takes in place of the committed ones for `target`
+ * (`targetEnvironment` names them): the catalogue of its assets folder and the font files of
+ * the faces its definition draws.
+ */
+export async function writeTargetModules(target: BuildTarget): Promise<void> {
+  await writeAssetCatalogue(target.assets, GENERATED_CATALOGUE);
+  await writeFontFiles(GENERATED_FONT_FILES, { file: target.definition, assets: target.assets });
 }
 
 /** Puts the folder `fresh` in place of `target` (removing what was there). */
@@ -198,7 +212,7 @@ async function main(args: readonly string[]): Promise<number> {
     );
   }
   console.log(check.lines.join('\n'));
-  await writeAssetCatalogue(target.assets, GENERATED_CATALOGUE);
+  await writeTargetModules(target);
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -206,6 +220,16 @@ async function main(args: readonly string[]): Promise<number> {
     ...targetEnvironment(target),
   };
   if (!runInFreshFolder(expoCommand, rest, env)) return stop(1, 'the Expo CLI failed');
+  if (expoCommand.kind === 'prebuild') {
+    // The project's Gradle build bundles the JavaScript itself, in an environment of its own.
+    try {
+      await recordBuildTarget(target, output);
+    } catch (error) {
+      console.error(error);
+      return stop(1, 'the build target could not be recorded in the native project');
+    }
+    console.log(`Recorded the build target in ${join(expoCommand.output, RECORD_FOLDER)}/`);
+  }
   if (expoCommand.page && writeDocumentSplash(output, target)) {
     console.log(`Wrote the splash into ${join(expoCommand.output, 'index.html')}`);
   }

@@ -13,6 +13,8 @@ export const SHIPPED_ASSETS = join(ROOT, 'assets');
 /** Where the build scripts write what they generate for the chosen definition. */
 export const GENERATED_DIR = join(ROOT, 'generated');
 export const GENERATED_CATALOGUE = join(GENERATED_DIR, 'assetCatalogue.ts');
+/** The font files of the faces the definition draws (tools/generate-font-files.ts). */
+export const GENERATED_FONT_FILES = join(GENERATED_DIR, 'fontFiles.ts');
 
 export interface BuildTarget {
   /** Absolute path of the definition document. */
@@ -58,11 +60,32 @@ export function parseBuildTarget(
   return { target: { definition: definitionFile, assets: assetsDir }, rest };
 }
 
-/** The environment a child process gets so that the bundler and app config build `target`. */
-export function targetEnvironment(target: BuildTarget): Record<string, string> {
+/** The modules the bundler takes in place of the committed ones for a build target. */
+export interface TargetModules {
+  /** The catalogue of the target's assets folder (tools/generate-assets-catalogue.ts). */
+  readonly catalogue: string;
+  /** The font files of the faces its definition draws (tools/generate-font-files.ts). */
+  readonly fontFiles: string;
+}
+
+/** The modules the build scripts write to generated/. */
+export const GENERATED_MODULES: TargetModules = {
+  catalogue: GENERATED_CATALOGUE,
+  fontFiles: GENERATED_FONT_FILES,
+};
+
+/**
+ * The environment a child process gets so that the bundler and app config build `target`
+ * with `modules` (generated/'s by default).
+ */
+export function targetEnvironment(
+  target: BuildTarget,
+  modules: TargetModules = GENERATED_MODULES,
+): Record<string, string> {
   return {
     ZENTIVO_DEFINITION: target.definition,
     ZENTIVO_ASSETS: target.assets,
-    ZENTIVO_ASSET_CATALOGUE: GENERATED_CATALOGUE,
+    ZENTIVO_ASSET_CATALOGUE: modules.catalogue,
+    ZENTIVO_FONT_FILES: modules.fontFiles,
   };
 }

@@ -18,6 +18,7 @@ import {
   withDocumentSplash,
   type DocumentSplashMarkup,
 } from '../src/app/splash/documentSplashMarkup';
+import { withScriptsAfterSplash } from '../src/app/splash/documentSplashScripts';
 import { toCssColor } from '../src/definition/color';
 import { DefinitionError } from '../src/definition/DefinitionError';
 import { loadDefinition } from '../src/definition/loadDefinition';
@@ -70,8 +71,9 @@ export function documentSplashInput(
 }
 
 /**
- * Adds the splash of `target`'s definition to `outputDir`/index.html. A definition without a
- * splash leaves the page as it is. Returns whether a splash was written.
+ * Adds the splash of `target`'s definition to `outputDir`/index.html, and has the page start
+ * the app's scripts once that splash has been drawn. A definition without a splash leaves the
+ * page as it is. Returns whether a splash was written.
  */
 export function writeDocumentSplash(outputDir: string, target: BuildTarget): boolean {
   const page = join(outputDir, 'index.html');
@@ -81,7 +83,8 @@ export function writeDocumentSplash(outputDir: string, target: BuildTarget): boo
     servedAssetUrl(outputDir, assetFile(path, target.assets)),
   );
   if (!input) return false;
-  writeFileSync(page, withDocumentSplash(readFileSync(page, 'utf8'), documentSplashMarkup(input)));
+  const html = withDocumentSplash(readFileSync(page, 'utf8'), documentSplashMarkup(input));
+  writeFileSync(page, withScriptsAfterSplash(html));
   return true;
 }
 

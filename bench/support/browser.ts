@@ -44,6 +44,10 @@ export async function throttledPage(
  * - `__bench.afterFrame(callback)`: calls back with the end time of the next frame.
  * - `__bench.whenFrame(test, name)`: from now on checks `test()` in every frame; the end time
  *   of the first frame in which it holds is stored as `__bench.marks[name]`.
+ * - `__bench.whenDrawn(test, name)`: as `whenFrame`, but the frame's end is the moment its
+ *   drawing is done: a task of the highest priority posted from the frame callback runs once
+ *   the frame has been drawn, ahead of the tasks the page has queued meanwhile, which a message
+ *   waits behind (how many there are says nothing of when the frame was on the screen).
  */
 export const FRAME_PROBE = `(() => {
   const marks = {};
@@ -65,7 +69,22 @@ export const FRAME_PROBE = `(() => {
     };
     requestAnimationFrame(check);
   };
-  window.__bench = { marks, afterFrame, whenFrame };
+  const whenDrawn = (test, name) => {
+    const check = () => {
+      let held = false;
+      try { held = test(); } catch (error) { held = false; }
+      if (!held) requestAnimationFrame(check);
+      else if (typeof scheduler !== 'undefined' && scheduler.postTask) {
+        scheduler.postTask(() => { marks[name] = performance.now(); }, { priority: 'user-blocking' });
+      } else {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { marks[name] = performance.now(); };
+        channel.port2.postMessage(null);
+      }
+    };
+    requestAnimationFrame(check);
+  };
+  window.__bench = { marks, afterFrame, whenFrame, whenDrawn };
 })();`;
 
 /** The splash's first frame: the indicator on the screen and both pictures loaded. */

@@ -148,7 +148,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       contexts.push(context);
       const page = await context.newPage();
       await options.beforeOpen?.(page);
-      await page.goto(baseUrl() + path);
+      await gotoApp(page, baseUrl() + path);
       return { context, page };
     });
     for (const context of contexts) await context.close();
@@ -168,6 +168,32 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
  * A context of the phone's emulation in which requests that leave the machine are aborted
  * (unless `allowHosts` names their host), with the options' definition and page scripts.
  */
+/**
+ * Notes each script of the page that has run (or failed), for `gotoApp`. The exported page
+ * starts its scripts once its splash has been drawn, which can be after its load event.
+ */
+const SCRIPTS_RUN_PROBE = `(() => {
+  const run = (window.__e2eScriptsRun = new Set());
+  const note = (event) => {
+    if (event.target instanceof HTMLScriptElement && event.target.src) run.add(event.target.src);
+  };
+  document.addEventListener('load', note, true);
+  document.addEventListener('error', note, true);
+})();`;
+
+/**
+ * Opens `url` in `page` and resolves once the page has loaded and its own scripts have run
+ * (or failed): those the page preloads and starts itself after its splash, too.
+ */
+export async function gotoApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => {
+    const run = (window as unknown as { __e2eScriptsRun?: Set<string> }).__e2eScriptsRun;
+    const held = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]');
+    return !run || Array.from(held).every((link) => run.has(link.href));
+  });
+}
+
 async function newAppContext(
   browser: Browser,
   features: BrowserFeatures,
@@ -178,6 +204,7 @@ async function newAppContext(
     (url) => !isLoopback(url) && !(options.allowHosts ?? []).includes(url.hostname),
     (route) => route.abort('blockedbyclient'),
   );
+  await context.addInitScript(SCRIPTS_RUN_PROBE);
   if (options.definition !== undefined) {
     await context.addInitScript(
       `window.__zentivoDefinitionOverride = ${JSON.stringify(options.definition)};`,

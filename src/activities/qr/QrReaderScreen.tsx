@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '../../definition/color';
-import type { IconGlyph, QrReaderActivity, ThemeDefinition } from '../../definition/types';
+import type { QrReaderActivity, ThemeDefinition } from '../../definition/types';
 import type { FloatingPlacement } from '../../frame/ScreenFrame';
 import { ActivityScreenFrame } from '../../frame/ActivityScreenFrame';
 import { useScreenTheme } from '../../ui/ScreenTheme';
@@ -10,6 +10,7 @@ import { readableInk, readableTextStyle } from '../../ui/ink';
 import { useRuntime } from '../../ui/runtime';
 import { ExtendedFab } from './FloatingButtons';
 import { NO_CAMERA_PERMISSION, QrReaderModel } from './QrReaderModel';
+import { BARCODE_GLYPH } from './readerGlyphs';
 import { SNACK_BAR_HEIGHT, SnackBar, useSnackBar, type SnackBarState } from './SnackBar';
 import { systemSettings } from '../../platform/systemSettings';
 
@@ -18,13 +19,6 @@ export const SCANNED_HEADING = 'Scanned data:';
 /** The SCAN button sits centred above the bottom edge. */
 export const SCAN_BUTTON_PLACEMENT: FloatingPlacement = 'centerFloat';
 
-/** Font Awesome 5's solid barcode, drawn by code point so its family's glyph map stays unloaded. */
-const BARCODE_GLYPH: IconGlyph = {
-  codePoint: 0xf02a,
-  fontFamily: 'FontAwesome5_Solid',
-  fontPackage: '@expo/vector-icons',
-  matchTextDirection: false,
-};
 const QR_CODE_ICON = appIcon('qr-code');
 
 export function QrReaderScreen({ activity }: { activity: QrReaderActivity }) {

@@ -1,4 +1,4 @@
-import { zlibSync } from 'fflate';
+import { zlibDeflate } from './zlibDeflate';
 import { isDark, type QrEncoder, type QrMatrix } from '../../platform/QrEncoder';
 
 /**
@@ -75,7 +75,7 @@ export function encodePng(
   // compression 0 (deflate), filter method 0, no interlace
   const chunks = [
     chunk('IHDR', header),
-    chunk('IDAT', zlibSync(raw, { level: 9 })),
+    chunk('IDAT', zlibDeflate(raw)),
     chunk('IEND', new Uint8Array(0)),
   ];
   const total = SIGNATURE.length + chunks.reduce((sum, c) => sum + c.length, 0);

@@ -16,6 +16,7 @@ import type {
   ThemeDefinition,
 } from '../../definition/types';
 import { APP_BAR_ELEVATION } from '../../ui/layout';
+import { appBarTitleBase } from './appBarTitle';
 
 /** The screen carries the navigation drawer only for exactly "drawer". */
 export function hasDrawer(navigationMode: NavigationMode): boolean {
@@ -75,12 +76,7 @@ function barSurface(theme: ThemeDefinition): Color {
  * colour as the readability rule draws it on the bar.
  */
 export function appBarTitleStyle(theme: ThemeDefinition): TextStyleSpec {
-  const style = theme.appBar?.textScale.headline6 ?? {
-    ...(theme.primaryTextScale.headline6 ?? { inherit: true }),
-    size: 20,
-    weight: 4,
-    color: onPrimarySurface(theme.palette),
-  };
+  const style = appBarTitleBase(theme);
   const given = style.color ?? onPrimarySurface(theme.palette);
   const color = readableColor(given, barSurface(theme), theme.palette, textKind(style));
   return color === style.color ? style : { ...style, color };

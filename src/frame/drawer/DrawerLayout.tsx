@@ -178,44 +178,45 @@ export function DrawerLayout({
     extrapolate: 'clamp',
   });
 
-  return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.container} collapsable={false}>
-        <View
-          testID="drawer-screen"
-          style={styles.content}
-          aria-hidden={open}
-          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-        >
-          {children}
-        </View>
-        <Animated.View
-          testID="drawer-scrim"
-          pointerEvents={shown ? 'auto' : 'none'}
-          aria-hidden={!shown}
-          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]}
-        >
-          <Pressable
-            style={styles.content}
-            onPress={() => settle(false)}
-            role="button"
-            aria-label="Close drawer"
-            accessible
-          />
-        </Animated.View>
-        <Animated.View
-          testID="drawer-panel"
-          removeClippedSubviews
-          aria-hidden={!open}
-          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-          style={[styles.drawer, drawerStyle, { width, transform: [{ translateX: position }] }]}
-        >
-          {renderDrawerContent()}
-        </Animated.View>
+  const body = (
+    <View style={styles.container} collapsable={false}>
+      <View
+        testID="drawer-screen"
+        style={styles.content}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
       </View>
-    </GestureDetector>
+      <Animated.View
+        testID="drawer-scrim"
+        pointerEvents={shown ? 'auto' : 'none'}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]}
+      >
+        <Pressable
+          style={styles.content}
+          onPress={() => settle(false)}
+          role="button"
+          aria-label="Close drawer"
+          accessible
+        />
+      </Animated.View>
+      <Animated.View
+        testID="drawer-panel"
+        removeClippedSubviews
+        aria-hidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        style={[styles.drawer, drawerStyle, { width, transform: [{ translateX: position }] }]}
+      >
+        {renderDrawerContent()}
+      </Animated.View>
+    </View>
   );
+  // Where the drawer cannot be dragged, no gesture handler listens to the screen's pointers
+  // (the browser's would run for every touch, a tap on a tile among them).
+  return DRAGS ? <GestureDetector gesture={pan}>{body}</GestureDetector> : body;
 }
 
 function askedWidth(style: StyleProp<ViewStyle>): number | undefined {

@@ -1,6 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha1 } from './hmacSha1';
 
 const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -24,6 +22,7 @@ export function base64Url(bytes: Uint8Array): string {
  * of `key`, in URL-safe base64 without "=", URI-encoded and lowercased (27 characters).
  */
 export function eventSignature(message: string, key: string): string {
-  const mac = hmac(sha1, utf8ToBytes(key), utf8ToBytes(message));
+  const utf8 = new TextEncoder();
+  const mac = hmacSha1(utf8.encode(key), utf8.encode(message));
   return encodeURIComponent(base64Url(mac).replace(/=/g, '')).toLowerCase();
 }

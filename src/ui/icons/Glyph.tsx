@@ -11,7 +11,8 @@ import {
 import { toCssColor } from '../../definition/color';
 import type { Color, IconFontFamily, IconGlyph } from '../../definition/types';
 import { APP_ICON_CODE_POINTS, type AppIconName } from './appIcons';
-import { fontCodePoint, ICON_FONT_SOURCES, iconFontName, MATERIAL_FACE } from './iconFonts';
+import { FONT_FILES } from '../../platform/fontFiles';
+import { fontCodePoint, ICON_FACE_NAMES, iconFontName, MATERIAL_FACE } from './iconFonts';
 
 export interface AppIcon {
   readonly name: AppIconName;
@@ -38,8 +39,14 @@ export interface GlyphProps {
 
 type FaceSources = Readonly<Record<string, number>>;
 
-const ALL_FACES: FaceSources = ICON_FONT_SOURCES;
-const MATERIAL_ONLY: FaceSources = { [MATERIAL_FACE]: ICON_FONT_SOURCES[MATERIAL_FACE] };
+/**
+ * Each icon face alone, face name -> its font file, by face name: a glyph loads the one face
+ * it is drawn in (a build carries the faces its definition draws, no other).
+ */
+const ONE_FACE: ReadonlyMap<string, FaceSources> = new Map(
+  ICON_FACE_NAMES.map((face) => [face, { [face]: FONT_FILES[face] } as FaceSources]),
+);
+const MATERIAL_ONLY: FaceSources = ONE_FACE.get(MATERIAL_FACE)!;
 
 function facesLoaded(faces: FaceSources): boolean {
   return Object.keys(faces).every((name) => isLoaded(name));
@@ -132,9 +139,9 @@ interface NumberedGlyphProps {
 }
 
 function NumberedGlyph({ glyph, size, color, style }: NumberedGlyphProps) {
-  const loaded = useIconFaces(ALL_FACES);
-  if (!loaded) return null;
   const family: IconFontFamily = glyph.fontFamily;
+  const loaded = useIconFaces(ONE_FACE.get(iconFontName(family))!);
+  if (!loaded) return null;
   return (
     <Text
       selectable={false}

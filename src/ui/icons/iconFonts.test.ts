@@ -15,10 +15,11 @@ type Families = {
   MaterialIcons: typeof import('@expo/vector-icons/MaterialIcons').default;
   FontAwesome5: typeof import('@expo/vector-icons/FontAwesome5').default;
   iconFonts: typeof import('./iconFonts');
+  fontFiles: typeof import('../../platform/fontFiles');
 };
 
 /**
- * The icon families and the app's face table in one module registry where each font file is
+ * The icon families, the app's icon faces and its font files in one module registry where each font file is
  * its own file name (the test environment makes every asset the same number), so that the
  * comparison tells one font file from another.
  */
@@ -30,6 +31,7 @@ function withNamedFonts(): Families {
       MaterialIcons: jest.requireActual('@expo/vector-icons/MaterialIcons').default,
       FontAwesome5: jest.requireActual('@expo/vector-icons/FontAwesome5').default,
       iconFonts: jest.requireActual('./iconFonts'),
+      fontFiles: jest.requireActual('../../platform/fontFiles'),
     };
   });
   if (!loaded) throw new Error('not loaded');
@@ -37,7 +39,7 @@ function withNamedFonts(): Families {
 }
 
 describe('icon faces', () => {
-  const { MaterialIcons: material, FontAwesome5: fa5, iconFonts } = withNamedFonts();
+  const { MaterialIcons: material, FontAwesome5: fa5, iconFonts, fontFiles } = withNamedFonts();
   const fa5Faces: Readonly<Record<string, unknown>> = fa5.font;
 
   it.each<[IconFontFamily, string, unknown, string]>([
@@ -64,12 +66,12 @@ describe('icon faces', () => {
     (family, face, font, file) => {
       expect(font).toBe(file);
       expect(iconFonts.iconFontName(family)).toBe(face);
-      expect(iconFonts.ICON_FONT_SOURCES[face]).toBe(font);
+      expect(fontFiles.FONT_FILES[face]).toBe(font);
     },
   );
 
-  it('loads no face besides the three', () => {
-    expect(Object.keys(iconFonts.ICON_FONT_SOURCES).sort()).toEqual(
+  it('knows no icon face besides the three', () => {
+    expect([...iconFonts.ICON_FACE_NAMES].sort()).toEqual(
       (['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'] as const)
         .map(iconFonts.iconFontName)
         .sort(),

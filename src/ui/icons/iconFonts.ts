@@ -2,23 +2,18 @@ import type { IconFontFamily } from '../../definition/types';
 
 /**
  * The icon faces, under the names their icon families register them (`material`,
- * `FontAwesome5Free-Solid`, `FontAwesome5Free-Regular`), and their font files: the same font
- * modules as the families' own font maps, so a screen that draws through a family component
- * shares the one load. Named here rather than read from the family modules, which would bring
- * each family's whole glyph map into the first screen's bundle.
+ * `FontAwesome5Free-Solid`, `FontAwesome5Free-Regular`); their font files are the same files as
+ * the families' own font maps (`FONT_FILES` of the platform's font files), so a screen that
+ * draws through a family component shares the one load. Named here rather than read from the
+ * family modules, which would bring each family's whole glyph map into the first screen's
+ * bundle.
  */
 export const MATERIAL_FACE = 'material';
 const FA5_SOLID_FACE = 'FontAwesome5Free-Solid';
 const FA5_REGULAR_FACE = 'FontAwesome5Free-Regular';
 
-export const ICON_FONT_SOURCES: Readonly<Record<string, number>> = {
-  [MATERIAL_FACE]:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
-  [FA5_SOLID_FACE]:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
-  [FA5_REGULAR_FACE]:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
-};
+/** Every icon face: the Material face first (the app's own icons), then the Font Awesome ones. */
+export const ICON_FACE_NAMES: readonly string[] = [MATERIAL_FACE, FA5_SOLID_FACE, FA5_REGULAR_FACE];
 
 /** The registered face of a definition icon family ("FontAwesome5" is the regular face). */
 export function iconFontName(family: IconFontFamily): string {
