@@ -191,7 +191,10 @@ test.describe('search on a dashboard', () => {
     // The results are as high as all their rows, and the end of the list shows its last rows
     // (measured once the cross-fade from the grid has ended and only the results are left).
     await settled(page);
-    const results = page.getByTestId('search-results');
+    const results = page
+      .getByTestId('dashboard-scroll')
+      .filter({ visible: true })
+      .getByTestId('search-results');
     await expect(results).toHaveCount(1);
     expect((await results.boundingBox())?.height).toBeCloseTo(expected.length * 48, 0);
     // Once the cross-fade has ended, the scroll view is as high as the results.

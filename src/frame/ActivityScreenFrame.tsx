@@ -7,7 +7,7 @@ import { CurrentSearchResults } from './search/SearchResultsView';
 import { CrossFade } from './CrossFade';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import type { ActivityDefinition } from '../definition/types';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 /**
  * The frame of every screen that is not a dashboard: the activity's app bar above a content
@@ -27,6 +27,10 @@ function Column({ activity, children }: { activity: ActivityDefinition; children
   const config = useAppConfig();
   const theme = effectiveTheme(activity, config);
   const searched = useResultsKind() === 'Matches';
+  // Built with the first query and kept after: a screen never searched (a screen built ahead
+  // among them) holds no results view.
+  const [resultsBuilt, setResultsBuilt] = useState(false);
+  if (!resultsBuilt && searched) setResultsBuilt(true);
   return (
     <View style={styles.column}>
       <ActivityAppBar activity={activity} theme={theme} />
@@ -34,7 +38,7 @@ function Column({ activity, children }: { activity: ActivityDefinition; children
         fill
         showSecond={searched}
         first={children}
-        second={<CurrentSearchResults theme={theme} variant="screen" />}
+        second={resultsBuilt ? <CurrentSearchResults theme={theme} variant="screen" /> : null}
       />
     </View>
   );
