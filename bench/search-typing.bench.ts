@@ -112,6 +112,11 @@ async function typeQuery(browser: Browser, baseUrl: string, query: string): Prom
     await field.waitFor({ state: 'visible' });
     await page.waitForTimeout(1000);
 
+    // Playwright compiles its helper script in the page at the first wait for a page function
+    // (about 50 to 70 ms of the page's main thread at 4x): done now, it holds no frame of the
+    // typing measured below.
+    await page.waitForFunction(() => true, undefined, { polling: 100 });
+
     await page.evaluate(FRAME_RECORDER);
     const start = (await page.evaluate('performance.now()')) as number;
     let lastKey = start;

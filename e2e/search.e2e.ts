@@ -191,7 +191,6 @@ test.describe('search on a dashboard', () => {
     // The results are as high as all their rows, and the end of the list shows its last rows
     // (measured once the cross-fade from the grid has ended and only the results are left).
     await settled(page);
-    // The results of the dashboard in front (screens built ahead hold hidden results views).
     const results = page
       .getByTestId('dashboard-scroll')
       .filter({ visible: true })

@@ -2,12 +2,12 @@ import { effectiveTheme } from '../definition/themes';
 import { View, StyleSheet } from 'react-native';
 import { useAppConfig } from '../ui/runtime';
 import { ActivityAppBar } from './appbar/ActivityAppBar';
-import { SearchResultsProvider, useSearchResults } from './search/SearchContext';
-import { SearchResultsView } from './search/SearchResultsView';
+import { SearchResultsProvider, useResultsKind } from './search/SearchContext';
+import { CurrentSearchResults } from './search/SearchResultsView';
 import { CrossFade } from './CrossFade';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import type { ActivityDefinition } from '../definition/types';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 /**
  * The frame of every screen that is not a dashboard: the activity's app bar above a content
@@ -26,16 +26,19 @@ export function ActivityScreenFrame(props: ScreenFrameProps) {
 function Column({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
   const config = useAppConfig();
   const theme = effectiveTheme(activity, config);
-  const results = useSearchResults();
-  const matches = results.state.kind === 'Matches' ? results.state.activities : [];
+  const searched = useResultsKind() === 'Matches';
+  // Built with the first query and kept after: a screen never searched (a screen built ahead
+  // among them) holds no results view.
+  const [resultsBuilt, setResultsBuilt] = useState(false);
+  if (!resultsBuilt && searched) setResultsBuilt(true);
   return (
     <View style={styles.column}>
       <ActivityAppBar activity={activity} theme={theme} />
       <CrossFade
         fill
-        showSecond={results.state.kind === 'Matches'}
+        showSecond={searched}
         first={children}
-        second={<SearchResultsView matches={matches} theme={theme} variant="screen" />}
+        second={resultsBuilt ? <CurrentSearchResults theme={theme} variant="screen" /> : null}
       />
     </View>
   );

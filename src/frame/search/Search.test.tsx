@@ -223,4 +223,29 @@ describe('search over a long activity list', () => {
       expected.map((activity) => activity.title),
     );
   });
+
+  it('shows a new list on a dashboard in every row built, the rows out of view following', () => {
+    const pages = Array.from({ length: 300 }, (_, i) =>
+      webPage({ title: `Page ${i}`, keywords: [i % 2 ? 'awas' : 'kisan', `p${i}`] }),
+    );
+    const home = dashboardEntry(() => [], { appBarActions: [{ kind: 'search' }] });
+    const entries = [home, ...pages.map((p) => entry(p))];
+    renderInNavigator(config(entries), [home.activity.route], screenOf);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const shownRows = () =>
+      screen
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel as string)
+        .filter((label) => /^Page \d+$/.test(label));
+    for (const query of ['awas', 'kisan', 'kisan p1']) {
+      fireEvent.changeText(field(), query);
+      act(() => jest.runAllTimers());
+      const expected = runSearch(query, entries).map((activity) => activity.title);
+      const rows = shownRows();
+      // Only the rows near the top are built, each showing the new list's match at its place.
+      expect(rows.length).toBeGreaterThan(10);
+      expect(rows.length).toBeLessThan(expected.length);
+      expect(rows).toEqual(expected.slice(0, rows.length));
+    }
+  });
 });

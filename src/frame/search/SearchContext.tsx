@@ -41,6 +41,11 @@ const SearchToggleContext = createContext<SearchToggleHolder | null>(null);
 const SearchResultsContext = createContext<SearchResultsHolder | null>(null);
 /** The search callback alone: it never changes, so the app bars do not render with results. */
 const SearchCallbackContext = createContext<((text: string) => void) | null>(null);
+/**
+ * Which state the results are in, alone: what shows the results in place of a screen's
+ * content renders when a query starts or ends, not with every new list of matches.
+ */
+const ResultsKindContext = createContext<ResultsState['kind'] | null>(null);
 
 /**
  * The search bar's open/closed state of one screen, with the field's focus handle. After
@@ -88,7 +93,9 @@ export function SearchResultsProvider({ children }: { children: ReactNode }) {
   const holder = useMemo(() => ({ state, search }), [state, search]);
   return (
     <SearchCallbackContext.Provider value={search}>
-      <SearchResultsContext.Provider value={holder}>{children}</SearchResultsContext.Provider>
+      <ResultsKindContext.Provider value={state.kind}>
+        <SearchResultsContext.Provider value={holder}>{children}</SearchResultsContext.Provider>
+      </ResultsKindContext.Provider>
     </SearchCallbackContext.Provider>
   );
 }
@@ -103,6 +110,13 @@ export function useSearchResults(): SearchResultsHolder {
   const holder = useContext(SearchResultsContext);
   if (!holder) throw new Error('No search results are provided above this element');
   return holder;
+}
+
+/** The state of the results around, without their matches. */
+export function useResultsKind(): ResultsState['kind'] {
+  const kind = useContext(ResultsKindContext);
+  if (!kind) throw new Error('No search results are provided above this element');
+  return kind;
 }
 
 /** The search callback of the results holder around (what the app bars hand the search bar). */

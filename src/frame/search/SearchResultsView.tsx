@@ -29,6 +29,7 @@ import type { ActivityDefinition, ThemeDefinition } from '../../definition/types
 import { useRuntime } from '../../ui/runtime';
 import { toTextStyle } from '../../ui/textStyle';
 import { resultRowsWindow, rowsInView, type RowWindow } from './resultRowsWindow';
+import { useSearchResults } from './SearchContext';
 
 /** The height of a result row in a dashboard's scroll view. */
 export const DASHBOARD_ROW_HEIGHT = 48;
@@ -65,6 +66,34 @@ export function openFromResult(adManager: AdManager, activity: ActivityDefinitio
   void adManager.openActivity(activity, () => pushRoute(activity.route));
 }
 
+const EMPTY: readonly ActivityDefinition[] = Object.freeze([]);
+
+/**
+ * The matches of the search around in place of the screen's content: it renders with each
+ * new list of matches, and what holds it does not.
+ */
+export const CurrentSearchResults = memo(function CurrentSearchResults(
+  props: Omit<SearchResultsViewProps, 'matches'>,
+) {
+  const { state } = useSearchResults();
+  return (
+    <SearchResultsView {...props} matches={state.kind === 'Matches' ? state.activities : EMPTY} />
+  );
+});
+
+/**
+ * The texts of the rows and of "No matches found" in the theme, as style sheets: resolved
+ * once, not with every row drawn.
+ */
+function textStylesOf(theme: ThemeDefinition) {
+  const ink = appInk(theme, 'screenText');
+  const sheet = StyleSheet.create({
+    title: toTextStyle(recolorStyle(theme.textScale.subtitle1, ink)),
+    empty: { ...toTextStyle(recolorStyle(theme.textScale.subtitle2, ink)), textAlign: 'center' },
+  });
+  return { titleStyle: sheet.title, emptyStyle: sheet.empty };
+}
+
 /** The matches of a search in place of the screen's content. */
 export function SearchResultsView({
   matches,
@@ -74,13 +103,7 @@ export function SearchResultsView({
   scroll,
 }: SearchResultsViewProps) {
   const { adManager } = useRuntime();
-  const { titleStyle, emptyStyle } = useMemo(() => {
-    const ink = appInk(theme, 'screenText');
-    return {
-      titleStyle: toTextStyle(recolorStyle(theme.textScale.subtitle1, ink)),
-      emptyStyle: [toTextStyle(recolorStyle(theme.textScale.subtitle2, ink)), styles.centred],
-    };
-  }, [theme]);
+  const { titleStyle, emptyStyle } = useMemo(() => textStylesOf(theme), [theme]);
   const open = useCallback(
     (activity: ActivityDefinition) => openFromResult(adManager, activity),
     [adManager],
@@ -99,9 +122,7 @@ export function SearchResultsView({
   );
   const rows =
     variant === 'dashboard' && scroll ? (
-      <WindowedRows count={matches.length} scroll={scroll}>
-        {(start, end) => matches.slice(start, end).map((activity, i) => row(activity, start + i))}
-      </WindowedRows>
+      <WindowedRows matches={matches} scroll={scroll} row={row} />
     ) : (
       matches.map(row)
     );
@@ -168,18 +189,20 @@ const ResultRow = memo(function ResultRow({
 /**
  * The rows of a dashboard's results near its scroll position, between spacers as high as the
  * rows left out, so that the content keeps its height. The window is this component's state:
- * a scroll that moves it rebuilds these rows alone, between frames. Where a new list needs
- * more rows than are built, the rows in view come first and the rest follow between frames.
+ * a scroll that moves it rebuilds these rows alone, between frames. A new list is shown in
+ * the rows in view first; the rows out of view follow between frames (until then they show
+ * the list before), and so do rows a longer list needs beyond those built.
  */
 function WindowedRows({
-  count,
+  matches,
   scroll,
-  children,
+  row,
 }: {
-  count: number;
+  matches: readonly ActivityDefinition[];
   scroll: ResultsScroll;
-  children: (start: number, end: number) => ReactNode;
+  row: (activity: ActivityDefinition, index: number) => ReactNode;
 }) {
+  const count = matches.length;
   const { top, viewportHeight, offset, onScrollRef } = scroll;
   const windowAt = useCallback(
     (y: number) => resultRowsWindow(y, top, viewportHeight, DASHBOARD_ROW_HEIGHT, count),
@@ -228,11 +251,25 @@ function WindowedRows({
     shown.current = whole;
     startTransition(() => setState({ windowAt, window: whole }));
   }, [state, windowAt, offset]);
+  // What the rows out of view show: the list before until the new one has been drawn.
+  const [behind, setBehind] = useState(matches);
+  useEffect(() => {
+    if (behind !== matches) startTransition(() => setBehind(matches));
+  }, [behind, matches]);
   const { start, end } = window;
+  const inView =
+    behind === matches
+      ? window
+      : rowsInView(offset.current, top, viewportHeight, DASHBOARD_ROW_HEIGHT, count);
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const seen = index >= inView.start && index < inView.end;
+    rows.push(row((seen ? undefined : behind[index]) ?? matches[index], index));
+  }
   return (
     <>
       <View style={{ height: start * DASHBOARD_ROW_HEIGHT }} />
-      {children(start, end)}
+      {rows}
       <View style={{ height: (count - end) * DASHBOARD_ROW_HEIGHT }} />
     </>
   );
@@ -241,7 +278,6 @@ function WindowedRows({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
   dashboardRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   screenRow: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   screenList: { paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useAppConfig } from '../../ui/runtime';
 import { resolveItems } from '../../definition/lookup';
@@ -6,8 +6,8 @@ import type { DashboardActivity, DashboardItem, ThemeDefinition } from '../../de
 import { DashboardAppBar } from '../../frame/appbar/DashboardAppBar';
 import { CrossFade } from '../../frame/CrossFade';
 import { TOOLBAR_HEIGHT, useScreenInsets } from '../../ui/layout';
-import { useSearchResults, useSearchToggle } from '../../frame/search/SearchContext';
-import { SearchResultsView } from '../../frame/search/SearchResultsView';
+import { useResultsKind, useSearchToggle } from '../../frame/search/SearchContext';
+import { CurrentSearchResults, type ResultsScroll } from '../../frame/search/SearchResultsView';
 import { WindowedGrid, type ScrollListener } from './WindowedGrid';
 
 function isItem(item: DashboardItem | undefined): item is DashboardItem {
@@ -27,7 +27,8 @@ export function DashboardBody({
 }) {
   const config = useAppConfig();
   const [items] = useState(() => resolveItems(config.activities, dashboard).filter(isItem));
-  const results = useSearchResults();
+  // Only the start and the end of a query render the body: new matches render the results.
+  const searched = useResultsKind() === 'Matches';
   // An open search keeps a browser history entry of its own: nothing changes the navigator
   // (building screens ahead) while it is open.
   const searching = useSearchToggle().state.kind === 'SearchOpen';
@@ -39,13 +40,13 @@ export function DashboardBody({
   const scrollView = useRef<ScrollView>(null);
   const gridScroll = useRef<ScrollListener | null>(null);
   const scrollOffset = useRef(0);
-  const resultsScroll = useRef<((offset: number) => void) | null>(null);
+  const resultsScrolled = useRef<((offset: number) => void) | null>(null);
   const onScroll = useCallback<ScrollListener>((event) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     // A hidden scroll view's offset says nothing of the position it shows.
     if (!layoutMeasurement || layoutMeasurement.height > 0) {
       scrollOffset.current = contentOffset.y;
-      resultsScroll.current?.(contentOffset.y);
+      resultsScrolled.current?.(contentOffset.y);
     }
     gridScroll.current?.(event);
   }, []);
@@ -62,11 +63,19 @@ export function DashboardBody({
     latestViewport.current = { width, height };
     setViewport(latestViewport.current);
   }, []);
-  const matches = results.state.kind === 'Matches' ? results.state.activities : [];
   // The results view is built with the first query and kept after: a dashboard that is never
   // searched does not build it, and its first frame is the lighter for it.
   const [resultsBuilt, setResultsBuilt] = useState(false);
-  if (!resultsBuilt && results.state.kind === 'Matches') setResultsBuilt(true);
+  if (!resultsBuilt && searched) setResultsBuilt(true);
+  const resultsScroll = useMemo<ResultsScroll>(
+    () => ({
+      top: headerHeight,
+      viewportHeight: viewport.height,
+      offset: scrollOffset,
+      onScrollRef: resultsScrolled,
+    }),
+    [headerHeight, viewport.height],
+  );
   return (
     <ScrollView
       ref={scrollView}
@@ -82,7 +91,7 @@ export function DashboardBody({
     >
       <DashboardAppBar dashboard={dashboard} theme={theme} />
       <CrossFade
-        showSecond={results.state.kind === 'Matches'}
+        showSecond={searched}
         first={
           <WindowedGrid
             items={items}
@@ -99,17 +108,11 @@ export function DashboardBody({
         }
         second={
           resultsBuilt ? (
-            <SearchResultsView
-              matches={matches}
+            <CurrentSearchResults
               theme={theme}
               variant="dashboard"
               minHeight={Math.max(0, viewport.height - headerHeight)}
-              scroll={{
-                top: headerHeight,
-                viewportHeight: viewport.height,
-                offset: scrollOffset,
-                onScrollRef: resultsScroll,
-              }}
+              scroll={resultsScroll}
             />
           ) : null
         }
