@@ -20,6 +20,11 @@ import { kib, serve, sizesOf, type Served } from './support/served';
 
 const RUNS = 7;
 const LARGE_TILES = 10000;
+/**
+ * Pairs of openings for the large definition: it compares two splash frames of about 100 ms,
+ * where one slow opening of seven moves the median by several per cent.
+ */
+const LARGE_RUNS = 11;
 
 /** The blank app's first frame: its text on the screen. */
 const BLANK_PAINTED = `() => document.body.innerText.includes('Blank app')`;
@@ -161,7 +166,7 @@ async function main(): Promise<void> {
     await start(browser, large, SPLASH_SHOWN, SPLASH_PAINTED);
     const shipped: number[] = [];
     const larger: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < LARGE_RUNS; i++) {
       const openShipped = async () =>
         shipped.push((await start(browser, app, SPLASH_SHOWN, SPLASH_PAINTED)).frameMs);
       const openLarge = async () =>
@@ -175,7 +180,7 @@ async function main(): Promise<void> {
       }
     }
     console.log(
-      `splash frame, definition with ${LARGE_TILES} tiles / shipped, medians of ${RUNS}: ` +
+      `splash frame, definition with ${LARGE_TILES} tiles / shipped, medians of ${LARGE_RUNS}: ` +
         `${ms(median(larger))} / ${ms(median(shipped))} = ${ratio(median(larger), median(shipped))}`,
     );
   } finally {

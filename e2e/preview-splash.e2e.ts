@@ -50,7 +50,7 @@ const page = async (port: number) => (await fetched(port, '/')).body.toString('u
 
 /** The addresses of the pictures the page's splash preloads. */
 function preloads(html: string): string[] {
-  return [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)">/g)].map((found) =>
+  return [...html.matchAll(/<link rel="preload" as="image" fetchpriority="high" href="([^"]+)">/g)].map((found) =>
     found[1].replace(/&amp;/g, '&'),
   );
 }

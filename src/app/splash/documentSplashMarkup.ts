@@ -66,7 +66,7 @@ function picture(testId: string, url: string, className: string, fit: 'cover' | 
   return (
     `<div data-testid="${testId}" class="${className}">` +
     `<div class="ds-fill ds-paint" style="background-image:${attribute(cssUrl(url))};background-size:${fit}"></div>` +
-    `<img class="ds-fill ds-source" alt="" draggable="false" src="${attribute(url)}">` +
+    `<img class="ds-fill ds-source" alt="" draggable="false" fetchpriority="high" src="${attribute(url)}">` +
     `</div>`
   );
 }
@@ -101,9 +101,11 @@ export function documentSplashMarkup(input: DocumentSplashInput): DocumentSplash
     `#${DOCUMENT_SPLASH_ID} .ds-centre-picture{position:relative;overflow:hidden;z-index:0;width:${CENTRE_IMAGE_SIZE}px;height:${CENTRE_IMAGE_SIZE}px}`,
     `@keyframes ds-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}`,
   ];
+  // The pictures are the first thing on the screen: they are fetched ahead of the app's scripts,
+  // which the page preloads at the same time.
   const preloads = [input.backgroundUrl, input.centreUrl]
     .filter((url): url is string => url !== undefined)
-    .map((url) => `<link rel="preload" as="image" href="${attribute(url)}">`);
+    .map((url) => `<link rel="preload" as="image" fetchpriority="high" href="${attribute(url)}">`);
   const layers = [
     input.backgroundUrl === undefined
       ? ''
