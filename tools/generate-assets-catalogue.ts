@@ -6,10 +6,9 @@
  *
  *   npx tsx tools/generate-assets-catalogue.ts [--assets DIR --out FILE]
  */
-import { mkdirSync, writeFileSync } from 'fs';
 import { dirname, join, relative, sep } from 'path';
-import { format, resolveConfig } from 'prettier';
 import { ASSETS_DIR, bundledAssetFiles } from './definitionAssets';
+import { commandOption as option, writeGeneratedModule } from './writeGeneratedModule';
 
 const TARGET = join(__dirname, '..', 'src', 'platform', 'bundledAssets.ts');
 
@@ -55,21 +54,11 @@ export async function writeAssetCatalogue(
   assetsDir: string = ASSETS_DIR,
   target: string = TARGET,
 ): Promise<void> {
-  const text = await format(catalogueModuleFor(assetsDir, target), {
-    ...(await resolveConfig(TARGET)),
-    filepath: target,
-  });
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, text);
-  console.log(`Wrote ${target}`);
+  await writeGeneratedModule(target, catalogueModuleFor(assetsDir, target), TARGET);
 }
 
 if (require.main === module) {
   // --assets DIR --out FILE: the catalogue of another assets folder (the preview uses this).
-  const option = (name: string) => {
-    const at = process.argv.indexOf(name);
-    return at < 0 ? undefined : process.argv[at + 1];
-  };
   const assets = option('--assets');
   const out = option('--out');
   writeAssetCatalogue(assets ?? ASSETS_DIR, out ?? TARGET).catch((error: unknown) => {

@@ -8,14 +8,14 @@
  *
  *   npx tsx tools/generate-font-files.ts [--definition FILE --assets DIR --out FILE]
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'fs';
-import { dirname, join } from 'path';
-import { format, resolveConfig } from 'prettier';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { facesDrawn } from '../src/app/facesDrawn';
 import { loadDefinition } from '../src/definition/loadDefinition';
 import { FONT_FACE_NAMES } from '../src/platform/fonts';
 import { ICON_FACE_NAMES, iconFontName } from '../src/ui/icons/iconFonts';
 import { ASSETS_DIR, fileAssetCatalogue } from './definitionAssets';
+import { commandOption as option, writeGeneratedModule } from './writeGeneratedModule';
 
 const TARGET = join(__dirname, '..', 'src', 'platform', 'fontFiles.ts');
 
@@ -83,17 +83,10 @@ export async function writeFontFiles(
         `the faces that ${definition.file} draws`,
       )
     : fontFilesModule(ALL_FACES, 'every face of the font catalogue and every icon face');
-  const text = await format(module, { ...(await resolveConfig(TARGET)), filepath: target });
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, text);
-  console.log(`Wrote ${target}`);
+  await writeGeneratedModule(target, module, TARGET);
 }
 
 if (require.main === module) {
-  const option = (name: string) => {
-    const at = process.argv.indexOf(name);
-    return at < 0 ? undefined : process.argv[at + 1];
-  };
   const file = option('--definition');
   writeFontFiles(
     option('--out') ?? TARGET,
