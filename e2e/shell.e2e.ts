@@ -116,8 +116,9 @@ test.describe('a definition that fails to load', () => {
     const message = await page.getByTestId('definition-error').innerText();
     expect(message).toContain('The app definition is rejected');
     expect(message).toContain('homeRoute');
+    // The report is kept once the reporter's code has come, which may be after the screen.
+    await expect.poll(async () => (await reports(page)).length).toBe(1);
     const kept = await reports(page);
-    expect(kept).toHaveLength(1);
     expect(kept[0].message).toContain('homeRoute');
     expect(message).toContain(kept[0].message.split('\n')[1]);
     await screenshot(page, 'shell-definition-error');
