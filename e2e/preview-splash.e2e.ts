@@ -50,9 +50,9 @@ const page = async (port: number) => (await fetched(port, '/')).body.toString('u
 
 /** The addresses of the pictures the page's splash preloads. */
 function preloads(html: string): string[] {
-  return [...html.matchAll(/<link rel="preload" as="image" fetchpriority="high" href="([^"]+)">/g)].map((found) =>
-    found[1].replace(/&amp;/g, '&'),
-  );
+  return [
+    ...html.matchAll(/<link rel="preload" as="image" fetchpriority="high" href="([^"]+)">/g),
+  ].map((found) => found[1].replace(/&amp;/g, '&'));
 }
 
 async function phone(context: BrowserContext): Promise<void> {

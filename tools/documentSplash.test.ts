@@ -51,7 +51,9 @@ describe('writeDocumentSplash', () => {
     expect(background).toMatch(
       /^\/assets\/assets\/downloaded_assets\/splash_1629996119288\.[0-9a-f]{32}\.png$/,
     );
-    expect(page).toContain(`<link rel="preload" as="image" fetchpriority="high" href="${background}">`);
+    expect(page).toContain(
+      `<link rel="preload" as="image" fetchpriority="high" href="${background}">`,
+    );
     expect(page).toContain(
       `<img class="ds-fill ds-source" alt="" draggable="false" fetchpriority="high" src="${background}">`,
     );
@@ -125,7 +127,9 @@ describe("the preview's splash", () => {
       join(assets, 'downloaded_assets', 'splash_1629996119288.png'),
     );
     expect(background).toMatch(/^\/assets\/\?unstable_path=\.%2F\.\.%2F/);
-    expect(markup?.head).toContain(`<link rel="preload" as="image" fetchpriority="high" href="${background}">`);
+    expect(markup?.head).toContain(
+      `<link rel="preload" as="image" fetchpriority="high" href="${background}">`,
+    );
     expect(markup?.body).toContain(`src="${background}"`);
     expect(markup?.head).toContain('border-color:rgba(0, 170, 0, 1)');
   });

@@ -37,8 +37,12 @@ describe('documentSplashMarkup', () => {
       body.indexOf('splash-indicator-box'),
     );
     expect(body.indexOf('splash-indicator-box')).toBeLessThan(body.indexOf('splash-centre-image'));
-    expect(head).toContain('<link rel="preload" as="image" fetchpriority="high" href="/assets/splash.abc.png">');
-    expect(head).toContain('<link rel="preload" as="image" fetchpriority="high" href="/assets/centre.def.png">');
+    expect(head).toContain(
+      '<link rel="preload" as="image" fetchpriority="high" href="/assets/splash.abc.png">',
+    );
+    expect(head).toContain(
+      '<link rel="preload" as="image" fetchpriority="high" href="/assets/centre.def.png">',
+    );
     // The cover scale and the spot of the alignment rule, relative to the picture's centre.
     expect(head).toContain('--ds-s:max(100vw / 1512px, 100vh / 2688px)');
     expect(head).toContain('--ds-x:clamp(0px, 0px * var(--ds-s) + 50vw, 100vw)');
